@@ -1,0 +1,175 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+export type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+
+/** How a scope makes one of its holders: the holder's class and a factory. */
+export interface BlocProvision<B extends AnyBloc = AnyBloc> {
+  readonly type: BlocType<B>;
+  readonly create: () => B;
+}
+
+export function provide<B extends AnyBloc>(type: BlocType<B>, create: () => B): BlocProvision<B> {
+  return { type, create };
+}
+
+class Scope {
+  private readonly made = new Map<BlocType<AnyBloc>, AnyBloc>();
+  private closed = false;
+
+  constructor(
+    private readonly parent: Scope | null,
+    private readonly provisions: readonly BlocProvision[],
+    private readonly values: readonly AnyBloc[] = [],
+  ) {}
+
+  find<B extends AnyBloc>(type: BlocType<B>): B | undefined {
+    const value = this.values.find((bloc) => bloc instanceof type);
+    if (value) return value as B;
+    const provision = this.provisions.find((p) => p.type === type);
+    if (provision && !this.closed) {
+      let bloc = this.made.get(type);
+      if (!bloc) {
+        bloc = provision.create();
+        this.made.set(type, bloc);
+      }
+      return bloc as B;
+    }
+    return this.parent?.find(type);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.made.forEach((bloc) => bloc.close());
+    this.made.clear();
+  }
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+/**
+ * Owns a screen's holders: each is made the first time something below looks it up, and all
+ * of them are closed when the scope goes (its route is popped).
+ */
+export function BlocScope({
+  provisions,
+  children,
+}: {
+  provisions: readonly BlocProvision[];
+  children: React.ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(() => new Scope(parent, provisions));
+  useEffect(() => () => scope.close(), [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * Makes holders owned elsewhere available by type below it; it never closes them. Pass the same
+ * array for as long as the same holders are meant.
+ */
+export function BlocValues({
+  blocs,
+  children,
+}: {
+  blocs: readonly AnyBloc[];
+  children: React.ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const scope = useMemo(() => new Scope(parent, [], blocs), [parent, blocs]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The holder of the given class provided above; a missing one is a programming error. */
+export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  const scope = useContext(ScopeContext);
+  const bloc = scope?.find(type);
+  if (!bloc) throw new Error(`No ${type.name} is provided above this component`);
+  return bloc;
+}
+
+/**
+ * The holder's state, redrawing on each published state for which `buildWhen(previous,
+ * current)` holds (always, when it is left out). `previous` is the state last drawn.
+ */
+export function useBlocState<S>(
+  bloc: Bloc<unknown, S>,
+  buildWhen?: (previous: S, current: S) => boolean,
+): S {
+  const drawn = useRef<{ bloc: Bloc<unknown, S>; state: S } | null>(null);
+  if (drawn.current === null || drawn.current.bloc !== bloc) {
+    drawn.current = { bloc, state: bloc.state };
+  }
+  const when = useRef(buildWhen);
+  when.current = buildWhen;
+  const subscribe = useCallback(
+    (notify: () => void) =>
+      bloc.subscribe((state) => {
+        const last = drawn.current;
+        if (!last || last.bloc !== bloc || last.state === state) return;
+        if (when.current && !when.current(last.state, state)) return;
+        last.state = state;
+        notify();
+      }),
+    [bloc],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => (drawn.current as { state: S }).state,
+    () => (drawn.current as { state: S }).state,
+  );
+}
+
+/** Draws `builder` with the holder's state, redrawn as `useBlocState` says. */
+export function BlocBuilder<S>({
+  bloc,
+  buildWhen,
+  builder,
+}: {
+  bloc: Bloc<unknown, S>;
+  buildWhen?: (previous: S, current: S) => boolean;
+  builder: (state: S) => React.ReactNode;
+}) {
+  const state = useBlocState(bloc, buildWhen);
+  return <>{builder(state)}</>;
+}
+
+/**
+ * Calls `listener(previous, current)` for every state the holder publishes while the component
+ * is shown; the state it had when first drawn is not reported.
+ */
+export function useBlocListener<S>(
+  bloc: Bloc<unknown, S>,
+  listener: (previous: S, current: S) => void,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  const seen = useRef<{ bloc: Bloc<unknown, S>; state: S } | null>(null);
+  if (seen.current === null || seen.current.bloc !== bloc) seen.current = { bloc, state: bloc.state };
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        const last = seen.current;
+        if (!last || last.bloc !== bloc || last.state === state) return;
+        const previous = last.state;
+        last.state = state;
+        latest.current(previous, state);
+      }),
+    [bloc],
+  );
+}

@@ -1,0 +1,22 @@
+/** A uniform source of reals in [0, 1), like Math.random. */
+export type RandomSource = () => number;
+
+/** Production source: seeded by the platform, different on every run. */
+export const unseededRandom: RandomSource = () => Math.random();
+
+/** A small seeded source (mulberry32) so tests can replay a sequence. */
+export function seededRandom(seed: number): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Uniform integer in 0..span-1. */
+export function nextInt(random: RandomSource, span: number): number {
+  return Math.floor(random() * span);
+}
