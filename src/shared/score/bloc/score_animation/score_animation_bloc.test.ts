@@ -1,0 +1,23 @@
+import { ScoreAnimationBloc } from './score_animation_bloc';
+import { ScoreHideAnimationEvent, ScoreShowAnimationEvent } from './score_animation_event';
+import { AnimationHiddenState, AnimationShowedState } from './score_animation_state';
+
+describe('ScoreAnimationBloc', () => {
+  it('starts hidden and publishes every show and hide, repeated ones included', () => {
+    const bloc = new ScoreAnimationBloc();
+    const seen: boolean[] = [];
+    bloc.subscribe((state) => seen.push(state.isShow));
+    bloc.add(new ScoreShowAnimationEvent());
+    bloc.add(new ScoreShowAnimationEvent());
+    bloc.add(new ScoreHideAnimationEvent());
+    bloc.add(new ScoreHideAnimationEvent());
+    expect(seen).toEqual([false, true, true, false, false]);
+  });
+
+  it('publishes states of the two classes', () => {
+    const bloc = new ScoreAnimationBloc();
+    expect(bloc.state).toBeInstanceOf(AnimationHiddenState);
+    bloc.add(new ScoreShowAnimationEvent());
+    expect(bloc.state).toBeInstanceOf(AnimationShowedState);
+  });
+});

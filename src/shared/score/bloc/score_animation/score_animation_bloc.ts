@@ -1,0 +1,27 @@
+import { Bloc } from '../../../bloc';
+import { debugPrint } from '../../../log';
+import { ScoreShowAnimationEvent, type ScoreAnimationEvent } from './score_animation_event';
+import {
+  AnimationHiddenState,
+  AnimationShowedState,
+  type ScoreAnimationState,
+} from './score_animation_state';
+
+/** Whether the score display celebrates a right answer with its hearts. */
+export class ScoreAnimationBloc extends Bloc<ScoreAnimationEvent, ScoreAnimationState> {
+  constructor() {
+    super(new AnimationHiddenState());
+  }
+
+  protected *mapEventToState(event: ScoreAnimationEvent): Iterable<ScoreAnimationState> {
+    yield event instanceof ScoreShowAnimationEvent
+      ? new AnimationShowedState()
+      : new AnimationHiddenState();
+  }
+
+  override onError(error: unknown, stackTrace: string | undefined): void {
+    debugPrint('ScoreAnimationBloc get error');
+    debugPrint(String(error));
+    debugPrint(String(stackTrace));
+  }
+}
