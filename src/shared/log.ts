@@ -23,3 +23,11 @@ export function captureDebugLines(): { lines: string[]; stop: () => void } {
 export function setDebugOutput(enabled: boolean): void {
   output = enabled ? consoleSink : null;
 }
+
+/**
+ * Whether a debug line would reach anyone (the console or a capturer). Callers check it before
+ * building an expensive line, so a quiet app pays nothing for it.
+ */
+export function isDebugEnabled(): boolean {
+  return output !== null || listeners.size > 0;
+}
