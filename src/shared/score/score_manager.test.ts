@@ -1,0 +1,311 @@
+import { soundDurationsMs } from '../../assets';
+import { captureDebugLines } from '../log';
+import { IncrementState, ResetState, ShowedStepState } from './bloc/score_state';
+import { ScoreManager, soundCompletionMarginMs } from './score_manager';
+import { FakeSoundPlayers } from './testing/fake_sound_player';
+
+const ding = 'audio/dingting-sound-effects.mp3';
+const buzzer = 'audio/buzzer-wrong-answer.mp3';
+
+/**
+ * A manager with one display made, starting at `score`, and a timeline of what its current
+ * holders publish: score states as text, hearts as "hearts on" / "hearts off".
+ */
+function setup(score = 0) {
+  const sounds = new FakeSoundPlayers();
+  const manager = new ScoreManager({
+    currentScore: new IncrementState(score),
+    soundPlayerFactory: sounds.factory,
+  });
+  const timeline: string[] = [];
+  const display = () => {
+    manager.getWidgetScore();
+    timeline.push('new display');
+    manager.scoreBloc?.subscribe((state) => timeline.push(String(state)));
+    manager.animationBloc?.subscribe((state) =>
+      timeline.push(`hearts ${state.isShow ? 'on' : 'off'}`),
+    );
+  };
+  display();
+  timeline.length = 0;
+  const callBack = jest.fn(() => timeline.push('callback'));
+  const wrong = (options: { isEnableSound?: boolean; isResetScore?: boolean } = {}) =>
+    manager.decrementScore({ decrementScoreCallBack: callBack, ...options });
+  return { manager, sounds, timeline, display, callBack, wrong };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ScoreManager with sound', () => {
+  it('right answer: +10 and hearts at once, then the raised score when the sound completes', async () => {
+    const { manager, sounds, timeline } = setup(20);
+    const log = captureDebugLines();
+    manager.incrementScore();
+    expect(timeline).toEqual(['hearts on', 'ShowedStepState(stepText: +10, score: 20)']);
+    expect(sounds.last.asset).toBe(ding);
+    await sounds.last.start();
+    expect(timeline).toHaveLength(2);
+    sounds.last.sound.complete();
+    expect(timeline.slice(2)).toEqual(['hearts off', 'IncrementState(score: 30)']);
+    expect(sounds.last.sound.released).toBe(true);
+    expect(manager.currentScore.score).toBe(30);
+    expect(log.lines).toContain('Handle incrementScore');
+    log.stop();
+  });
+
+  it('wrong answer at 0: -10 once the buzzer plays, then 0, then the callback; never hearts', async () => {
+    const { sounds, timeline, wrong, callBack } = setup(0);
+    const log = captureDebugLines();
+    wrong();
+    expect(sounds.last.asset).toBe(buzzer);
+    expect(timeline).toEqual([]);
+    await sounds.last.start();
+    expect(timeline).toEqual(['ShowedStepState(stepText: -10, score: 0)']);
+    sounds.last.sound.complete();
+    expect(timeline).toEqual([
+      'ShowedStepState(stepText: -10, score: 0)',
+      'DecrementState(score: 0)',
+      'callback',
+    ]);
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(log.lines).toEqual([
+      'Handle decrementScore',
+      'listen Current state score ShowedStepState(stepText: -10, score: 0)}',
+      'Done play Incorrect',
+      'listen Current state score DecrementState(score: 0)}',
+    ]);
+    log.stop();
+  });
+
+  it('gives each of two overlapping right answers its own player and change', async () => {
+    const { manager, sounds, timeline } = setup(0);
+    manager.incrementScore();
+    manager.incrementScore();
+    expect(sounds.made).toBe(2);
+    const [first, second] = sounds.plays;
+    await first.start();
+    await second.start();
+    second.sound.complete();
+    first.sound.complete();
+    expect(timeline.filter((t) => t.startsWith('Increment'))).toEqual([
+      'IncrementState(score: 10)',
+      'IncrementState(score: 20)',
+    ]);
+  });
+});
+
+describe('ScoreManager without sound', () => {
+  it.each([
+    ['right answer', 1000, 'IncrementState(score: 30)'],
+    ['wrong answer', 1500, 'DecrementState(score: 10)'],
+  ])('%s keeps the step on show exactly %i ms', async (kind, ms, after) => {
+    const { manager, sounds, timeline, wrong } = setup(20);
+    if (kind === 'right answer') manager.incrementScore({ isEnableSound: false });
+    else wrong({ isEnableSound: false });
+    const shown = [...timeline];
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(timeline).toEqual(shown);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(timeline).toContain(after);
+    expect(sounds.made).toBe(0);
+  });
+
+  it('right answer shows the hearts exactly as long as +10', async () => {
+    const { manager, timeline } = setup(0);
+    manager.incrementScore({ isEnableSound: false });
+    expect(timeline).toEqual(['ShowedStepState(stepText: +10, score: 0)', 'hearts on']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(timeline.slice(2)).toEqual(['hearts off', 'IncrementState(score: 10)']);
+  });
+
+  it('wrong answer calls back right after the lowering was sent, and shows no hearts', async () => {
+    const { timeline, wrong } = setup(20);
+    wrong({ isEnableSound: false });
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(timeline).toEqual([
+      'ShowedStepState(stepText: -10, score: 20)',
+      'DecrementState(score: 10)',
+      'callback',
+    ]);
+  });
+
+  it('two right answers within a second raise the score by 20', async () => {
+    const { manager } = setup(0);
+    manager.incrementScore({ isEnableSound: false });
+    await jest.advanceTimersByTimeAsync(400);
+    manager.incrementScore({ isEnableSound: false });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(manager.currentScore.score).toBe(20);
+  });
+});
+
+describe.each([true, false])('wrong answer with reset at 70 (sound %s)', (isEnableSound) => {
+  it('shows -10, then resets to 0', async () => {
+    const { sounds, timeline, wrong } = setup(70);
+    wrong({ isEnableSound, isResetScore: true });
+    if (isEnableSound) {
+      await sounds.last.start();
+      sounds.last.sound.complete();
+    } else {
+      await jest.advanceTimersByTimeAsync(1500);
+    }
+    expect(timeline).toEqual([
+      'ShowedStepState(stepText: -10, score: 70)',
+      'ResetState(score: 0)',
+      'callback',
+    ]);
+  });
+});
+
+describe('getWidgetScore while a step is on show', () => {
+  it.each([
+    ['+10', (s: ReturnType<typeof setup>) => s.manager.incrementScore(), 30, 30],
+    ['-10', (s: ReturnType<typeof setup>) => s.wrong(), 10, 10],
+    ['-10 with reset', (s: ReturnType<typeof setup>) => s.wrong({ isResetScore: true }), 10, 0],
+  ])(
+    '%s: the old holder settles at once to %i, the new one shows the step, then ends on %i',
+    async (_, answer, settled, end) => {
+      const s = setup(20);
+      answer(s);
+      await s.sounds.last.start();
+      const oldBloc = s.manager.scoreBloc;
+      const step = s.manager.currentScore;
+      expect(step).toBeInstanceOf(ShowedStepState);
+      s.display();
+      expect(oldBloc?.state.score).toBe(settled);
+      expect(s.manager.scoreBloc?.state).toBe(step);
+      expect(s.manager.animationBloc?.state.isShow).toBe(false);
+      s.timeline.length = 0;
+      s.sounds.last.sound.complete();
+      expect(s.manager.scoreBloc?.state.score).toBe(end);
+      expect(s.manager.currentScore.score).toBe(end);
+    },
+  );
+
+  it('logs the state each new holder starts from and every state it publishes', () => {
+    const s = setup(20);
+    const log = captureDebugLines();
+    s.manager.incrementScore({ isEnableSound: false });
+    s.display();
+    expect(log.lines).toEqual([
+      'Handle incrementScore',
+      'listen Current state score ShowedStepState(stepText: +10, score: 20)}',
+      'listen Current state score IncrementState(score: 30)}',
+      'listen Current _currentScore ShowedStepState(stepText: +10, score: 20)',
+      'listen Current state score ShowedStepState(stepText: +10, score: 20)}',
+    ]);
+    log.stop();
+  });
+
+  it('survives a second layout before the answer completes', async () => {
+    const s = setup(20);
+    s.manager.incrementScore({ isEnableSound: false });
+    s.display();
+    s.display();
+    expect(s.manager.scoreBloc?.state).toBeInstanceOf(ShowedStepState);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.manager.currentScore.score).toBe(30);
+  });
+
+  it('makes a plain new display when no step is on show', () => {
+    const s = setup(40);
+    const before = s.manager.currentScore;
+    s.display();
+    expect(s.manager.scoreBloc?.state).toBe(before);
+  });
+});
+
+describe('when the sound lets the answer down', () => {
+  type Answer = 'right' | 'wrong';
+  const run = (s: ReturnType<typeof setup>, answer: Answer) =>
+    answer === 'right' ? s.manager.incrementScore() : s.wrong();
+  const changed = (answer: Answer) =>
+    answer === 'right' ? 'IncrementState(score: 30)' : 'DecrementState(score: 10)';
+  const stepText = (answer: Answer) =>
+    answer === 'right'
+      ? 'ShowedStepState(stepText: +10, score: 20)'
+      : 'ShowedStepState(stepText: -10, score: 20)';
+
+  it.each([
+    ['the player cannot be made', 'right', 1000],
+    ['the player cannot be made', 'wrong', 1500],
+    ['play throws', 'right', 1000],
+    ['play throws', 'wrong', 1500],
+    ['play rejects', 'right', 1000],
+    ['play rejects', 'wrong', 1500],
+  ] as const)('%s (%s answer): goes on as without sound, %i ms', async (failure, answer, ms) => {
+    const s = setup(20);
+    if (failure === 'the player cannot be made') s.sounds.mode = 'factoryThrows';
+    if (failure === 'play throws') s.sounds.mode = 'playThrows';
+    run(s, answer);
+    if (failure === 'play rejects') await s.sounds.last.fail();
+    expect(s.timeline).toContain(stepText(answer));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(s.timeline).not.toContain(changed(answer));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.timeline.filter((t) => t === changed(answer))).toHaveLength(1);
+    if (answer === 'right') expect(s.timeline).toContain('hearts off');
+    else expect(s.callBack).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(s.timeline.filter((t) => t === changed(answer))).toHaveLength(1);
+  });
+
+  it.each([
+    ['right', ding],
+    ['wrong', buzzer],
+  ] as const)(
+    'no completion (%s answer): applied once the clip is overdue, never twice',
+    async (answer, asset) => {
+      const s = setup(20);
+      run(s, answer);
+      await s.sounds.last.start();
+      const deadline = soundDurationsMs[asset] + soundCompletionMarginMs;
+      await jest.advanceTimersByTimeAsync(deadline - 1);
+      expect(s.timeline).not.toContain(changed(answer));
+      await jest.advanceTimersByTimeAsync(1);
+      expect(s.timeline).toContain(changed(answer));
+      expect(s.sounds.last.sound.released).toBe(true);
+      s.sounds.last.sound.complete();
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(s.timeline.filter((t) => t === changed(answer))).toHaveLength(1);
+      expect(s.callBack).toHaveBeenCalledTimes(answer === 'wrong' ? 1 : 0);
+    },
+  );
+
+  it('a completion in time cancels the deadline', async () => {
+    const s = setup(20);
+    s.manager.incrementScore();
+    await s.sounds.last.start();
+    s.sounds.last.sound.complete();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(s.timeline.filter((t) => t.startsWith('IncrementState'))).toEqual([
+      'IncrementState(score: 30)',
+    ]);
+  });
+
+  it('a buzzer that starts only after its deadline shows nothing late and is released', async () => {
+    const s = setup(20);
+    s.wrong();
+    await jest.advanceTimersByTimeAsync(soundDurationsMs[buzzer] + soundCompletionMarginMs);
+    expect(s.timeline).toEqual(['DecrementState(score: 10)', 'callback']);
+    await s.sounds.last.start();
+    expect(s.sounds.last.sound.released).toBe(true);
+    expect(s.timeline).toEqual(['DecrementState(score: 10)', 'callback']);
+  });
+});
+
+it('refuses an answer before any display was made', () => {
+  const manager = new ScoreManager({ soundPlayerFactory: new FakeSoundPlayers().factory });
+  expect(() => manager.incrementScore()).toThrow('getWidgetScore');
+  expect(() => manager.decrementScore({ decrementScoreCallBack: () => {} })).toThrow(
+    'getWidgetScore',
+  );
+});
+
+it('starts a game from a ResetState of 0 with steps of 10', () => {
+  const manager = new ScoreManager();
+  expect(manager.currentScore).toBeInstanceOf(ResetState);
+  expect(manager.currentScore.score).toBe(0);
+  expect(manager.scoreStep).toBe(10);
+});

@@ -1,0 +1,267 @@
+import type { ReactElement } from 'react';
+
+import { soundDurationsMs } from '../../assets';
+import { createSoundPlayer } from '../../platform/sound';
+import type { PlayingSound, SoundPath, SoundPlayerFactory } from '../../platform/sound/types';
+import { debugPrint } from '../log';
+import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
+import {
+  ScoreHideAnimationEvent,
+  ScoreShowAnimationEvent,
+} from './bloc/score_animation/score_animation_event';
+import { ScoreBloc } from './bloc/score_bloc';
+import { ScoreEvent } from './bloc/score_event';
+import { ResetState, ShowedStepState, type ScoreState } from './bloc/score_state';
+import { makeScoreDisplay } from './score_display';
+
+/** Starts a one-shot timer; the returned function cancels it. */
+export type ScheduleTimer = (delayMs: number, callback: () => void) => () => void;
+
+const realTimer: ScheduleTimer = (delayMs, callback) => {
+  const id = setTimeout(callback, delayMs);
+  return () => clearTimeout(id);
+};
+
+function notDisplayed(): Error {
+  return new Error('ScoreManager: call getWidgetScore before reporting answers');
+}
+
+const rightAnswerSound: SoundPath = 'audio/dingting-sound-effects.mp3';
+const wrongAnswerSound: SoundPath = 'audio/buzzer-wrong-answer.mp3';
+
+/** How long the step stays on show when sound is off (or cannot be played). */
+const incrementWithoutSoundMs = 1000;
+const decrementWithoutSoundMs = 1500;
+
+/**
+ * How long after its clip's length a sound's completion is still awaited. A player that never
+ * reports completion must not leave the step on show forever.
+ */
+export const soundCompletionMarginMs = 1000;
+
+export interface ScoreManagerOptions {
+  /** Points per step; the games use 10. */
+  scoreStep?: number;
+  /** The score to start from; a game screen starts from a ResetState of 0. */
+  currentScore?: ScoreState;
+  soundPlayerFactory?: SoundPlayerFactory;
+  scheduleTimer?: ScheduleTimer;
+}
+
+interface SoundSteps {
+  /** Playback has started. */
+  onStarted?: () => void;
+  /** Playback completed, or its completion is overdue. */
+  onDone: () => void;
+  /** The sound could not be played at all. */
+  onFailed: () => void;
+}
+
+/**
+ * Keeps a game screen's score: shows the step of an answer while its feedback sound plays (or
+ * for a fixed time without sound), then changes the score. Owned by one game screen.
+ */
+export class ScoreManager {
+  readonly scoreStep: number;
+  private _currentScore: ScoreState;
+  private _scoreBloc: ScoreBloc | null = null;
+  private _animationBloc: ScoreAnimationBloc | null = null;
+  private displays = 0;
+  private readonly soundPlayerFactory: SoundPlayerFactory;
+  private readonly scheduleTimer: ScheduleTimer;
+
+  constructor({
+    scoreStep = 10,
+    currentScore = new ResetState(0),
+    soundPlayerFactory = createSoundPlayer,
+    scheduleTimer = realTimer,
+  }: ScoreManagerOptions = {}) {
+    this.scoreStep = scoreStep;
+    this._currentScore = currentScore;
+    this.soundPlayerFactory = soundPlayerFactory;
+    this.scheduleTimer = scheduleTimer;
+  }
+
+  /** The score holder in use: the one the latest display reads; none before the first. */
+  get scoreBloc(): ScoreBloc | null {
+    return this._scoreBloc;
+  }
+
+  /** The animation holder in use, as `scoreBloc`. */
+  get animationBloc(): ScoreAnimationBloc | null {
+    return this._animationBloc;
+  }
+
+  /** The last score state published by any holder this manager has made. */
+  get currentScore(): ScoreState {
+    return this._currentScore;
+  }
+
+  /** A right answer: +10 and the hearts while the sound plays, then the raised score. */
+  incrementScore({ isEnableSound = true }: { context?: unknown; isEnableSound?: boolean } = {}) {
+    if (!isEnableSound) {
+      this._incrementScoreWithoutSound();
+      return;
+    }
+    debugPrint('Handle incrementScore');
+    this.animation().add(new ScoreShowAnimationEvent());
+    this.score().add(ScoreEvent.showIncrementStep);
+    this.playSound(rightAnswerSound, {
+      onDone: () => this.raise(),
+      onFailed: () => this.scheduleTimer(incrementWithoutSoundMs, () => this.raise()),
+    });
+  }
+
+  /**
+   * A wrong answer: -10 while the buzzer plays, then the lowered score (or 0 with
+   * `isResetScore`). `decrementScoreCallBack` runs right after that change has been sent.
+   */
+  decrementScore({
+    decrementScoreCallBack,
+    isEnableSound = true,
+    isResetScore = false,
+  }: {
+    context?: unknown;
+    decrementScoreCallBack: () => void;
+    isEnableSound?: boolean;
+    isResetScore?: boolean;
+  }) {
+    if (!isEnableSound) {
+      this._decrementScoreWithoutSound(isResetScore, decrementScoreCallBack);
+      return;
+    }
+    debugPrint('Handle decrementScore');
+    this.assertDisplayed();
+    this.playSound(wrongAnswerSound, {
+      onStarted: () => this.score().add(ScoreEvent.showDecrementStep),
+      onDone: () => {
+        debugPrint('Done play Incorrect');
+        this.lower(isResetScore);
+        decrementScoreCallBack();
+      },
+      onFailed: () => this.showDecrementThenLower(isResetScore, decrementScoreCallBack),
+    });
+  }
+
+  /**
+   * The score display bound to two new holders that start from the current score.
+   *
+   * Every call settles a step on show, replaces the holders and subscribes anew, so a screen
+   * calls it once per page layout (once per orientation it lays out), never on every render:
+   * keep the element, e.g. in a memo keyed by the orientation.
+   */
+  getWidgetScore(): ReactElement {
+    const shown = this._currentScore;
+    // A step on show is settled on the holder that showed it; the answer's pending completion
+    // then applies the change once more, to the new holder, which starts from the step state.
+    if (shown instanceof ShowedStepState) {
+      this._scoreBloc?.add(
+        shown.stepText.includes('+') ? ScoreEvent.increment : ScoreEvent.decrement,
+      );
+    }
+    const scoreBloc = new ScoreBloc({ step: this.scoreStep, initScore: shown });
+    this._scoreBloc = scoreBloc;
+    debugPrint(`listen Current _currentScore ${shown}`);
+    const animationBloc = new ScoreAnimationBloc();
+    this._animationBloc = animationBloc;
+    // Replaced holders stay subscribed: one may still publish the settled step above.
+    scoreBloc.subscribe((state) => {
+      debugPrint(`listen Current state score ${state}}`);
+      this._currentScore = state;
+    });
+    this.displays += 1;
+    return makeScoreDisplay(`score-display-${this.displays}`, scoreBloc, animationBloc);
+  }
+
+  private _incrementScoreWithoutSound(): void {
+    debugPrint('Handle incrementScore');
+    this.score().add(ScoreEvent.showIncrementStep);
+    this.animation().add(new ScoreShowAnimationEvent());
+    this.scheduleTimer(incrementWithoutSoundMs, () => this.raise());
+  }
+
+  private _decrementScoreWithoutSound(isResetScore: boolean, callBack: () => void): void {
+    debugPrint('Handle decrementScore');
+    this.showDecrementThenLower(isResetScore, callBack);
+  }
+
+  private showDecrementThenLower(isResetScore: boolean, callBack: () => void): void {
+    this.score().add(ScoreEvent.showDecrementStep);
+    this.scheduleTimer(decrementWithoutSoundMs, () => {
+      this.lower(isResetScore);
+      callBack();
+    });
+  }
+
+  private raise(): void {
+    this.animation().add(new ScoreHideAnimationEvent());
+    this.score().add(ScoreEvent.increment);
+  }
+
+  private lower(isResetScore: boolean): void {
+    this.score().add(isResetScore ? ScoreEvent.reset : ScoreEvent.decrement);
+  }
+
+  /**
+   * Plays one answer's sound on a fresh player and reports exactly one of: done (completed, or
+   * overdue by the margin) or failed (it could not be played). The player is released once the
+   * outcome is known.
+   */
+  private playSound(asset: SoundPath, { onStarted, onDone, onFailed }: SoundSteps): void {
+    let settled = false;
+    let sound: PlayingSound | null = null;
+    let cancelDeadline = () => {};
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      cancelDeadline();
+      sound?.release();
+      outcome();
+    };
+    const fail = (error: unknown) => {
+      debugPrint(`Could not play ${asset} ${String(error)}`);
+      settle(onFailed);
+    };
+
+    let playing: Promise<PlayingSound>;
+    try {
+      playing = this.soundPlayerFactory().play(asset);
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    cancelDeadline = this.scheduleTimer(soundDurationsMs[asset] + soundCompletionMarginMs, () => {
+      debugPrint(`No completion of ${asset} in time`);
+      settle(onDone);
+    });
+    playing.then(
+      (started) => {
+        if (settled) {
+          started.release();
+          return;
+        }
+        sound = started;
+        onStarted?.();
+        started.onCompleted(() => settle(onDone));
+      },
+      (error: unknown) => fail(error),
+    );
+  }
+
+  // An answer before any display was made is a programming error of the screen; it fails at
+  // once rather than in a later sound callback.
+  private assertDisplayed(): void {
+    this.score();
+    this.animation();
+  }
+
+  private score(): ScoreBloc {
+    if (!this._scoreBloc) throw notDisplayed();
+    return this._scoreBloc;
+  }
+
+  private animation(): ScoreAnimationBloc {
+    if (!this._animationBloc) throw notDisplayed();
+    return this._animationBloc;
+  }
+}

@@ -1,0 +1,170 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { image } from '../../assets';
+import { locator } from '../../locator';
+import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
+import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
+import { debugPrint } from '../log';
+import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
+import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
+import { ScoreBloc } from './bloc/score_bloc';
+import { ShowedStepState, type ScoreState } from './bloc/score_state';
+
+const scoreGreen = '#4CAF50';
+const heartRed = '#F44336';
+/** The platform's default icon size. */
+const heartSize = 24;
+const heartsPerRow = 4;
+const pulseMs = 500;
+const pulseFrom = 0.8;
+const pulseTo = 1.0;
+// The web has no native animation driver; asking for it there only earns a warning.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Elastic-out easing with a period of 0.4: overshoots the target, then settles on it. */
+export function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const period = 0.4;
+  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
+}
+
+/** The way back runs the same curve in reverse time. */
+function elasticOutReversed(t: number): number {
+  return 1 - elasticOut(1 - t);
+}
+
+/** One row of four hearts, pulsing from its mounting on for as long as it is shown. */
+function HeartRow() {
+  const [scale] = useState(() => new Animated.Value(pulseFrom));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, {
+          toValue: pulseTo,
+          duration: pulseMs,
+          easing: elasticOut,
+          useNativeDriver,
+        }),
+        Animated.timing(scale, {
+          toValue: pulseFrom,
+          duration: pulseMs,
+          easing: elasticOutReversed,
+          useNativeDriver,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return <View style={styles.fill}>{getListAnimation(scale)}</View>;
+}
+
+/** Four hearts, each centred in an equal share of the row, all driven by one scale. */
+function getListAnimation(scale: Animated.Value): React.ReactElement[] {
+  return Array.from({ length: heartsPerRow }, (_, i) => (
+    <View key={i} style={styles.heartCell}>
+      <Animated.View testID="score-heart" style={{ transform: [{ scale }] }}>
+        <FontAwesome5 name="heart" solid size={heartSize} color={heartRed} />
+      </Animated.View>
+    </View>
+  ));
+}
+
+function _buildAnimation(bloc: ScoreAnimationBloc) {
+  return (
+    <BlocBuilder<ScoreAnimationState>
+      bloc={bloc}
+      builder={(state) => {
+        debugPrint(`score animation state isShow ${state.isShow}`);
+        // A row that goes from empty to showing mounts new hearts, so their pulse starts afresh.
+        return state.isShow ? <HeartRow /> : <View style={styles.fill} />;
+      }}
+    />
+  );
+}
+
+function scoreText(state: ScoreState): string {
+  return state instanceof ShowedStepState ? state.stepText : String(state.score);
+}
+
+/**
+ * The score between two pictures, with a heart row above and below it. Draws what the score
+ * and animation holders provided above it publish, and reports each change of the score's
+ * value. Made by `ScoreManager.getWidgetScore`.
+ */
+export function ScoreWidget() {
+  const scoreBloc = useBloc(ScoreBloc);
+  const animationBloc = useBloc(ScoreAnimationBloc);
+  const [analytics] = useState(() => locator.get(AnalyticsService));
+  const state = useBlocState(scoreBloc);
+  const [rowHeight, setRowHeight] = useState(0);
+
+  // Runs as each state is published, before the text is redrawn; the starting state is not
+  // compared with anything.
+  useBlocListener(scoreBloc, (previous, current) => {
+    if (previous.score === current.score) return;
+    debugPrint(`post  analytics score ${current.score}`);
+    fireAndForget(() => analytics.logPostScore({ score: current.score }), 'post score');
+  });
+
+  const onTextRowLayout = (event: LayoutChangeEvent) => {
+    setRowHeight(event.nativeEvent.layout.height);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Image
+        source={image('assets/images/left-score.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <View style={styles.column}>
+        {_buildAnimation(animationBloc)}
+        <View style={styles.textRow} onLayout={onTextRowLayout}>
+          <Text
+            testID="score-text"
+            allowFontScaling={false}
+            style={[
+              styles.scoreText,
+              rowHeight > 0 && { fontSize: rowHeight, lineHeight: rowHeight },
+            ]}
+          >
+            {scoreText(state)}
+          </Text>
+        </View>
+        {_buildAnimation(animationBloc)}
+      </View>
+      <Image
+        source={image('assets/images/right-score.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  picture: { flex: 1, height: '100%' },
+  column: { flex: 3, alignSelf: 'stretch' },
+  fill: { flex: 1, flexDirection: 'row' },
+  heartCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  textRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scoreText: {
+    color: scoreGreen,
+    fontWeight: 'normal',
+    textAlign: 'center',
+    includeFontPadding: false,
+  },
+});
