@@ -1,8 +1,8 @@
 import React, {
   createContext,
-  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -103,6 +103,28 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
   return bloc;
 }
 
+/** What a component last drew of a holder, and the subscription that redraws it. */
+class DrawnState<S> {
+  private drawn: S;
+
+  constructor(
+    private readonly bloc: Bloc<unknown, S>,
+    private readonly when: { readonly current?: (previous: S, current: S) => boolean },
+  ) {
+    this.drawn = bloc.state;
+  }
+
+  readonly subscribe = (notify: () => void) =>
+    this.bloc.subscribe((state) => {
+      if (state === this.drawn) return;
+      if (this.when.current && !this.when.current(this.drawn, state)) return;
+      this.drawn = state;
+      notify();
+    });
+
+  readonly get = (): S => this.drawn;
+}
+
 /**
  * The holder's state, redrawing on each published state for which `buildWhen(previous,
  * current)` holds (always, when it is left out). `previous` is the state last drawn.
@@ -111,28 +133,12 @@ export function useBlocState<S>(
   bloc: Bloc<unknown, S>,
   buildWhen?: (previous: S, current: S) => boolean,
 ): S {
-  const drawn = useRef<{ bloc: Bloc<unknown, S>; state: S } | null>(null);
-  if (drawn.current === null || drawn.current.bloc !== bloc) {
-    drawn.current = { bloc, state: bloc.state };
-  }
   const when = useRef(buildWhen);
-  when.current = buildWhen;
-  const subscribe = useCallback(
-    (notify: () => void) =>
-      bloc.subscribe((state) => {
-        const last = drawn.current;
-        if (!last || last.bloc !== bloc || last.state === state) return;
-        if (when.current && !when.current(last.state, state)) return;
-        last.state = state;
-        notify();
-      }),
-    [bloc],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => (drawn.current as { state: S }).state,
-    () => (drawn.current as { state: S }).state,
-  );
+  useLayoutEffect(() => {
+    when.current = buildWhen;
+  });
+  const store = useMemo(() => new DrawnState(bloc, when), [bloc]);
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
 
 /** Draws `builder` with the holder's state, redrawn as `useBlocState` says. */
@@ -158,18 +164,17 @@ export function useBlocListener<S>(
   listener: (previous: S, current: S) => void,
 ): void {
   const latest = useRef(listener);
-  latest.current = listener;
-  const seen = useRef<{ bloc: Bloc<unknown, S>; state: S } | null>(null);
-  if (seen.current === null || seen.current.bloc !== bloc) seen.current = { bloc, state: bloc.state };
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        const last = seen.current;
-        if (!last || last.bloc !== bloc || last.state === state) return;
-        const previous = last.state;
-        last.state = state;
-        latest.current(previous, state);
-      }),
-    [bloc],
-  );
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  const firstSeen = useMemo(() => bloc.state, [bloc]);
+  useEffect(() => {
+    let previous = firstSeen;
+    return bloc.subscribe((state) => {
+      if (state === previous) return;
+      const before = previous;
+      previous = state;
+      latest.current(before, state);
+    });
+  }, [bloc, firstSeen]);
 }

@@ -1,4 +1,7 @@
+import { debugPrint } from '../log';
 import { nextInt, unseededRandom, type RandomSource } from '../random';
+import type { CaptureKey } from './capture_key';
+import { shareImage } from './share_image';
 
 /** The part of a question the sign conversions touch. */
 interface HasText {
@@ -31,6 +34,16 @@ export const CommonUtil = {
   convertDivisionSign<Q extends HasText>(question: Q): Q {
     question.text = question.text.replaceAll('/', '\u00F7');
     return question;
+  },
+
+  /**
+   * Shares a picture of the region `key` marks. Callers do not wait: the returned promise is
+   * settled either way, and a failure only reaches the debug log.
+   */
+  shareImage(key: CaptureKey, name: string): Promise<void> {
+    return shareImage(key, name).catch((error: unknown) => {
+      debugPrint(`shareImage failed ${error instanceof Error ? error.message : String(error)}`);
+    });
   },
 
   /** Replaces the shared random source (tests seed it); null goes back to the unseeded one. */

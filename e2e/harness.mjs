@@ -1,0 +1,139 @@
+// Serves the exported web build and drives it in Chromium, as a child would use it.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const DIST = resolve(import.meta.dirname, '..', 'dist');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+/** A static server for dist/, answering unknown paths with the app's page (deep links). */
+export async function startServer() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('No web build in dist/: run "npm run build:web" first');
+  }
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(DIST, path));
+    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(DIST, 'index.html');
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address();
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((done) => server.close(done)),
+  };
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/**
+ * Opens the app in a fresh page. `lines` collects the app's debug lines as they arrive; the
+ * helpers wait for lines rather than for time.
+ */
+export async function openApp(browser, baseUrl, { width = 412, height = 800, path = '' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 1,
+    acceptDownloads: true,
+  });
+  const page = await context.newPage();
+  const lines = [];
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(baseUrl + path);
+  await page.getByText('Tallyroo', { exact: true }).first().waitFor();
+  return {
+    page,
+    context,
+    lines,
+    errors,
+    /** The analytics lines so far, without the prefix. */
+    analytics: () => lines.filter((l) => l.startsWith('analytics ')).map((l) => l.slice(10)),
+    async waitForLine(predicate, timeout = 10_000) {
+      const start = Date.now();
+      while (Date.now() - start < timeout) {
+        const found = lines.find(predicate);
+        if (found) return found;
+        await page.waitForTimeout(50);
+      }
+      throw new Error(`No debug line matched within ${timeout} ms. Lines:\n${lines.join('\n')}`);
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Drags with the mouse in small steps from the centre of one element to another's. */
+export async function drag(page, from, to, { steps = 12 } = {}) {
+  const a = await from.boundingBox();
+  const b = await to.boundingBox();
+  if (!a || !b) throw new Error('drag: element not visible');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2 + 4, a.y + a.height / 2 + 4, { steps: 2 });
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps });
+  await page.mouse.up();
+}
+
+/** Shared set-up for a test file: one server and one browser for all its tests. */
+export function appHarness(test) {
+  const env = {};
+  test.before(async () => {
+    env.server = await startServer();
+    env.browser = await launchBrowser();
+  });
+  test.after(async () => {
+    await env.browser?.close();
+    await env.server?.close();
+  });
+  return {
+    open: (options) => openApp(env.browser, env.server.url, options),
+  };
+}

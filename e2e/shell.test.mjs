@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { appHarness } from './harness.mjs';
+
+const app = appHarness({ before, after });
+
+const CARD_TEXTS = [
+  'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.',
+  '1 to 10 multiplication table, pick a card from the bottom for a multiplication question then match with the answer.',
+  'It could be 2 numbers, it could be 2 expressions, compare them yourself.',
+];
+
+describe('home screen', () => {
+  it('shows the app bar, the three game cards in order and the store badges', async () => {
+    const { page, close, errors } = await app.open();
+    try {
+      await page.getByTestId('menu-button').waitFor();
+      await page.getByTestId('share-button').waitFor();
+      const tops = [];
+      for (const text of CARD_TEXTS) {
+        const box = await page.getByText(text, { exact: true }).boundingBox();
+        assert.ok(box, `card text shown: ${text}`);
+        tops.push(box.y);
+      }
+      assert.deepEqual(
+        [...tops].sort((a, b) => a - b),
+        tops,
+        'cards in order',
+      );
+      assert.equal(await page.getByText('Start', { exact: true }).count(), 3);
+      const badges = page.getByRole('link', { name: /Google Play|App Store/ });
+      assert.equal(await badges.count(), 2);
+      const badgeBox = await badges.first().boundingBox();
+      assert.ok(badgeBox.y > tops[2], 'badges below the cards');
+      assert.equal(await page.title(), 'Tallyroo');
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
+  it('opens the drawer and the About screen, and back returns home with the drawer closed', async () => {
+    const { page, close, analytics } = await app.open();
+    try {
+      await page.getByTestId('menu-button').click();
+      const drawer = page.getByTestId('side-drawer');
+      await drawer.getByText('Tallyroo', { exact: true }).waitFor();
+      await drawer.getByText('About us', { exact: true }).click();
+      await page.getByText('About', { exact: true }).waitFor();
+      for (const text of ['Author', 'Follow us', 'Report an issue', 'Version', '1.0.0']) {
+        await page.getByText(text, { exact: true }).waitFor();
+      }
+      await page.getByTestId('back-button').last().click();
+      await page.getByText(CARD_TEXTS[0]).waitFor();
+      // The drawer is closed again: its entry is off screen.
+      const entry = await drawer.getByText('About us', { exact: true }).boundingBox();
+      assert.ok(!entry || entry.x + entry.width <= 0, 'drawer closed');
+      assert.deepEqual(analytics(), ['screen /', 'screen AboutUsView', 'screen /']);
+    } finally {
+      await close();
+    }
+  });
+
+  for (const [index, route] of [
+    [0, 'DropQuestionView'],
+    [1, 'MultiplicationTableView'],
+    [2, 'ComparisonGameView'],
+  ]) {
+    it(`"Start" opens ${route}; the back arrow and the browser's back both return home`, async () => {
+      const { page, close, analytics } = await app.open();
+      try {
+        const start = () => page.getByText('Start', { exact: true }).nth(index).click();
+        await start();
+        await page.getByTestId('back-button').last().waitFor();
+        await page.getByTestId('back-button').last().click();
+        await page.getByText(CARD_TEXTS[index]).waitFor();
+        await start();
+        await page.getByTestId('back-button').last().waitFor();
+        await page.goBack();
+        await page.getByText(CARD_TEXTS[index]).waitFor();
+        await page.waitForTimeout(300);
+        assert.deepEqual(analytics(), [
+          'screen /',
+          `screen ${route}`,
+          'screen /',
+          `screen ${route}`,
+          'screen /',
+        ]);
+      } finally {
+        await close();
+      }
+    });
+  }
+
+  it('reports a store badge tap on the web and shows nothing new', async () => {
+    const { page, close, analytics, errors } = await app.open();
+    try {
+      const pages = page.context().pages().length;
+      await page.getByRole('link', { name: /Google Play/ }).click();
+      await page.getByRole('link', { name: /App Store/ }).click();
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        analytics().filter((l) => l.startsWith('event')),
+        ['event GoAppStore_ANDROID {}', 'event GoAppStore_IOS {}'],
+      );
+      assert.equal(page.context().pages().length, pages, 'no window opened');
+      assert.equal(await page.getByText(CARD_TEXTS[0]).count(), 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+});

@@ -1,0 +1,102 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { theme } from './constants/theme';
+import { locator, setupLocator } from './locator';
+import { HOME_ROUTE, type RootStackParamList } from './navigation';
+import { gameRoutes } from './pages/game/game_routes';
+import { AppTab } from './pages/home/bloc/app_tab';
+import { TabBloc } from './pages/home/bloc/tab_bloc';
+import { HomePage } from './pages/home/home_page';
+import { AnalyticsService } from './services/analytics_service';
+import { BlocScope, provide } from './shared/bloc/react';
+import { TabManager } from './tab_manager/tab_manager';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: theme.primary, background: '#FFFFFF' },
+};
+
+// Each page has its own address on the web, so the browser's back button pops the route.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      [HOME_ROUTE]: '',
+      AboutUsView: 'about',
+      DropQuestionView: 'fill-circle',
+      MultiplicationTableView: 'tables',
+      ComparisonGameView: 'comparison',
+    },
+  },
+};
+
+const homeProvisions = [provide(TabBloc, () => new TabBloc())];
+
+function Home() {
+  return (
+    <BlocScope provisions={homeProvisions}>
+      <HomePage tabManager={TabManager.instance} />
+    </BlocScope>
+  );
+}
+
+function AboutUsRoute() {
+  const About = TabManager.instance.page(AppTab.about).View;
+  return <About />;
+}
+
+export function MyApp() {
+  const [observer] = useState(() => locator.get(AnalyticsService).getAnalyticsObserver());
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const report = () => {
+    const state = navigationRef.getRootState();
+    if (state) observer.didChangeRoutes(state.routes);
+  };
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Tallyroo' }}
+          onReady={report}
+          onStateChange={report}
+        >
+          <StatusBar style="dark" />
+          <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={HOME_ROUTE} component={Home} />
+            <Stack.Screen name="AboutUsView" component={AboutUsRoute} />
+            <Stack.Screen name="DropQuestionView" component={gameRoutes.DropQuestionView} />
+            <Stack.Screen
+              name="MultiplicationTableView"
+              component={gameRoutes.MultiplicationTableView}
+            />
+            <Stack.Screen name="ComparisonGameView" component={gameRoutes.ComparisonGameView} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  setupLocator();
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,189 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { image, imageSizes } from '../../assets';
+import { contactMailto, maker, webSiteDomain } from '../../config';
+import { theme } from '../../constants/theme';
+import type { AppNavigation } from '../../navigation';
+import { linkOpener, type LinkOpener } from '../../platform/links';
+import { debugPrint } from '../../shared/log';
+import { AppBar } from '../../shared/widgets/app_bar';
+import { AppText } from '../../shared/widgets/app_text';
+import { GlyphIcon } from '../../shared/widgets/glyph_icon';
+import type { IconGlyph } from '../../tab_manager/tab_page';
+import { TabPage } from '../../tab_manager/tab_page';
+
+const ICONS = {
+  person: { set: 'solid', codePoint: 0xf007 },
+  email: { set: 'solid', codePoint: 0xf0e0 },
+  issue: { set: 'solid', codePoint: 0xf188 },
+  update: { set: 'solid', codePoint: 0xf021 },
+  youtube: { set: 'brands', codePoint: 0xf167 },
+} as const;
+
+/** The twitter picture is drawn at one 8.75th of its pixel size; the others match it. */
+const SOCIAL_SCALE = 1 / 8.75;
+
+/** Who made the app, how to reach and follow them, and the version. */
+export class AboutUs extends TabPage {
+  constructor(
+    fields: { title: string; iconWidget: IconGlyph },
+    private readonly opener: LinkOpener = linkOpener,
+  ) {
+    super(fields);
+  }
+
+  async launchURL(url: string): Promise<void> {
+    if (!url) return;
+    if (await this.opener.canOpenURL(url)) {
+      await this.opener.openURL(url);
+    } else {
+      throw new Error(`Could not launch ${url}`);
+    }
+  }
+
+  /** Entries do not wait for a link; a failure reaches only the debug log. */
+  open(url: string): void {
+    this.launchURL(url).catch((error: unknown) =>
+      debugPrint(error instanceof Error ? error.message : String(error)),
+    );
+  }
+
+  readonly View = () => <AboutUsView page={this} />;
+}
+
+function Entry({
+  icon,
+  title,
+  subtitle,
+  onPress,
+}: {
+  icon?: IconGlyph;
+  title?: string;
+  subtitle: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'link' : 'text'}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      {icon && (
+        <View style={styles.entryIcon}>
+          <GlyphIcon glyph={icon} size={22} color="rgba(0,0,0,0.54)" />
+        </View>
+      )}
+      <View style={styles.entryText}>
+        {title !== undefined && <AppText style={styles.entryTitle}>{title}</AppText>}
+        <AppText style={styles.entrySubtitle}>{subtitle}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+function Card({ heading, children }: { heading?: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {heading && <AppText style={styles.heading}>{heading}</AppText>}
+      {children}
+    </View>
+  );
+}
+
+function AboutUsView({ page }: { page: AboutUs }) {
+  const navigation = useNavigation<AppNavigation>();
+  const twitter = imageSizes['assets/images/twitter_logo.png'];
+  const socialSize = {
+    width: twitter.width * SOCIAL_SCALE,
+    height: twitter.height * SOCIAL_SCALE,
+  };
+  const mail = contactMailto();
+  return (
+    <View style={styles.screen}>
+      <AppBar title="About" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <Card heading="Author">
+          <Entry
+            icon={ICONS.person}
+            title={maker.name}
+            subtitle={webSiteDomain()}
+            onPress={() => page.open(maker.webSite)}
+          />
+          <Entry
+            icon={ICONS.email}
+            title="Contact us"
+            subtitle={maker.contactEmail}
+            onPress={() => page.open(mail)}
+          />
+        </Card>
+        <Card heading="Follow us">
+          <View style={styles.socialRow}>
+            <Pressable
+              onPress={() => page.open(maker.twitter)}
+              accessibilityRole="link"
+              accessibilityLabel="Twitter"
+              style={styles.socialButton}
+            >
+              <Image source={image('assets/images/twitter_logo.png')} style={socialSize} />
+            </Pressable>
+            <Pressable
+              onPress={() => page.open(maker.facebook)}
+              accessibilityRole="link"
+              accessibilityLabel="Facebook"
+              style={styles.socialButton}
+            >
+              <Image source={image('assets/images/facebook_logo.png')} style={socialSize} />
+            </Pressable>
+            <Pressable
+              onPress={() => page.open(maker.youtube)}
+              accessibilityRole="link"
+              accessibilityLabel="YouTube"
+              style={styles.socialButton}
+            >
+              <GlyphIcon glyph={ICONS.youtube} size={socialSize.height} color={theme.red} />
+            </Pressable>
+          </View>
+        </Card>
+        <Card>
+          <Entry
+            icon={ICONS.issue}
+            title="Report an issue"
+            subtitle="Making us better with your case"
+            onPress={() => page.open(mail)}
+          />
+          <Entry icon={ICONS.update} title="Version" subtitle="1.0.0" onPress={() => {}} />
+        </Card>
+        <Card heading="Tallyroo">
+          <Entry subtitle={maker.ownershipNotice} />
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  list: { padding: 8, gap: 8 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  heading: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  entryIcon: { width: 40 },
+  entryText: { flex: 1 },
+  entryTitle: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  entrySubtitle: { fontSize: 14, color: 'rgba(0,0,0,0.54)' },
+  socialRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 8 },
+  socialButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../../navigation';
+import { AppBar } from '../../shared/widgets/app_bar';
+import { AppText } from '../../shared/widgets/app_text';
+
+/** Stands in for a game that is not in this version yet. */
+export function EmptyGamePage({ title }: { title: string }) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <View style={styles.screen}>
+      <AppBar title={title} onBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <AppText style={styles.text}>Coming soon</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 18, color: 'rgba(0,0,0,0.54)' },
+});

@@ -1,0 +1,235 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { image, imageSizes, type ImagePath } from '../../assets';
+import { maker, playStoreWebUrl } from '../../config';
+import { theme } from '../../constants/theme';
+import { locator } from '../../locator';
+import type { AppNavigation } from '../../navigation';
+import { runningPlatform, type RunningPlatform } from '../../platform/device';
+import { linkOpener, type LinkOpener } from '../../platform/links';
+import { storeOpener, type StoreOpener } from '../../platform/store';
+import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
+import { debugPrint } from '../../shared/log';
+import { AppText } from '../../shared/widgets/app_text';
+import { ButtonWidget } from '../../shared/widgets/button_widget';
+import type { IconGlyph } from '../../tab_manager/tab_page';
+import { TabPage } from '../../tab_manager/tab_page';
+import { BackgroundColor, DevicePlatform, Game, RightImage, WidgetType } from './game';
+
+export interface GamePageServices {
+  linkOpener: LinkOpener;
+  storeOpener: StoreOpener;
+  platform: () => RunningPlatform;
+}
+
+const defaultServices: GamePageServices = { linkOpener, storeOpener, platform: runningPlatform };
+
+/** The games list: one card per game, then the store badges. */
+export class GamePage extends TabPage {
+  readonly analyticsService: AnalyticsService;
+  readonly games: readonly Game[];
+  private readonly services: GamePageServices;
+
+  constructor(
+    fields: { title: string; iconWidget: IconGlyph },
+    services: Partial<GamePageServices> = {},
+  ) {
+    super(fields);
+    this.analyticsService = locator.get(AnalyticsService);
+    this.services = { ...defaultServices, ...services };
+    this.games = [
+      new Game({
+        title:
+          'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.',
+        rightImage: new RightImage('assets/images/operation.png', 89, 65),
+        leftImageUrl: 'assets/images/right-game-1.png',
+        backgroundColor: new BackgroundColor(74, 144, 226, 0.9),
+        widgetType: WidgetType.GAME,
+        navigate: (navigation) => navigation.push('DropQuestionView'),
+      }),
+      new Game({
+        title:
+          '1 to 10 multiplication table, pick a card from the bottom for a multiplication question then match with the answer.',
+        rightImage: new RightImage('assets/images/left-game-2.png', 166, 50),
+        leftImageUrl: 'assets/images/right-game-2.png',
+        backgroundColor: new BackgroundColor(126, 211, 33, 0.9),
+        widgetType: WidgetType.GAME,
+        navigate: (navigation) => navigation.push('MultiplicationTableView'),
+      }),
+      new Game({
+        title: 'It could be 2 numbers, it could be 2 expressions, compare them yourself.',
+        rightImage: new RightImage('assets/images/comparison.png', 231, 80),
+        leftImageUrl: 'assets/images/right-game-3.png',
+        backgroundColor: new BackgroundColor(245, 166, 35, 0.9),
+        widgetType: WidgetType.GAME,
+        navigate: (navigation) => navigation.push('ComparisonGameView'),
+      }),
+      new Game({ widgetType: WidgetType.MORE_GAME }),
+    ];
+  }
+
+  /** Reports the badge tap, then opens the store or web page that fits the running platform. */
+  openStore(platform: DevicePlatform): void {
+    fireAndForget(
+      () => this.analyticsService.logEvent({ eventName: `GoAppStore_${platform}` }),
+      'GoAppStore report',
+    );
+    const running = this.services.platform();
+    if (running === 'android' && platform === DevicePlatform.ANDROID) {
+      debugPrint('open google play');
+      this.background(
+        this.services.storeOpener.openStorePage({
+          androidAppId: maker.androidAppId,
+          iOSAppId: '',
+          writeReview: true,
+        }),
+      );
+    } else if (running === 'android') {
+      debugPrint('open appstore by url');
+      this.background(this._launchURL(maker.appPage));
+    } else if (running === 'ios' && platform === DevicePlatform.ANDROID) {
+      debugPrint('open google play by url');
+      this.background(this._launchURL(playStoreWebUrl()));
+    } else if (running === 'ios') {
+      debugPrint('open appstore');
+    }
+  }
+
+  async _launchURL(url: string): Promise<void> {
+    const { linkOpener: opener } = this.services;
+    if (await opener.canOpenURL(url)) {
+      await opener.openURL(url);
+    } else {
+      throw new Error(`Could not launch ${url}`);
+    }
+  }
+
+  /** Nobody waits for a link; a failure only reaches the debug log, never the child. */
+  private background(work: Promise<void>): void {
+    work.catch((error: unknown) =>
+      debugPrint(error instanceof Error ? error.message : String(error)),
+    );
+  }
+
+  readonly View = () => <GamesList page={this} />;
+}
+
+function GamesList({ page }: { page: GamePage }) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {page.games.map((game, index) =>
+        game.widgetType === WidgetType.GAME ? (
+          <GameCard key={index} game={game} onStart={() => game.navigate?.(navigation)} />
+        ) : (
+          <StoreBadges key={index} onBadge={(p) => page.openStore(p)} />
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
+  const left = game.leftImageUrl as ImagePath;
+  const right = game.rightImage as RightImage;
+  const leftSize = imageSizes[left];
+  // The picture takes one part of the row's width and the panel three, around the gap.
+  const [rowWidth, setRowWidth] = useState(0);
+  const leftWidth = Math.max(0, (rowWidth - CARD_GAP) / 4);
+  return (
+    <View style={[styles.card, { backgroundColor: game.backgroundColor?.css }]}>
+      <View style={styles.cardRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+        <View style={styles.leftPart}>
+          <Image
+            source={image(left)}
+            style={{ width: leftWidth, height: (leftWidth * leftSize.height) / leftSize.width }}
+            resizeMode="contain"
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.panel}>
+          <AppText style={styles.cardTitle}>{game.title}</AppText>
+          <Image
+            source={image(right.url)}
+            style={[styles.rightImage, { width: right.width, height: right.height }]}
+            resizeMode="stretch"
+          />
+          <ButtonWidget text="Start" color={theme.primary} onPressed={onStart} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const BADGE_GAP = 10;
+const CARD_GAP = 16;
+
+function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void }) {
+  const [width, setWidth] = useState(0);
+  const badgeWidth = Math.max(0, (width - BADGE_GAP) / 2);
+  const margin = badgeWidth / 10;
+  const badges: [DevicePlatform, ImagePath, string][] = [
+    [DevicePlatform.ANDROID, 'assets/images/icon_googleplay_4.png', 'Get it on Google Play'],
+    [DevicePlatform.IOS, 'assets/images/icon_appstore_4.png', 'Download on the App Store'],
+  ];
+  return (
+    <View style={styles.badgeRow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {badges.map(([platform, path, label], i) => {
+        const size = imageSizes[path];
+        return (
+          <React.Fragment key={platform}>
+            {i > 0 && <View style={{ width: BADGE_GAP }} />}
+            <Pressable
+              onPress={() => onBadge(platform)}
+              accessibilityRole="link"
+              accessibilityLabel={label}
+              testID={`store-badge-${platform.toLowerCase()}`}
+              style={{ width: badgeWidth, padding: margin }}
+            >
+              <Image
+                source={image(path)}
+                style={{
+                  width: badgeWidth - 2 * margin,
+                  height: ((badgeWidth - 2 * margin) * size.height) / size.width,
+                }}
+                resizeMode="contain"
+              />
+            </Pressable>
+          </React.Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  listContent: { paddingVertical: 4 },
+  card: {
+    marginHorizontal: 8,
+    marginVertical: 6,
+    borderRadius: 6,
+    padding: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  leftPart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: CARD_GAP },
+  panel: {
+    flex: 3,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    padding: 8,
+    alignItems: 'stretch',
+    gap: 6,
+  },
+  cardTitle: { fontSize: 12, textAlign: 'left', color: '#000000' },
+  rightImage: { alignSelf: 'center' },
+  badgeRow: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 0 },
+});

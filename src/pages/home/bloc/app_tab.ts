@@ -1,0 +1,5 @@
+export enum AppTab {
+  study = 'study',
+  game = 'game',
+  about = 'about',
+}

@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { AppNavigation } from '../../navigation';
+import { useBloc, useBlocState } from '../../shared/bloc/react';
+import { CaptureKey, CaptureRegion } from '../../shared/util/capture_key';
+import { CommonUtil } from '../../shared/util/common';
+import { AppBar } from '../../shared/widgets/app_bar';
+import type { TabManager } from '../../tab_manager/tab_manager';
+import { AppTab } from './bloc/app_tab';
+import { TabBloc } from './bloc/tab_bloc';
+import { SideDrawer } from './side_drawer';
+
+/** Marks the home body, the games list, as the region that sharing captures. */
+export const homeKey = new CaptureKey('homeKey');
+
+export function HomePage({ tabManager }: { tabManager: TabManager }) {
+  const navigation = useNavigation<AppNavigation>();
+  // The body is the games list whatever the tab; the holder is followed for redraws only.
+  useBlocState(useBloc(TabBloc));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const Games = tabManager.page(AppTab.game).View;
+
+  const openAboutUs = () => {
+    setDrawerOpen(false);
+    navigation.push('AboutUsView');
+  };
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={() => <SideDrawer onAboutUs={openAboutUs} />}
+      drawerType="front"
+    >
+      <View style={styles.screen}>
+        <AppBar
+          title="Tallyroo"
+          onMenu={() => setDrawerOpen(true)}
+          onShare={() => CommonUtil.shareImage(homeKey, 'Home_menu')}
+        />
+        <CaptureRegion captureKey={homeKey} style={styles.body}>
+          <Games />
+        </CaptureRegion>
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+});

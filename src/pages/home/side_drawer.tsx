@@ -1,0 +1,61 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { image } from '../../assets';
+import { maker } from '../../config';
+import { AppText } from '../../shared/widgets/app_text';
+import { GlyphIcon } from '../../shared/widgets/glyph_icon';
+
+const ABOUT_GLYPH = { set: 'solid', codePoint: 0xf0c0 } as const;
+
+/** The home screen's drawer: the app's header and the way to the About screen. */
+export function SideDrawer({ onAboutUs }: { onAboutUs: () => void }) {
+  return (
+    <View style={styles.drawer} testID="side-drawer">
+      <View style={styles.header}>
+        <View style={styles.avatar}>
+          <Image source={image('assets/images/logo_profile.png')} style={styles.avatarImage} />
+        </View>
+        <AppText style={styles.name}>Tallyroo</AppText>
+        <AppText style={styles.email}>{maker.contactEmail}</AppText>
+      </View>
+      <Pressable
+        onPress={onAboutUs}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      >
+        <GlyphIcon glyph={ABOUT_GLYPH} size={20} color="rgba(0,0,0,0.54)" />
+        <AppText style={styles.entryText}>About us</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 16 },
+  header: {
+    backgroundColor: 'transparent',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.12)',
+  },
+  avatar: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,0.12)',
+  },
+  avatarImage: { width: 72, height: 72 },
+  name: { color: '#000000', fontSize: 14, fontWeight: '700' },
+  email: { color: '#000000', fontSize: 14 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48, gap: 32 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  entryText: { fontSize: 14, color: 'rgba(0,0,0,0.87)', fontWeight: '500' },
+});

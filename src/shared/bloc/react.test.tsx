@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Bloc } from './bloc';
+import { BlocBuilder, BlocScope, BlocValues, provide, useBloc, useBlocListener } from './react';
+
+class Counter extends Bloc<number, number> {
+  static made = 0;
+  constructor() {
+    super(0);
+    Counter.made++;
+  }
+  protected *mapEventToState(event: number): Iterable<number> {
+    yield event;
+  }
+}
+
+class Other extends Bloc<number, number> {
+  constructor() {
+    super(0);
+  }
+  protected *mapEventToState(event: number): Iterable<number> {
+    yield event;
+  }
+}
+
+beforeEach(() => {
+  Counter.made = 0;
+});
+
+function Shown({ buildWhen }: { buildWhen?: (a: number, b: number) => boolean }) {
+  const bloc = useBloc(Counter);
+  return (
+    <BlocBuilder
+      bloc={bloc}
+      buildWhen={buildWhen}
+      builder={(state) => <Text testID="value">{String(state)}</Text>}
+    />
+  );
+}
+
+describe('BlocScope', () => {
+  it('makes a holder only when first looked up and closes it when the scope goes', async () => {
+    let seen: Counter | undefined;
+    function Grab() {
+      seen = useBloc(Counter);
+      return null;
+    }
+    const provisions = [provide(Counter, () => new Counter()), provide(Other, () => new Other())];
+    const { rerender, unmount } = await render(<BlocScope provisions={provisions}>{null}</BlocScope>);
+    expect(Counter.made).toBe(0);
+    await rerender(
+      <BlocScope provisions={provisions}>
+        <Grab />
+        <Grab />
+      </BlocScope>,
+    );
+    expect(Counter.made).toBe(1);
+    await unmount();
+    expect(seen?.isClosed).toBe(true);
+  });
+
+  it('throws when no holder of the type is provided', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<Shown />)).rejects.toThrow('No Counter is provided');
+  });
+});
+
+describe('BlocBuilder', () => {
+  it('redraws on published states, only those buildWhen lets through', async () => {
+    const bloc = new Counter();
+    await render(
+      <BlocValues blocs={[bloc]}>
+        <Shown buildWhen={(_previous, current) => current % 2 === 0} />
+      </BlocValues>,
+    );
+    await act(() => bloc.add(2));
+    expect(screen.getByTestId('value')).toHaveTextContent('2');
+    await act(() => bloc.add(3));
+    expect(screen.getByTestId('value')).toHaveTextContent('2');
+    await act(() => bloc.add(4));
+    expect(screen.getByTestId('value')).toHaveTextContent('4');
+  });
+
+  it('hands buildWhen the state last drawn as the previous one', async () => {
+    const bloc = new Counter();
+    const calls: [number, number][] = [];
+    await render(
+      <BlocValues blocs={[bloc]}>
+        <Shown
+          buildWhen={(previous, current) => {
+            calls.push([previous, current]);
+            return current !== 1;
+          }}
+        />
+      </BlocValues>,
+    );
+    await act(() => bloc.add(1));
+    await act(() => bloc.add(5));
+    expect(calls).toEqual([
+      [0, 1],
+      [0, 5],
+    ]);
+  });
+});
+
+describe('useBlocListener', () => {
+  it('reports published states with the one before, not the first state', async () => {
+    const bloc = new Counter();
+    bloc.add(7);
+    const heard: [number, number][] = [];
+    function Listen() {
+      useBlocListener(bloc, (previous, current) => heard.push([previous, current]));
+      return null;
+    }
+    await render(<Listen />);
+    await act(() => bloc.add(8));
+    await act(() => bloc.add(9));
+    expect(heard).toEqual([
+      [7, 8],
+      [8, 9],
+    ]);
+  });
+});

@@ -1,0 +1,104 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../constants/theme';
+import { AppText } from './app_text';
+
+/**
+ * A drop-down list of texts. It takes its items, callback, value and font size when first shown
+ * and keeps its own current choice from then on.
+ */
+export function DropDownList({
+  items,
+  onChanged,
+  value,
+  fontSize,
+  testID,
+}: {
+  items: readonly string[];
+  onChanged: (value: string) => void;
+  value?: string;
+  fontSize: number;
+  testID?: string;
+}) {
+  const [live] = useState(() => ({ items, onChanged, fontSize }));
+  const [current, setCurrent] = useState<string | undefined>(value);
+  const [open, setOpen] = useState(false);
+  const shown = current ?? live.items[0];
+
+  const pick = (item: string) => {
+    setOpen(false);
+    live.onChanged(item);
+    setCurrent(item);
+  };
+
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID={testID}
+        style={styles.button}
+      >
+        <AppText style={[styles.text, { fontSize: live.fontSize }]}>{shown}</AppText>
+        <AppText style={[styles.caret, { fontSize: live.fontSize }]}>▾</AppText>
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={styles.menu}>
+            <ScrollView>
+              {live.items.map((item) => (
+                <Pressable
+                  key={item}
+                  onPress={() => pick(item)}
+                  accessibilityRole="menuitem"
+                  style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+                >
+                  <AppText
+                    style={[
+                      styles.text,
+                      { fontSize: live.fontSize },
+                      item === shown && styles.chosen,
+                    ]}
+                  >
+                    {item}
+                  </AppText>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0,0,0,0.3)',
+  },
+  text: { color: theme.primary },
+  caret: { color: 'rgba(0,0,0,0.54)', marginLeft: 8 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 160,
+    maxHeight: '70%',
+    elevation: 8,
+  },
+  item: { paddingHorizontal: 24, paddingVertical: 10 },
+  itemPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  chosen: { fontWeight: '700' },
+});
