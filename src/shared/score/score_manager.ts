@@ -67,6 +67,7 @@ export class ScoreManager {
   private _scoreBloc: ScoreBloc | null = null;
   private _animationBloc: ScoreAnimationBloc | null = null;
   private displays = 0;
+  private display: { retired: boolean } | null = null;
   private readonly soundPlayerFactory: SoundPlayerFactory;
   private readonly scheduleTimer: ScheduleTimer;
 
@@ -152,6 +153,9 @@ export class ScoreManager {
    */
   getWidgetScore(): ReactElement {
     const shown = this._currentScore;
+    // The display made last time belongs to the page being replaced; it stops following its
+    // holders before the step below is settled on them.
+    if (this.display) this.display.retired = true;
     // A step on show is settled on the holder that showed it; the answer's pending completion
     // then applies the change once more, to the new holder, which starts from the step state.
     if (shown instanceof ShowedStepState) {
@@ -170,7 +174,9 @@ export class ScoreManager {
       this._currentScore = state;
     });
     this.displays += 1;
-    return makeScoreDisplay(`score-display-${this.displays}`, scoreBloc, animationBloc);
+    const display = { retired: false };
+    this.display = display;
+    return makeScoreDisplay(`score-display-${this.displays}`, scoreBloc, animationBloc, display);
   }
 
   private _incrementScoreWithoutSound(): void {

@@ -99,21 +99,32 @@ function scoreText(state: ScoreState): string {
 }
 
 /**
+ * Whether a display still follows its holders. Once its page has been laid out anew the old
+ * display is on its way out: the step settled on its holder then must neither redraw it (that
+ * would be an update while the new page renders) nor be reported a second time.
+ */
+export interface ScoreDisplayLease {
+  readonly retired: boolean;
+}
+
+const neverRetired: ScoreDisplayLease = { retired: false };
+
+/**
  * The score between two pictures, with a heart row above and below it. Draws what the score
  * and animation holders provided above it publish, and reports each change of the score's
  * value. Made by `ScoreManager.getWidgetScore`.
  */
-export function ScoreWidget() {
+export function ScoreWidget({ lease = neverRetired }: { lease?: ScoreDisplayLease }) {
   const scoreBloc = useBloc(ScoreBloc);
   const animationBloc = useBloc(ScoreAnimationBloc);
   const [analytics] = useState(() => locator.get(AnalyticsService));
-  const state = useBlocState(scoreBloc);
+  const state = useBlocState(scoreBloc, () => !lease.retired);
   const [rowHeight, setRowHeight] = useState(0);
 
   // Runs as each state is published, before the text is redrawn; the starting state is not
   // compared with anything.
   useBlocListener(scoreBloc, (previous, current) => {
-    if (previous.score === current.score) return;
+    if (lease.retired || previous.score === current.score) return;
     debugPrint(`post  analytics score ${current.score}`);
     fireAndForget(() => analytics.logPostScore({ score: current.score }), 'post score');
   });

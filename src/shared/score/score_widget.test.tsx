@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useMemo } from 'react';
+
+import { locator } from '../../locator';
+import type { AnalyticsClient } from '../../platform/analytics/types';
+import { AnalyticsService } from '../../services/analytics_service';
+import { captureDebugLines } from '../log';
+import { IncrementState } from './bloc/score_state';
+import { elasticOut } from './score_widget';
+import { ScoreManager } from './score_manager';
+import { FakeSoundPlayers } from './testing/fake_sound_player';
+
+class RecordingClient implements AnalyticsClient {
+  readonly scores: { score?: number; level?: number; character?: string }[] = [];
+  async logEvent(): Promise<void> {}
+  async logPostScore(record: { score?: number; level?: number; character?: string }) {
+    this.scores.push(record);
+  }
+  async logShare(): Promise<void> {}
+  async setCurrentScreen(): Promise<void> {}
+}
+
+let client: RecordingClient;
+beforeEach(() => {
+  client = new RecordingClient();
+  locator.reset();
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
+});
+
+function setup(score: number) {
+  const sounds = new FakeSoundPlayers();
+  const manager = new ScoreManager({
+    currentScore: new IncrementState(score),
+    soundPlayerFactory: sounds.factory,
+  });
+  return { manager, sounds };
+}
+
+const shown = () => screen.getByTestId('score-text').props.children as string;
+const hearts = () => screen.queryAllByTestId('score-heart').length;
+
+async function step(run: () => void | Promise<void>) {
+  await act(async () => {
+    await run();
+  });
+}
+
+describe('ScoreWidget', () => {
+  it('starts with the score, no hearts and no report', async () => {
+    const { manager } = setup(0);
+    await render(manager.getWidgetScore());
+    expect(shown()).toBe('0');
+    expect(hearts()).toBe(0);
+    expect(client.scores).toEqual([]);
+  });
+
+  it('right answer at 20: +10 with eight hearts, then 30 without, reported once', async () => {
+    const { manager, sounds } = setup(20);
+    const log = captureDebugLines();
+    await render(manager.getWidgetScore());
+    await step(() => manager.incrementScore());
+    await step(() => sounds.last.start());
+    expect(shown()).toBe('+10');
+    expect(hearts()).toBe(8);
+    expect(client.scores).toEqual([]);
+    await step(() => sounds.last.sound.complete());
+    expect(shown()).toBe('30');
+    expect(hearts()).toBe(0);
+    expect(client.scores).toEqual([{ score: 30 }]);
+    expect(log.lines.filter((l) => l.startsWith('post '))).toEqual(['post  analytics score 30']);
+    expect(log.lines).toEqual(
+      expect.arrayContaining([
+        'score animation state isShow false',
+        'score animation state isShow true',
+      ]),
+    );
+    log.stop();
+  });
+
+  it.each([
+    ['wrong answer at 0', 0, false, []],
+    ['wrong answer that resets 70', 70, true, [{ score: 0 }]],
+  ])('%s: -10 without hearts, then 0', async (_, score, isResetScore, reports) => {
+    const { manager, sounds } = setup(score);
+    const callBack = jest.fn();
+    await render(manager.getWidgetScore());
+    await step(() => manager.decrementScore({ decrementScoreCallBack: callBack, isResetScore }));
+    await step(() => sounds.last.start());
+    expect(shown()).toBe('-10');
+    expect(hearts()).toBe(0);
+    await step(() => sounds.last.sound.complete());
+    expect(shown()).toBe('0');
+    expect(client.scores).toEqual(reports);
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new display made while +10 is on show shows +10, then the raised score, reported once', async () => {
+    const { manager, sounds } = setup(20);
+    // As a game screen does it: one display per page layout, made while rendering.
+    function Page({ orientation }: { orientation: 'portrait' | 'landscape' }) {
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new display per layout
+      const display = useMemo(() => manager.getWidgetScore(), [orientation]);
+      return display;
+    }
+    const page = await render(<Page orientation="portrait" />);
+    await step(() => manager.incrementScore());
+    await step(() => sounds.last.start());
+    expect(hearts()).toBe(8);
+    await page.rerender(<Page orientation="landscape" />);
+    expect(shown()).toBe('+10');
+    expect(hearts()).toBe(0);
+    expect(client.scores).toEqual([]);
+    await step(() => sounds.last.sound.complete());
+    expect(shown()).toBe('30');
+    expect(client.scores).toEqual([{ score: 30 }]);
+  });
+
+  it('sizes the score to the height of its row, ignoring the font scale', async () => {
+    const { manager } = setup(0);
+    await render(manager.getWidgetScore());
+    const row = screen.getByTestId('score-text').parent;
+    if (!row) throw new Error('the score text has no row');
+    await fireEvent(row, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 48 } },
+    });
+    const text = screen.getByTestId('score-text');
+    expect(text).toHaveStyle({ fontSize: 48, color: '#4CAF50' });
+    expect(text.props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('elasticOut', () => {
+  it('runs from 0 to 1, overshooting on the way', () => {
+    const samples = Array.from({ length: 101 }, (_, i) => elasticOut(i / 100));
+    expect(samples[0]).toBe(0);
+    expect(samples[100]).toBe(1);
+    expect(Math.max(...samples)).toBeGreaterThan(1.2);
+    expect(samples.slice(50).every((v) => Math.abs(v - 1) < 0.05)).toBe(true);
+  });
+});
