@@ -68,11 +68,11 @@ describe('ScoreWidget', () => {
     expect(hearts()).toBe(0);
     expect(client.scores).toEqual([{ score: 30 }]);
     expect(log.lines.filter((l) => l.startsWith('post '))).toEqual(['post  analytics score 30']);
-    expect(log.lines).toEqual(
-      expect.arrayContaining([
-        'score animation state isShow false',
-        'score animation state isShow true',
-      ]),
+    // Both rows, on each state of the animation holder.
+    expect(log.lines.filter((l) => l.startsWith('score animation'))).toEqual(
+      ['false', 'false', 'true', 'true', 'false', 'false'].map(
+        (v) => `score animation state isShow ${v}`,
+      ),
     );
     log.stop();
   });

@@ -109,6 +109,24 @@ export interface ScoreDisplayLease {
 
 const neverRetired: ScoreDisplayLease = { retired: false };
 
+/** The score (or the step on show), sized to the height of its row; redrawn on each state. */
+function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease }) {
+  const state = useBlocState(bloc, () => !lease.retired);
+  const [rowHeight, setRowHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
+  return (
+    <View style={styles.textRow} onLayout={onLayout}>
+      <Text
+        testID="score-text"
+        allowFontScaling={false}
+        style={[styles.scoreText, rowHeight > 0 && { fontSize: rowHeight, lineHeight: rowHeight }]}
+      >
+        {scoreText(state)}
+      </Text>
+    </View>
+  );
+}
+
 /**
  * The score between two pictures, with a heart row above and below it. Draws what the score
  * and animation holders provided above it publish, and reports each change of the score's
@@ -118,8 +136,6 @@ export function ScoreWidget({ lease = neverRetired }: { lease?: ScoreDisplayLeas
   const scoreBloc = useBloc(ScoreBloc);
   const animationBloc = useBloc(ScoreAnimationBloc);
   const [analytics] = useState(() => locator.get(AnalyticsService));
-  const state = useBlocState(scoreBloc, () => !lease.retired);
-  const [rowHeight, setRowHeight] = useState(0);
 
   // Runs as each state is published, before the text is redrawn; the starting state is not
   // compared with anything.
@@ -128,10 +144,6 @@ export function ScoreWidget({ lease = neverRetired }: { lease?: ScoreDisplayLeas
     debugPrint(`post  analytics score ${current.score}`);
     fireAndForget(() => analytics.logPostScore({ score: current.score }), 'post score');
   });
-
-  const onTextRowLayout = (event: LayoutChangeEvent) => {
-    setRowHeight(event.nativeEvent.layout.height);
-  };
 
   return (
     <View style={styles.row}>
@@ -142,18 +154,7 @@ export function ScoreWidget({ lease = neverRetired }: { lease?: ScoreDisplayLeas
       />
       <View style={styles.column}>
         {_buildAnimation(animationBloc)}
-        <View style={styles.textRow} onLayout={onTextRowLayout}>
-          <Text
-            testID="score-text"
-            allowFontScaling={false}
-            style={[
-              styles.scoreText,
-              rowHeight > 0 && { fontSize: rowHeight, lineHeight: rowHeight },
-            ]}
-          >
-            {scoreText(state)}
-          </Text>
-        </View>
+        <ScoreText bloc={scoreBloc} lease={lease} />
         {_buildAnimation(animationBloc)}
       </View>
       <Image
