@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants/constants';
 import { theme } from '../../constants/theme';
@@ -54,8 +55,13 @@ export function AppBar({
   onBack?: () => void;
   onShare?: () => void;
 }) {
+  // The bar reaches under the status bar; its content starts below it.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}
+      accessibilityRole="header"
+    >
       <View style={styles.side}>
         {onMenu && (
           <IconButton

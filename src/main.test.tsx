@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { locator } from './locator';
+import { MyApp } from './main';
+import { AppTab } from './pages/home/bloc/app_tab';
+import { TabBloc } from './pages/home/bloc/tab_bloc';
+import { TabEvent } from './pages/home/bloc/tab_event';
+import type { AnalyticsClient } from './platform/analytics';
+import { AnalyticsService } from './services/analytics_service';
+import { TabManager } from './tab_manager/tab_manager';
+
+const failing: AnalyticsClient = {
+  logEvent: () => Promise.reject(new Error('offline')),
+  logPostScore: () => Promise.reject(new Error('offline')),
+  logShare: () => Promise.reject(new Error('offline')),
+  setCurrentScreen: () => Promise.reject(new Error('offline')),
+};
+
+const FIRST_CARD =
+  'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.';
+
+describe('MyApp', () => {
+  it('shows the games list as the home body, and a failing analytics client changes nothing', async () => {
+    locator.reset();
+    locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(failing));
+    await render(<MyApp />);
+    expect(await screen.findByText(FIRST_CARD)).toBeOnTheScreen();
+    expect(screen.getAllByText('Start')).toHaveLength(3);
+    await fireEvent.press(screen.getByLabelText('Get it on Google Play'));
+    await fireEvent.press(screen.getByLabelText('Download on the App Store'));
+    await act(async () => {});
+    expect(screen.getByText(FIRST_CARD)).toBeOnTheScreen();
+    await fireEvent.press(screen.getAllByText('Start')[0]);
+    expect(await screen.findByTestId('back-button')).toBeOnTheScreen();
+  });
+});
+
+describe('tabs', () => {
+  it('makes the three tab screens once, in the order Study, Game, About us', () => {
+    const manager = TabManager.instance;
+    expect(TabManager.instance).toBe(manager);
+    expect([...manager.tabPageMap.entries()].map(([tab, page]) => [tab, page.title])).toEqual([
+      [AppTab.study, 'Study'],
+      [AppTab.game, 'Game'],
+      [AppTab.about, 'About us'],
+    ]);
+  });
+
+  it('starts at study and publishes a tab only when it changes', () => {
+    const bloc = new TabBloc();
+    const seen: AppTab[] = [];
+    bloc.subscribe((tab) => seen.push(tab));
+    bloc.add(new TabEvent(AppTab.study));
+    bloc.add(new TabEvent(AppTab.game));
+    bloc.add(new TabEvent(AppTab.game));
+    expect(seen).toEqual([AppTab.study, AppTab.game]);
+  });
+});

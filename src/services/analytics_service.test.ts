@@ -1,0 +1,107 @@
+import type { AnalyticsClient } from '../platform/analytics';
+import { DebugLogAnalyticsClient } from '../platform/analytics';
+import { captureDebugLines } from '../shared/log';
+import { AnalyticsService } from './analytics_service';
+
+function recordingClient(): AnalyticsClient & { calls: unknown[][] } {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    logEvent: async (...args) => void calls.push(['event', ...args]),
+    logPostScore: async (...args) => void calls.push(['score', ...args]),
+    logShare: async (...args) => void calls.push(['share', ...args]),
+    setCurrentScreen: async (...args) => void calls.push(['screen', ...args]),
+  };
+}
+
+const failing: AnalyticsClient = {
+  logEvent: () => Promise.reject(new Error('offline')),
+  logPostScore: () => Promise.reject(new Error('offline')),
+  logShare: () => {
+    throw new Error('offline');
+  },
+  setCurrentScreen: () => Promise.reject(new Error('offline')),
+};
+
+const route = (key: string, name: string) => ({ key, name });
+
+describe('AnalyticsService', () => {
+  it('writes the post line and records an event without parameters', async () => {
+    const client = recordingClient();
+    const log = captureDebugLines();
+    await new AnalyticsService(client).logEvent({ eventName: 'GoAppStore_IOS' });
+    log.stop();
+    expect(log.lines).toEqual(['AnalyticsService post GoAppStore_IOS']);
+    expect(client.calls).toEqual([['event', 'GoAppStore_IOS', undefined]]);
+  });
+
+  it('passes a score without level or character, and a share with its three values', async () => {
+    const client = recordingClient();
+    const service = new AnalyticsService(client);
+    await service.logPostScore({ score: 30 });
+    service.logShare({ contentType: 'image', itemId: 'Home_menu', method: 'Share image' });
+    expect(client.calls).toEqual([
+      ['score', { score: 30, level: undefined, character: undefined }],
+      ['share', { contentType: 'image', itemId: 'Home_menu', method: 'Share image' }],
+    ]);
+  });
+
+  it('fails the pending result with the client, and never throws from logShare', async () => {
+    const service = new AnalyticsService(failing);
+    await expect(service.logEvent({ eventName: 'x' })).rejects.toThrow('offline');
+    await expect(service.logPostScore({ score: 1 })).rejects.toThrow('offline');
+    expect(() => service.logShare({ itemId: 'x' })).not.toThrow();
+  });
+});
+
+describe('route observer', () => {
+  it('reports the pushed route and, after a pop, the route that comes back', () => {
+    const client = recordingClient();
+    const observer = new AnalyticsService(client).getAnalyticsObserver();
+    const home = route('h', '/');
+    observer.didChangeRoutes([home]);
+    observer.didChangeRoutes([home, route('a', 'AboutUsView')]);
+    observer.didChangeRoutes([home]);
+    observer.didChangeRoutes([home]);
+    observer.didChangeRoutes([home, route('g', 'DropQuestionView')]);
+    expect(client.calls).toEqual([
+      ['screen', '/'],
+      ['screen', 'AboutUsView'],
+      ['screen', '/'],
+      ['screen', 'DropQuestionView'],
+    ]);
+  });
+
+  it('writes a failed screen report to the debug log', async () => {
+    const observer = new AnalyticsService(failing).getAnalyticsObserver();
+    const log = captureDebugLines();
+    observer.didChangeRoutes([route('h', '/')]);
+    await Promise.resolve();
+    await Promise.resolve();
+    log.stop();
+    expect(log.lines).toEqual(['AnalyticsService screen report failed Error: offline']);
+  });
+});
+
+describe('the debug-log client', () => {
+  it('writes one line per record in the fixed form', async () => {
+    const client = new DebugLogAnalyticsClient();
+    const log = captureDebugLines();
+    await client.logEvent('One_Sound_To_DISABLE', {
+      old: 'SoundMode.ENABLE',
+      new: 'SoundMode.DISABLE',
+    });
+    await client.logEvent('GoAppStore_ANDROID');
+    await client.logPostScore({ score: 30, level: undefined });
+    await client.logShare({ contentType: 'image', itemId: 'Home_menu', method: 'Share image' });
+    await client.setCurrentScreen('AboutUsView');
+    log.stop();
+    expect(log.lines).toEqual([
+      'analytics event One_Sound_To_DISABLE {"old":"SoundMode.ENABLE","new":"SoundMode.DISABLE"}',
+      'analytics event GoAppStore_ANDROID {}',
+      'analytics post_score {"score":30}',
+      'analytics share {"contentType":"image","itemId":"Home_menu","method":"Share image"}',
+      'analytics screen AboutUsView',
+    ]);
+  });
+});
