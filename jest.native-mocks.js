@@ -1,10 +1,9 @@
+/* global jest */
 // Native parts that jest cannot run: the libraries' own test doubles.
-/* eslint-env jest */
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', function safeAreaMock() {
+  return require('react-native-safe-area-context/jest/mock').default;
+});
