@@ -42,7 +42,7 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
           onMenu={() => setDrawerOpen(true)}
           onShare={() => CommonUtil.shareImage(homeKey, 'Home_menu')}
         />
-        <CaptureRegion captureKey={homeKey} style={styles.body}>
+        <CaptureRegion captureKey={homeKey} style={styles.body} testID="home-body">
           <Games />
         </CaptureRegion>
       </View>
