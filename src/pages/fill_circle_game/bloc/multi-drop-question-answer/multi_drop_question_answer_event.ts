@@ -1,0 +1,24 @@
+import type { Complexity, MathFormula } from '../../../../shared/question/question';
+import type { MultiDropAnswer, MultiDropQuestionAnswer } from './multi_drop_question_answer';
+
+export abstract class MultiDropQuestionAnswerEvent {}
+
+export class MultiDropQuestionGenerateEvent extends MultiDropQuestionAnswerEvent {
+  constructor(
+    readonly mathFormula: MathFormula,
+    readonly complexity: Complexity,
+  ) {
+    super();
+  }
+}
+
+/** A symbol dropped into a circle of `multiDropQuestionAnswer`'s board, or the clearing drop. */
+export class MultiDropQuestionDropEvent extends MultiDropQuestionAnswerEvent {
+  constructor(
+    readonly multiDropAnswer: MultiDropAnswer,
+    readonly multiDropQuestionAnswer: MultiDropQuestionAnswer,
+    readonly symbol: string,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,293 @@
+import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
+import { AnalyticsService } from '../../services/analytics_service';
+import { captureDebugLines } from '../../shared/log';
+import {
+  Complexity,
+  DIVISION_FORMULA,
+  MULTIPLICATION_FORMULA,
+  SUBTRACTION_FORMULA,
+  type Answer,
+  type Question,
+} from '../../shared/question/question';
+import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
+import { seededRandom } from '../../shared/random';
+import { ScoreManager } from '../../shared/score/score_manager';
+import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
+import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
+import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
+import { QuestionAnswered, QuestionAnswering } from './bloc/question_answer/fill_circle_game_state';
+import { Mode, Setting, SoundMode } from './bloc/setting/setting';
+import { SettingBloc } from './bloc/setting/setting_bloc';
+import { SettingUpdatedState } from './bloc/setting/setting_state';
+import { FillCircleGameScreen } from './fill_circle_game_screen';
+
+class RecordingClient implements AnalyticsClient {
+  readonly events: { name: string; parameters?: AnalyticsParameters }[] = [];
+  async logEvent(name: string, parameters?: AnalyticsParameters) {
+    this.events.push({ name, parameters });
+  }
+  async logPostScore() {}
+  async logShare() {}
+  async setCurrentScreen() {}
+}
+
+/** A screen bound to fresh holders, with one score display made, and a shared timeline. */
+function setup() {
+  const generator = new QuestionGeneratorV1(seededRandom(5));
+  const blocs = {
+    fillCircleGameBloc: new FillCircleGameBloc(generator),
+    multiDropQuestionAnswerBloc: new MultiDropQuestionAnswerBloc(generator),
+    settingBloc: new SettingBloc(),
+  };
+  const client = new RecordingClient();
+  const sounds = new FakeSoundPlayers();
+  const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
+  scoreManager.getWidgetScore();
+  const screen = new FillCircleGameScreen({
+    scoreManager,
+    analytics: new AnalyticsService(client),
+  });
+  screen.bind(blocs);
+  const timeline: string[] = [];
+  const follow = (name: string, bloc: { subscribe(l: (s: unknown) => void): unknown }) =>
+    bloc.subscribe((state) => timeline.push(`${name} ${(state as object).constructor.name}`));
+  follow('single', blocs.fillCircleGameBloc);
+  follow('multi', blocs.multiDropQuestionAnswerBloc);
+  follow('setting', blocs.settingBloc);
+  timeline.length = 0;
+  const score = () => scoreManager.currentScore;
+  const shown = (): Question => {
+    const state = blocs.fillCircleGameBloc.state;
+    if (state instanceof QuestionAnswering || state instanceof QuestionAnswered)
+      return state.question;
+    throw new Error(`no question in ${state}`);
+  };
+  const right = () => shown().answers.find((a) => a.correct) as Answer;
+  const wrong = () => shown().answers.find((a) => !a.correct) as Answer;
+  const circle = () => {
+    const state = blocs.fillCircleGameBloc.state;
+    return state instanceof QuestionAnswered ? state.answer.value : null;
+  };
+  return { screen, blocs, client, sounds, timeline, score, shown, right, wrong, circle };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('FillCircleGameScreen settings', () => {
+  it('starts with two separate default settings', () => {
+    const { screen } = setup();
+    expect(screen.setting).not.toBe(screen.tempSetting);
+    expect(screen.setting).toEqual(new Setting());
+    expect(screen.tempSetting).toEqual(new Setting());
+  });
+
+  it('apply without changes: no event, no new question, still one published setting', async () => {
+    const { screen, blocs, client, timeline } = setup();
+    const question = blocs.fillCircleGameBloc.state;
+    const applied = screen.setting;
+    screen.apply();
+    await Promise.resolve();
+    expect(client.events).toEqual([]);
+    expect(blocs.fillCircleGameBloc.state).toBe(question);
+    expect(timeline).toEqual(['setting SettingUpdatedState']);
+    expect(screen.setting).not.toBe(applied);
+    expect((blocs.settingBloc.state as SettingUpdatedState).setting).toBe(screen.setting);
+    expect(screen.setting).not.toBe(screen.tempSetting);
+  });
+
+  it.each<[string, Partial<Setting>, { name: string; old: string; new: string }[], string[]]>([
+    [
+      'sound off',
+      { soundMode: SoundMode.DISABLE },
+      [{ name: 'One_Sound_To_DISABLE', old: 'SoundMode.ENABLE', new: 'SoundMode.DISABLE' }],
+      ['setting SettingUpdatedState'],
+    ],
+    [
+      'challenge "Easy"',
+      { challengeMode: Complexity.NORMAL },
+      [{ name: 'One_Challenge_To_NORMAL', old: 'Complexity.EASY', new: 'Complexity.NORMAL' }],
+      ['single QuestionSkipped', 'single QuestionAnswering', 'setting SettingUpdatedState'],
+    ],
+    [
+      'operation "-"',
+      { mathFormula: SUBTRACTION_FORMULA },
+      [{ name: 'One_Formula_To_SUBTRACTION', old: 'ADDITION', new: 'SUBTRACTION' }],
+      ['single QuestionSkipped', 'single QuestionAnswering', 'setting SettingUpdatedState'],
+    ],
+    [
+      'two circles',
+      { mode: Mode.MULTI },
+      [{ name: 'One_DropMode_To_MULTI', old: 'Mode.SINGLE', new: 'Mode.MULTI' }],
+      ['multi MultiDropQuestionAnswerGenerated', 'setting SettingUpdatedState'],
+    ],
+    [
+      'everything at once',
+      {
+        challengeMode: Complexity.HARD,
+        mathFormula: DIVISION_FORMULA,
+        mode: Mode.MULTI,
+        soundMode: SoundMode.DISABLE,
+      },
+      [
+        { name: 'One_Sound_To_DISABLE', old: 'SoundMode.ENABLE', new: 'SoundMode.DISABLE' },
+        { name: 'One_DropMode_To_MULTI', old: 'Mode.SINGLE', new: 'Mode.MULTI' },
+        { name: 'One_Formula_To_DIVISION', old: 'ADDITION', new: 'DIVISION' },
+        { name: 'One_Challenge_To_HARD', old: 'Complexity.EASY', new: 'Complexity.HARD' },
+      ],
+      ['multi MultiDropQuestionAnswerGenerated', 'setting SettingUpdatedState'],
+    ],
+  ])(
+    'apply %s reports each change and asks the applied mode for a question if needed',
+    async (_, change, events, published) => {
+      const { screen, client, timeline } = setup();
+      Object.assign(screen.tempSetting, change);
+      screen.apply();
+      expect(client.events).toEqual(
+        events.map((e) => ({ name: e.name, parameters: { old: e.old, new: e.new } })),
+      );
+      expect(timeline).toEqual(published);
+      expect(screen.setting).toEqual(screen.tempSetting);
+    },
+  );
+
+  it('a new question follows the new formula and level, with the sign a child reads', () => {
+    const { screen, blocs } = setup();
+    screen.tempSetting.mathFormula = MULTIPLICATION_FORMULA;
+    screen.tempSetting.mode = Mode.MULTI;
+    screen.apply();
+    const model = blocs.multiDropQuestionAnswerBloc.state.multiDropQuestionAnswer;
+    expect(model.questionText).toMatch(/^\d+ x \d+$/);
+    screen.tempSetting.mode = Mode.SINGLE;
+    screen.apply();
+    expect((blocs.fillCircleGameBloc.state as QuestionAnswering).question.text).toMatch(
+      /^\d+ x \d+$/,
+    );
+  });
+
+  it('a change kept in the working copy is applied by the next apply', () => {
+    const { screen, client } = setup();
+    screen.tempSetting.mathFormula = SUBTRACTION_FORMULA;
+    // The panel is closed here: nothing is applied yet.
+    expect(screen.setting.mathFormula.name).toBe('ADDITION');
+    screen.apply();
+    expect(client.events.map((e) => e.name)).toEqual(['One_Formula_To_SUBTRACTION']);
+    expect(screen.setting.mathFormula).toBe(SUBTRACTION_FORMULA);
+  });
+
+  it.each([
+    [Mode.SINGLE, 'single'],
+    [Mode.MULTI, 'multi'],
+  ])('"Next" in %s mode asks only its own holder', (mode, holder) => {
+    const { screen, timeline } = setup();
+    screen._next(mode);
+    expect(timeline.every((line) => line.startsWith(`${holder} `))).toBe(true);
+    expect(timeline.length).toBeGreaterThan(0);
+  });
+});
+
+describe('FillCircleGameScreen layout', () => {
+  it('builds a page only when the orientation changes and sizes the panel for it', () => {
+    const { screen } = setup();
+    const log = captureDebugLines();
+    expect(screen.layout(412, 800)).toBe(true);
+    expect(screen.panelTextSize).toBeCloseTo(800 * 0.075 * 0.3);
+    expect(screen.layout(420, 800)).toBe(false);
+    expect(screen.layout(800, 412)).toBe(true);
+    expect([screen.isLandscape, screen.optionWidth]).toEqual([true, 104]);
+    expect(screen.panelTextSize).toBeCloseTo(412 * 0.075 * 0.7);
+    log.stop();
+    expect(log.lines).toEqual([
+      'Build vertical page isLandscape false',
+      'Build horizontal page isLandscape true',
+    ]);
+  });
+});
+
+describe('FillCircleGameScreen single board', () => {
+  it('a wrong answer shows, the score stays at 0 after the buzzer, then the circle empties', async () => {
+    const { screen, sounds, score, wrong, circle, shown } = setup();
+    const answer = wrong();
+    screen.onAnswerAccepted(answer, shown());
+    expect(circle()).toBe(answer.value);
+    await sounds.last.start();
+    expect(String(score())).toBe('ShowedStepState(stepText: -10, score: 0)');
+    sounds.last.sound.complete();
+    expect(String(score())).toBe('DecrementState(score: 0)');
+    expect(circle()).toBe('');
+  });
+
+  it('the right answer scores 10 and refuses every later drop until "Next"', async () => {
+    const { screen, sounds, score, right, wrong, circle, shown } = setup();
+    screen.onAnswerAccepted(right(), shown());
+    await sounds.last.start();
+    sounds.last.sound.complete();
+    expect(score().score).toBe(10);
+    screen.onAnswerAccepted(wrong(), shown());
+    screen.onAnswerAccepted(right(), shown());
+    expect(sounds.made).toBe(1);
+    expect(circle()).toBe(right().value);
+    screen._singleModeNext();
+    expect(circle()).toBeNull();
+    expect(score().score).toBe(10);
+  });
+
+  it("the right answer dropped during a wrong answer's feedback stays in the circle and counts once", async () => {
+    const { screen, sounds, score, right, wrong, circle, shown } = setup();
+    const [bad, good] = [wrong(), right()];
+    screen.onAnswerAccepted(bad, shown());
+    screen.onAnswerAccepted(good, shown());
+    const [buzzer, ding] = sounds.plays;
+    await ding.start();
+    ding.sound.complete();
+    await buzzer.start();
+    buzzer.sound.complete();
+    expect(circle()).toBe(good.value);
+    expect(score().score).toBe(0);
+    screen.onAnswerAccepted(good, shown());
+    expect(sounds.made).toBe(2);
+  });
+
+  it('"Next" during a wrong answer\'s feedback keeps the new question when the feedback ends', () => {
+    const { screen, blocs, score, wrong, shown } = setup();
+    screen.setting.soundMode = SoundMode.DISABLE;
+    screen.onAnswerAccepted(wrong(), shown());
+    screen._singleModeNext();
+    const next = blocs.fillCircleGameBloc.state;
+    jest.advanceTimersByTime(1500);
+    expect(blocs.fillCircleGameBloc.state).toBe(next);
+    expect(next).toBeInstanceOf(QuestionAnswering);
+    expect(score().score).toBe(0);
+  });
+
+  it('with sound off a right answer settles after 1 s and a wrong one after 1.5 s', () => {
+    const { screen, sounds, score, right, wrong, circle, shown } = setup();
+    screen.setting.soundMode = SoundMode.DISABLE;
+    screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(999);
+    expect(String(score())).toBe('ShowedStepState(stepText: +10, score: 0)');
+    jest.advanceTimersByTime(1);
+    expect(score().score).toBe(10);
+    screen._singleModeNext();
+    screen.onAnswerAccepted(wrong(), shown());
+    jest.advanceTimersByTime(1499);
+    expect([score().score, circle()]).toEqual([10, wrong().value]);
+    jest.advanceTimersByTime(1);
+    expect([score().score, circle()]).toEqual([0, '']);
+    expect(sounds.made).toBe(0);
+  });
+
+  it('"Next" never changes the score, answered or not', () => {
+    const { screen, blocs, score, right, shown } = setup();
+    screen.setting.soundMode = SoundMode.DISABLE;
+    const first = shown();
+    screen._singleModeNext();
+    expect(shown()).not.toBe(first);
+    expect(score().score).toBe(0);
+    screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(1000);
+    screen._singleModeNext();
+    expect(blocs.fillCircleGameBloc.state).toBeInstanceOf(QuestionAnswering);
+    expect(score().score).toBe(10);
+  });
+});

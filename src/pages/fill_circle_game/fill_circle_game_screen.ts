@@ -1,0 +1,189 @@
+import { fireAndForget, type AnalyticsService } from '../../services/analytics_service';
+import { debugPrint } from '../../shared/log';
+import { Answer, type Question } from '../../shared/question/question';
+import type { ScoreManager } from '../../shared/score/score_manager';
+import type { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
+import { MultiDropQuestionGenerateEvent } from './bloc/multi-drop-question-answer/multi_drop_question_answer_event';
+import type { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
+import {
+  AnswerDropEvent,
+  QuestionGenerateEvent,
+  QuestionSkipEvent,
+} from './bloc/question_answer/fill_circle_game_event';
+import { QuestionAnswered } from './bloc/question_answer/fill_circle_game_state';
+import { Mode, modeText, Setting, SoundMode, soundModeText } from './bloc/setting/setting';
+import type { SettingBloc } from './bloc/setting/setting_bloc';
+import { SettingUpdateEvent } from './bloc/setting/setting_event';
+
+/** The holders the route provides to the screen. */
+export interface FillCircleGameBlocs {
+  readonly fillCircleGameBloc: FillCircleGameBloc;
+  readonly multiDropQuestionAnswerBloc: MultiDropQuestionAnswerBloc;
+  readonly settingBloc: SettingBloc;
+}
+
+/** Reports whether an answer was right; the callback runs once a wrong answer's feedback ends. */
+export type CalculateScore = (isCorrect: boolean, context: unknown, callback: () => void) => void;
+
+/**
+ * What the fill-circle screen keeps for one visit, apart from drawing: the applied settings and
+ * the panel's working copy, the score keeper, and what "Next", a drop and "apply" do.
+ */
+export class FillCircleGameScreen {
+  /** Whether the last layout was landscape. */
+  isLandscape = false;
+  screenWidth = 0;
+  screenHeight = 0;
+  /** The applied settings: what the board shows and what "Next" asks for. */
+  setting = new Setting();
+  /** The panel's working copy; only "apply" makes it count. */
+  tempSetting = new Setting();
+  readonly scoreManager: ScoreManager;
+  private readonly analytics: AnalyticsService;
+  private blocs: FillCircleGameBlocs | null = null;
+  private layouts = 0;
+
+  constructor({
+    scoreManager,
+    analytics,
+  }: {
+    scoreManager: ScoreManager;
+    analytics: AnalyticsService;
+  }) {
+    this.scoreManager = scoreManager;
+    this.analytics = analytics;
+  }
+
+  get optionWidth(): number {
+    return this.screenWidth * 0.13;
+  }
+
+  get optionHeight(): number {
+    return this.screenHeight * 0.075;
+  }
+
+  /** The settings panel's text size. */
+  get panelTextSize(): number {
+    return this.optionHeight * (this.isLandscape ? 0.7 : 0.3);
+  }
+
+  /** The holders as looked up on this build. */
+  bind(blocs: FillCircleGameBlocs): void {
+    this.blocs = blocs;
+  }
+
+  /**
+   * Takes the display size of a layout. Returns true when the orientation changed, so the page
+   * for the new one must be built; the same orientation reuses the page built before.
+   */
+  layout(width: number, height: number): boolean {
+    this.screenWidth = width;
+    this.screenHeight = height;
+    const landscape = width > height;
+    if (this.layouts > 0 && landscape === this.isLandscape) return false;
+    this.layouts += 1;
+    debugPrint(`Build ${landscape ? 'horizontal' : 'vertical'} page isLandscape ${landscape}`);
+    this.isLandscape = landscape;
+    return true;
+  }
+
+  readonly _calculateScore: CalculateScore = (isCorrect, context, callback) => {
+    const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
+    if (isCorrect) {
+      this.scoreManager.incrementScore({ context, isEnableSound });
+    } else {
+      this.scoreManager.decrementScore({
+        context,
+        decrementScoreCallBack: callback,
+        isEnableSound,
+        isResetScore: false,
+      });
+    }
+  };
+
+  /**
+   * An answer dropped into the single board's circle, on the question the board shows. After a
+   * right answer the circle takes nothing more until the next question.
+   */
+  onAnswerAccepted(answer: Answer, question: Question, context?: unknown): void {
+    debugPrint('onAccept');
+    const bloc = this.holders().fillCircleGameBloc;
+    const current = bloc.state;
+    if (current instanceof QuestionAnswered && current.answer.correct) return;
+    bloc.add(new AnswerDropEvent(answer, question));
+    const clear = () => {
+      // Empties only a circle that still shows this answer: a later drop (the right answer,
+      // say) or the next question must not be wiped out by an earlier wrong answer's feedback.
+      const now = bloc.state;
+      if (!(now instanceof QuestionAnswered) || now.answer !== answer) return;
+      bloc.add(new AnswerDropEvent(new Answer('', '', false), question));
+    };
+    this._calculateScore(answer.correct, context, clear);
+  }
+
+  _singleModeNext(): void {
+    const bloc = this.holders().fillCircleGameBloc;
+    bloc.add(new QuestionSkipEvent());
+    bloc.add(new QuestionGenerateEvent(this.setting.mathFormula, this.setting.challengeMode));
+  }
+
+  _multiModeNext(): void {
+    debugPrint('_buildSkipOrNextBtnMultiMode Generate question');
+    this.holders().multiDropQuestionAnswerBloc.add(
+      new MultiDropQuestionGenerateEvent(this.setting.mathFormula, this.setting.challengeMode),
+    );
+  }
+
+  _next(mode: Mode): void {
+    if (mode === Mode.MULTI) this._multiModeNext();
+    else this._singleModeNext();
+  }
+
+  /** Makes the working copy the applied settings; the panel closes itself afterwards. */
+  apply(): void {
+    const need = this._isNeedGenerateNewQuestion(this.setting, this.tempSetting);
+    this._detectChangePostAnalytics(this.setting, this.tempSetting);
+    this.setting = this.tempSetting.clone(this.tempSetting);
+    if (need) this._next(this.setting.mode);
+    this.holders().settingBloc.add(new SettingUpdateEvent(this.setting));
+  }
+
+  /** A change of sound alone keeps the question. */
+  _isNeedGenerateNewQuestion(oldSetting: Setting, newSetting: Setting): boolean {
+    return !(
+      oldSetting.mathFormula.formula === newSetting.mathFormula.formula &&
+      oldSetting.challengeMode === newSetting.challengeMode &&
+      oldSetting.mode === newSetting.mode
+    );
+  }
+
+  /** One analytics event per changed setting, in a fixed order; nobody waits for them. */
+  _detectChangePostAnalytics(oldSetting: Setting, newSetting: Setting): void {
+    const post = (eventName: string, oldValue: string, newValue: string) =>
+      fireAndForget(
+        () => this.analytics.logEvent({ eventName, parameters: { old: oldValue, new: newValue } }),
+        eventName,
+      );
+    if (oldSetting.soundMode !== newSetting.soundMode) {
+      const [from, to] = [soundModeText(oldSetting.soundMode), soundModeText(newSetting.soundMode)];
+      post(`One_Sound_To_${to.replaceAll('SoundMode.', '')}`, from, to);
+    }
+    if (oldSetting.mode !== newSetting.mode) {
+      const [from, to] = [modeText(oldSetting.mode), modeText(newSetting.mode)];
+      post(`One_DropMode_To_${to.replaceAll('Mode.', '')}`, from, to);
+    }
+    if (oldSetting.mathFormula.formula !== newSetting.mathFormula.formula) {
+      const [from, to] = [oldSetting.mathFormula.name, newSetting.mathFormula.name];
+      post(`One_Formula_To_${to.replaceAll('.', '_')}`, from, to);
+    }
+    if (oldSetting.challengeMode !== newSetting.challengeMode) {
+      const [from, to] = [String(oldSetting.challengeMode), String(newSetting.challengeMode)];
+      post(`One_Challenge_To_${to.replaceAll('Complexity.', '')}`, from, to);
+    }
+  }
+
+  private holders(): FillCircleGameBlocs {
+    if (!this.blocs) throw new Error('FillCircleGameScreen: bind the holders before playing');
+    return this.blocs;
+  }
+}
