@@ -1,0 +1,57 @@
+import { Constants } from '../../../constants/constants';
+import { debugPrint } from '../../log';
+import { CommonUtil } from '../../util/common';
+import { ComparisonResult, type ComparisonQuestion } from './comparison_question';
+
+const random = (min: number, max: number): number => CommonUtil.randomNumberRange(min, max);
+
+export interface LevelGenerateOptions {
+  /** The relation the generator should aim for; the question's sign is computed regardless. */
+  targetResult: ComparisonResult;
+}
+
+/** Base of the three level generators; they draw through CommonUtil's random source. */
+export abstract class GeneratorBase {
+  protected constructor(
+    /** The distances used to move a target away from a value. */
+    readonly differences: readonly number[],
+    readonly min: number,
+    readonly max: number,
+  ) {}
+
+  abstract generate(options: LevelGenerateOptions): ComparisonQuestion;
+
+  /**
+   * Like `generate`, but never fails. Only the hard level can fail (a target no multiplication
+   * or division reaches); the others have nothing to avoid.
+   */
+  generateWithoutFailure(options: LevelGenerateOptions): ComparisonQuestion {
+    return this.generate(options);
+  }
+
+  /** The value the other side must have to stand in the wished relation to `value`. */
+  getTargetResult(wished: ComparisonResult, value: number): number {
+    return this._targetFor(wished, value, true);
+  }
+
+  /** `capLower`: whether a lower target that passes 100 is pulled back to 99. */
+  protected _targetFor(wished: ComparisonResult, value: number, capLower: boolean): number {
+    let q = random(this.min, value);
+    const d = this.differences[random(0, this.differences.length)];
+    if (value === Constants.maxAppNumber) {
+      debugPrint('_getTargetResult : Target result equal to max app number');
+      return value;
+    }
+    if (wished === ComparisonResult.lower) {
+      q = value + d;
+      if (capLower && q > Constants.maxAppNumber) q = Constants.maxAppNumber - 1;
+    } else if (wished === ComparisonResult.bigger) {
+      q = random(this.min, value);
+      if (d < value) q = value - d;
+    } else if (wished === ComparisonResult.equal) {
+      q = value;
+    }
+    debugPrint(`_getTargetResult : ${value} ${wished.sign} ${q}`);
+    return q;
+  }
+}
