@@ -494,10 +494,14 @@ describe('debug lines', () => {
     ]);
   });
 
-  it('an addition with target names it (with two spaces)', () => {
+  it('an addition with target names it (with two spaces), unless the target is below min', () => {
     expect(linesOf(() => addition.generate({ min: 5, max: 50, targetResult: 30 }))).toEqual([
       'Got AdditionHandler with  targetResult 30',
     ]);
+    expect(linesOf(() => addition.generate({ min: 5, max: 50, targetResult: 5 }))).toEqual([
+      'Got AdditionHandler with  targetResult 5',
+    ]);
+    expect(linesOf(() => addition.generate({ min: 5, max: 50, targetResult: 4 }))).toEqual([]);
   });
 
   it('a division with target lists the matching pairs and the one drawn', () => {
