@@ -223,7 +223,7 @@ describe('QuestionGeneratorV1 ranges', () => {
     ['7', ['7']],
     ['11,11', ['11']],
     ['1;2;3;4;6;12', ['1', '2', '3', '4', '6', '12']],
-  ])('the spec %s expands to %j', (spec, values) => {
+  ])('the range spec %s expands to %j', (spec, values) => {
     expect(generator.generatePossibleValuesInRange(spec)).toEqual(values);
   });
 
