@@ -1,0 +1,205 @@
+import { DragController, type TargetHandle } from './drag_controller';
+import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
+
+type Measured = (rect: WindowRect | null) => void;
+
+/** A target that records what it is told, in order, in `log`. */
+function target(
+  log: string[],
+  name: string,
+  rect: WindowRect | null,
+  { accepts = true, deferMeasure = false } = {},
+) {
+  const pending: Measured[] = [];
+  const handle: TargetHandle = {
+    willAccept: (data) => {
+      log.push(`${name} willAccept ${String(data)}`);
+      return accepts;
+    },
+    accept: (data) => log.push(`${name} accept ${String(data)}`),
+    leave: (data) => log.push(`${name} leave ${String(data)}`),
+    show: (state) =>
+      log.push(
+        `${name} shows ${state.kind}${state.kind === 'idle' ? '' : ` ${String(state.data)}`}`,
+      ),
+    measure: (done) => (deferMeasure ? pending.push(done) : done(rect)),
+  };
+  return { handle, answer: () => pending.splice(0).forEach((done) => done(rect)) };
+}
+
+function setUp(options: { deferMeasure?: boolean } = {}) {
+  const log: string[] = [];
+  const controller = new DragController();
+  const circle = target(log, 'circle', { x: 0, y: 0, width: 100, height: 100 }, options);
+  const cell = target(
+    log,
+    'cell',
+    { x: 0, y: 200, width: 100, height: 100 },
+    { ...options, accepts: false },
+  );
+  const ids = {
+    circle: controller.register(circle.handle),
+    cell: controller.register(cell.handle),
+  };
+  const measured: TargetRect[][] = [];
+  const start = (data: unknown) => controller.start(data, (rects) => measured.push(rects));
+  return {
+    log,
+    controller,
+    ids,
+    measured,
+    start,
+    answer: () => [circle, cell].forEach((t) => t.answer()),
+  };
+}
+
+test('entering asks the target once; leaving tells it; the builder state follows', () => {
+  const { log, controller, ids, start } = setUp();
+  start('7');
+  controller.hover(ids.circle);
+  controller.hover(ids.circle);
+  controller.hover(ids.cell);
+  controller.hover(NO_TARGET);
+  expect(log).toEqual([
+    'circle willAccept 7',
+    'circle shows candidate 7',
+    'circle shows idle',
+    'circle leave 7',
+    'cell willAccept 7',
+    'cell shows rejected 7',
+    'cell shows idle',
+    'cell leave 7',
+  ]);
+});
+
+test('a release over a target that said yes is accepted, with no leave', () => {
+  const { log, controller, start } = setUp();
+  start('7');
+  controller.drop(50, 50);
+  expect(log).toEqual([
+    'circle willAccept 7',
+    'circle shows candidate 7',
+    'circle shows idle',
+    'circle accept 7',
+  ]);
+  expect(controller.isDragging).toBe(false);
+});
+
+test('a release over a refusing target only tells it the payload left', () => {
+  const { log, controller, ids, start } = setUp();
+  start('7');
+  controller.hover(ids.circle);
+  controller.drop(50, 250);
+  expect(log).toEqual([
+    'circle willAccept 7',
+    'circle shows candidate 7',
+    'circle shows idle',
+    'circle leave 7',
+    'cell willAccept 7',
+    'cell shows rejected 7',
+    'cell shows idle',
+    'cell leave 7',
+  ]);
+});
+
+test('a release elsewhere, or a cancel, accepts nothing', () => {
+  const { log, controller, ids, start } = setUp();
+  start('7');
+  controller.drop(500, 500);
+  expect(log).toEqual([]);
+
+  start('8');
+  controller.hover(ids.circle);
+  controller.cancel();
+  expect(log).toEqual([
+    'circle willAccept 8',
+    'circle shows candidate 8',
+    'circle shows idle',
+    'circle leave 8',
+  ]);
+  expect(controller.isDragging).toBe(false);
+});
+
+test('every drag measures the targets anew and hands over their rectangles in order', () => {
+  const { measured, start, controller, ids } = setUp();
+  start('7');
+  controller.cancel();
+  start('8');
+  expect(measured).toHaveLength(2);
+  expect(measured[1].map((r) => r.id)).toEqual([ids.circle, ids.cell]);
+  expect(measured[1][1]).toEqual({ id: ids.cell, x: 0, y: 200, width: 100, height: 100 });
+});
+
+test('a release before the measurements arrive waits for them', () => {
+  const { log, controller, measured, start, answer } = setUp({ deferMeasure: true });
+  start('7');
+  controller.drop(50, 50);
+  expect(log).toEqual([]);
+  answer();
+  expect(measured).toHaveLength(1);
+  expect(log).toContain('circle accept 7');
+  expect(controller.isDragging).toBe(false);
+});
+
+test('measurements that arrive after their drag ended are ignored', () => {
+  const { log, controller, measured, start, answer } = setUp({ deferMeasure: true });
+  start('7');
+  controller.cancel();
+  answer();
+  expect(measured).toEqual([]);
+  expect(log).toEqual([]);
+});
+
+test('targets without a view are left out', () => {
+  const log: string[] = [];
+  const controller = new DragController();
+  controller.register(target(log, 'gone', null).handle);
+  const shown = controller.register(
+    target(log, 'shown', { x: 0, y: 0, width: 10, height: 10 }).handle,
+  );
+  const measured: TargetRect[][] = [];
+  controller.start('7', (rects) => measured.push(rects));
+  expect(measured).toEqual([[{ id: shown, x: 0, y: 0, width: 10, height: 10 }]]);
+  controller.drop(5, 5);
+  expect(log).toEqual([
+    'shown willAccept 7',
+    'shown shows candidate 7',
+    'shown shows idle',
+    'shown accept 7',
+  ]);
+});
+
+test('one drag at a time', () => {
+  const { controller, start } = setUp();
+  expect(start('7')).toBe(true);
+  expect(start('8')).toBe(false);
+  controller.drop(500, 500);
+  expect(start('8')).toBe(true);
+});
+
+test('a target removed mid-drag is told nothing more and takes no drop', () => {
+  const { log, controller, ids, start } = setUp();
+  start('7');
+  controller.hover(ids.circle);
+  controller.unregister(ids.circle);
+  controller.hover(ids.circle);
+  controller.drop(50, 50);
+  expect(log).toEqual(['circle willAccept 7', 'circle shows candidate 7']);
+  expect(controller.isDragging).toBe(false);
+});
+
+test('a target that throws on accept does not block the next drag', () => {
+  const controller = new DragController();
+  controller.register({
+    willAccept: () => true,
+    accept: () => {
+      throw new Error('board rebuilt badly');
+    },
+    leave: () => undefined,
+    show: () => undefined,
+    measure: (done) => done({ x: 0, y: 0, width: 10, height: 10 }),
+  });
+  controller.start('7', () => undefined);
+  expect(() => controller.drop(5, 5)).toThrow('board rebuilt badly');
+  expect(controller.start('8', () => undefined)).toBe(true);
+});

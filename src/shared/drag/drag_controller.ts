@@ -1,0 +1,161 @@
+// The bookkeeping of one drag at a time: which target the dragged payload is over, what that
+// target said when asked, and whom to tell when the drag leaves it or is released. No React here,
+// so the rules can be tested on their own.
+import { hitTest, NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
+
+/** What a drop target shows its builder about the drag over it. */
+export type TargetDragState =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'candidate'; readonly data: unknown }
+  | { readonly kind: 'rejected'; readonly data: unknown };
+
+export const IDLE: TargetDragState = { kind: 'idle' };
+
+/** A mounted drop target as the controller sees it. Payloads are untyped at this level. */
+export interface TargetHandle {
+  willAccept(data: unknown): boolean;
+  accept(data: unknown): void;
+  leave(data: unknown): void;
+  /** Tells the target what to draw; called on entering, leaving and releasing. */
+  show(state: TargetDragState): void;
+  /** Reports the target's rectangle in the window, or null when it has no view to measure. */
+  measure(done: (rect: WindowRect | null) => void): void;
+}
+
+interface Session {
+  readonly data: unknown;
+  /** The measured rectangles, or null until every target has answered. */
+  rects: TargetRect[] | null;
+  /** The target the payload is over, if any, and whether it said it would accept it. */
+  entered: number;
+  accepted: boolean;
+  /** A release that came before the measurements; carried out once they arrive. */
+  pendingDrop: { x: number; y: number } | null;
+}
+
+export class DragController {
+  private readonly targets = new Map<number, TargetHandle>();
+  private nextId = 0;
+  private session: Session | null = null;
+
+  get isDragging(): boolean {
+    return this.session !== null;
+  }
+
+  /** Adds a target; the id it returns also orders targets (later registrations are higher). */
+  register(handle: TargetHandle): number {
+    const id = this.nextId++;
+    this.targets.set(id, handle);
+    return id;
+  }
+
+  /** Removes a target. A drag over it simply stops seeing it; it is told nothing more. */
+  unregister(id: number): void {
+    this.targets.delete(id);
+    const session = this.session;
+    if (!session) return;
+    if (session.entered === id) {
+      session.entered = NO_TARGET;
+      session.accepted = false;
+    }
+    if (session.rects) session.rects = session.rects.filter((r) => r.id !== id);
+  }
+
+  /**
+   * Starts a drag of `data` and measures every target anew (targets move between drags: rotation,
+   * new questions). `onMeasured` receives the rectangles once all have answered. Returns false
+   * when a drag is already running: one drag at a time.
+   */
+  start(data: unknown, onMeasured: (rects: TargetRect[]) => void): boolean {
+    if (this.session) return false;
+    const session: Session = {
+      data,
+      rects: null,
+      entered: NO_TARGET,
+      accepted: false,
+      pendingDrop: null,
+    };
+    this.session = session;
+
+    const handles = [...this.targets];
+    const rects: TargetRect[] = [];
+    let waiting = handles.length;
+    const measured = () => {
+      if (this.session !== session) return;
+      rects.sort((a, b) => a.id - b.id);
+      session.rects = rects.filter((r) => this.targets.has(r.id));
+      onMeasured(session.rects);
+      const drop = session.pendingDrop;
+      if (drop) this.drop(drop.x, drop.y);
+    };
+    if (waiting === 0) measured();
+    for (const [id, handle] of handles) {
+      let done = false;
+      handle.measure((rect) => {
+        if (done) return;
+        done = true;
+        if (rect) rects.push({ id, ...rect });
+        waiting -= 1;
+        if (waiting === 0) measured();
+      });
+    }
+    return true;
+  }
+
+  /** The pointer is now over `id` (or over no target): leave the old target, enter the new one. */
+  hover(id: number): void {
+    const session = this.session;
+    if (!session) return;
+    const next = this.targets.has(id) ? id : NO_TARGET;
+    if (next === session.entered) return;
+    this.leaveEntered(session);
+    const target = this.targets.get(next);
+    if (!target) return;
+    session.entered = next;
+    session.accepted = target.willAccept(session.data);
+    target.show(
+      session.accepted
+        ? { kind: 'candidate', data: session.data }
+        : { kind: 'rejected', data: session.data },
+    );
+  }
+
+  /**
+   * Releases the drag at a point in the window. A target that said it would accept gets
+   * `accept`; a refusing one gets `leave`; anywhere else nothing happens.
+   */
+  drop(x: number, y: number): void {
+    const session = this.session;
+    if (!session) return;
+    if (!session.rects) {
+      session.pendingDrop = { x, y };
+      return;
+    }
+    this.hover(hitTest(session.rects, x, y));
+    const target = this.targets.get(session.entered);
+    // The session ends before the callbacks run: a target may rebuild the board or throw, and
+    // the next drag must still start cleanly.
+    this.session = null;
+    if (!target) return;
+    target.show(IDLE);
+    if (session.accepted) target.accept(session.data);
+    else target.leave(session.data);
+  }
+
+  /** Ends the drag without a drop (the gesture was cancelled or the item went away). */
+  cancel(): void {
+    const session = this.session;
+    if (!session) return;
+    this.session = null;
+    this.leaveEntered(session);
+  }
+
+  private leaveEntered(session: Session): void {
+    const target = this.targets.get(session.entered);
+    session.entered = NO_TARGET;
+    session.accepted = false;
+    if (!target) return;
+    target.show(IDLE);
+    target.leave(session.data);
+  }
+}
