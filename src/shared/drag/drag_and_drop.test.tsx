@@ -1,0 +1,231 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { AppText } from '../widgets/app_text';
+import { DragProvider, DragTarget, Draggable } from './index';
+import { centreOf, dragAlong, mockWindowLayout, pressDraggable } from './testing';
+
+// Window layout: the item at the top left, the accepting circle to its right, the refusing one
+// below that, and empty space everywhere else.
+const layout = {
+  item: { x: 0, y: 0, width: 50, height: 50 },
+  accepting: { x: 100, y: 0, width: 100, height: 100 },
+  refusing: { x: 100, y: 200, width: 100, height: 100 },
+};
+const ACCEPTING = centreOf(layout.accepting);
+const REFUSING = centreOf(layout.refusing);
+const NOWHERE = { x: 20, y: 400 };
+
+function callbacks() {
+  return { onWillAccept: jest.fn(), onAccept: jest.fn(), onLeave: jest.fn() };
+}
+
+async function renderBoard() {
+  const accepting = callbacks();
+  accepting.onWillAccept.mockReturnValue(true);
+  const refusing = callbacks();
+  refusing.onWillAccept.mockReturnValue(false);
+  const target = (name: 'accepting' | 'refusing', spies: ReturnType<typeof callbacks>) => (
+    <DragTarget<string>
+      testID={name}
+      {...spies}
+      builder={(candidates, rejected) => (
+        <AppText testID={`${name}-state`}>{`${candidates.join()}|${rejected.join()}`}</AppText>
+      )}
+    />
+  );
+  await render(
+    <DragProvider>
+      <Draggable
+        data="7"
+        testID="item"
+        gestureTestId="drag-7"
+        feedback={<AppText>dragged 7</AppText>}
+        childWhenDragging={<AppText>empty slot</AppText>}
+      >
+        <AppText>7</AppText>
+      </Draggable>
+      {target('accepting', accepting)}
+      {target('refusing', refusing)}
+    </DragProvider>,
+  );
+  return { accepting, refusing };
+}
+
+const stateOf = (name: string) => screen.getByTestId(`${name}-state`).props.children;
+
+beforeEach(() => mockWindowLayout(layout));
+
+test('a drop on a target that will accept hands it the payload', async () => {
+  const { accepting, refusing } = await renderBoard();
+  const pointer = await pressDraggable('drag-7', layout.item);
+  await pointer.moveTo({ x: 60, y: 30 });
+  expect(stateOf('accepting')).toBe('|');
+
+  await pointer.moveTo(ACCEPTING);
+  expect(accepting.onWillAccept).toHaveBeenCalledWith('7');
+  expect(stateOf('accepting')).toBe('7|');
+
+  await pointer.moveTo({ x: ACCEPTING.x + 10, y: ACCEPTING.y + 5 });
+  expect(accepting.onWillAccept).toHaveBeenCalledTimes(1);
+  await pointer.release();
+
+  expect(accepting.onAccept).toHaveBeenCalledTimes(1);
+  expect(accepting.onAccept).toHaveBeenCalledWith('7');
+  expect(accepting.onLeave).not.toHaveBeenCalled();
+  expect(stateOf('accepting')).toBe('|');
+  expect(refusing.onWillAccept).not.toHaveBeenCalled();
+});
+
+test('a drop on a refusing target changes nothing; it is told the payload left', async () => {
+  const { accepting, refusing } = await renderBoard();
+  const pointer = await pressDraggable('drag-7', layout.item);
+  await pointer.moveTo(REFUSING);
+  expect(refusing.onWillAccept).toHaveBeenCalledWith('7');
+  expect(stateOf('refusing')).toBe('|7');
+  await pointer.release();
+
+  expect(refusing.onAccept).not.toHaveBeenCalled();
+  expect(refusing.onLeave).toHaveBeenCalledWith('7');
+  expect(accepting.onAccept).not.toHaveBeenCalled();
+  expect(stateOf('refusing')).toBe('|');
+});
+
+test('a drop outside every target changes nothing', async () => {
+  const { accepting, refusing } = await renderBoard();
+  await dragAlong('drag-7', layout.item, [{ x: 60, y: 150 }, NOWHERE]);
+  for (const spies of [accepting, refusing]) {
+    expect(spies.onWillAccept).not.toHaveBeenCalled();
+    expect(spies.onAccept).not.toHaveBeenCalled();
+    expect(spies.onLeave).not.toHaveBeenCalled();
+  }
+});
+
+test('passing over a target and going on tells it the payload left, and nothing is dropped', async () => {
+  const { accepting, refusing } = await renderBoard();
+  await dragAlong('drag-7', layout.item, [ACCEPTING, REFUSING, NOWHERE]);
+  expect(accepting.onWillAccept).toHaveBeenCalledTimes(1);
+  expect(accepting.onLeave).toHaveBeenCalledWith('7');
+  expect(refusing.onLeave).toHaveBeenCalledWith('7');
+  expect(accepting.onAccept).not.toHaveBeenCalled();
+  expect(refusing.onAccept).not.toHaveBeenCalled();
+});
+
+test('a cancelled gesture over an accepting target drops nothing', async () => {
+  const { accepting } = await renderBoard();
+  const pointer = await pressDraggable('drag-7', layout.item);
+  await pointer.moveTo(ACCEPTING);
+  await pointer.cancel();
+  expect(accepting.onAccept).not.toHaveBeenCalled();
+  expect(accepting.onLeave).toHaveBeenCalledWith('7');
+  expect(stateOf('accepting')).toBe('|');
+});
+
+test('a release before any move still lands where the pointer is', async () => {
+  const { accepting } = await renderBoard();
+  // The item moved under the accepting circle since the last layout pass.
+  mockWindowLayout({ ...layout, accepting: { x: 0, y: 0, width: 100, height: 100 } });
+  const pointer = await pressDraggable('drag-7', layout.item);
+  await pointer.release();
+  expect(accepting.onAccept).toHaveBeenCalledWith('7');
+});
+
+test('the feedback is drawn while dragging and the item shows its stand-in', async () => {
+  await renderBoard();
+  expect(screen.queryByText('dragged 7')).toBeNull();
+  const pointer = await pressDraggable('drag-7', layout.item);
+  await pointer.moveTo(NOWHERE);
+  expect(screen.getByText('dragged 7')).toBeTruthy();
+  expect(screen.getByText('empty slot')).toBeTruthy();
+  expect(screen.queryByText('7')).toBeNull();
+  await pointer.release();
+  expect(screen.queryByText('dragged 7')).toBeNull();
+  expect(screen.getByText('7')).toBeTruthy();
+});
+
+test('one drag at a time: a second item pressed meanwhile does not start another', async () => {
+  const onAccept = jest.fn();
+  await render(
+    <DragProvider>
+      <Draggable data="a" gestureTestId="drag-a" feedback={<AppText>feedback a</AppText>}>
+        <AppText>a</AppText>
+      </Draggable>
+      <Draggable data="b" gestureTestId="drag-b" feedback={<AppText>feedback b</AppText>}>
+        <AppText>b</AppText>
+      </Draggable>
+      <DragTarget<string> testID="accepting" onAccept={onAccept} builder={() => <View />} />
+    </DragProvider>,
+  );
+  const first = await pressDraggable('drag-a', { x: 0, y: 0, width: 50, height: 50 });
+  const second = await pressDraggable('drag-b', { x: 0, y: 50, width: 50, height: 50 });
+  await second.moveTo(ACCEPTING);
+  await second.release();
+  expect(onAccept).not.toHaveBeenCalled();
+  expect(screen.queryByText('feedback b')).toBeNull();
+
+  await first.moveTo(ACCEPTING);
+  await first.release();
+  expect(onAccept.mock.calls).toEqual([['a']]);
+});
+
+describe('where the feedback is drawn', () => {
+  const item = { x: 10, y: 20, width: 50, height: 50 };
+
+  // In the overlay's coordinates, once the frame that applies the pointer has run.
+  async function feedbackAt() {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    const style = getAnimatedStyle(screen.getByTestId('drag-feedback'));
+    const [{ translateX }, { translateY }] = style.transform as [
+      { translateX: number },
+      { translateY: number },
+    ];
+    return { x: translateX, y: translateY };
+  }
+
+  async function renderItem(anchor: 'item' | 'pointer', overlay = { x: 0, y: 0 }) {
+    // Frames wait for the test; the drag layer's hand-offs to JS (microtasks) do not.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    mockWindowLayout({ item, 'drag-layer': { ...overlay, width: 400, height: 800 } });
+    await render(
+      <DragProvider>
+        <Draggable
+          data="7"
+          testID="item"
+          gestureTestId="drag-7"
+          anchor={anchor}
+          feedback={<View />}
+        >
+          <AppText>7</AppText>
+        </Draggable>
+      </DragProvider>,
+    );
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  test('anchored on the item, it starts over the item and keeps the grab offset', async () => {
+    await renderItem('item');
+    const pointer = await pressDraggable('drag-7', item, { x: 15, y: 30 });
+    expect(await feedbackAt()).toEqual({ x: 10, y: 20 });
+    await pointer.moveTo({ x: 115, y: 230 });
+    expect(await feedbackAt()).toEqual({ x: 110, y: 220 });
+  });
+
+  test('anchored on the pointer, its top-left corner follows the pointer', async () => {
+    await renderItem('pointer');
+    const pointer = await pressDraggable('drag-7', item, { x: 15, y: 30 });
+    await pointer.moveTo({ x: 115, y: 230 });
+    expect(await feedbackAt()).toEqual({ x: 115, y: 230 });
+  });
+
+  test('positions are taken relative to the overlay', async () => {
+    await renderItem('pointer', { x: 0, y: 24 });
+    const pointer = await pressDraggable('drag-7', item, { x: 15, y: 30 });
+    await pointer.moveTo({ x: 115, y: 230 });
+    expect(await feedbackAt()).toEqual({ x: 115, y: 206 });
+  });
+});

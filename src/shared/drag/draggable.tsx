@@ -1,0 +1,175 @@
+import React, { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { NO_DRAGGABLE, useDragLayer, type DragLayer } from './drag_provider';
+import { feedbackPosition, hitTest, NO_TARGET, type DragAnchor } from './hit_test';
+
+/** The dragged item's laid-out size, for feedback that should match it. */
+export interface ItemSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface DraggableProps<T> {
+  /** The payload that drop targets receive. Read when the drag starts. */
+  data: T;
+  /**
+   * What is drawn under the pointer while dragging: an element that sizes itself, or a function
+   * of the item's size for feedback as large as the item. Built when the drag starts.
+   */
+  feedback: ReactNode | ((size: ItemSize) => ReactNode);
+  /** Where the feedback is anchored; `item` by default. */
+  anchor?: DragAnchor;
+  /** What stays in the item's place while it is dragged; by default the item itself. */
+  childWhenDragging?: ReactNode;
+  disabled?: boolean;
+  testID?: string;
+  /** Names the pan gesture for `getByGestureTestId` in component tests; must be unique. */
+  gestureTestId?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The JS side of one draggable: what its gesture worklets call back into. */
+class DragSource<T> {
+  private props: DraggableProps<T>;
+  private size: ItemSize = { width: 0, height: 0 };
+  private owns = false;
+
+  constructor(
+    private readonly layer: DragLayer,
+    readonly id: number,
+    props: DraggableProps<T>,
+    private readonly setDragging: (dragging: boolean) => void,
+  ) {
+    this.props = props;
+  }
+
+  update(props: DraggableProps<T>): void {
+    this.props = props;
+  }
+
+  readonly onLayout = (e: LayoutChangeEvent): void => {
+    const { width, height } = e.nativeEvent.layout;
+    this.size = { width, height };
+  };
+
+  readonly begin = (): void => {
+    const { data, feedback } = this.props;
+    const node = typeof feedback === 'function' ? feedback(this.size) : feedback;
+    if (!this.layer.begin(data, node)) return;
+    this.owns = true;
+    this.setDragging(true);
+  };
+
+  readonly hover = (target: number): void => {
+    if (this.owns) this.layer.controller.hover(target);
+  };
+
+  readonly finish = (dropped: boolean, x: number, y: number): void => {
+    if (!this.owns) return;
+    this.owns = false;
+    this.setDragging(false);
+    if (dropped) this.layer.drop(x, y);
+    else this.layer.cancel();
+  };
+
+  /** An item removed mid-drag (a new board, leaving the screen) must not leave the drag hanging. */
+  dispose(): void {
+    this.layer.release(this.id);
+    if (!this.owns) return;
+    this.owns = false;
+    this.layer.cancel();
+  }
+}
+
+/**
+ * An item that can be dragged onto a `DragTarget`. The drag starts as soon as the pointer moves
+ * and works with touch and with the mouse. Inside a scroll view the scroll view may take the
+ * gesture first; the drag is then cancelled and nothing is dropped.
+ */
+export function Draggable<T>(props: DraggableProps<T>) {
+  const { anchor = 'item', childWhenDragging, disabled = false, testID, gestureTestId } = props;
+  const layer = useDragLayer();
+  const [dragging, setDragging] = useState(false);
+  const [source] = useState(
+    () => new DragSource(layer, layer.newDraggableId(), props, setDragging),
+  );
+  const grabX = useSharedValue(0);
+  const grabY = useSharedValue(0);
+
+  useLayoutEffect(() => {
+    source.update(props);
+  });
+  useEffect(() => () => source.dispose(), [source]);
+
+  const gesture = useMemo(() => {
+    const { activeDraggable, feedbackX, feedbackY, originX, originY, rects, hovered } =
+      layer.shared;
+    const { id, begin, hover, finish } = source;
+    const onItem = anchor === 'item';
+    const place = (pointerX: number, pointerY: number) => {
+      'worklet';
+      const p = feedbackPosition(
+        onItem,
+        pointerX,
+        pointerY,
+        grabX.get(),
+        grabY.get(),
+        originX.get(),
+        originY.get(),
+      );
+      feedbackX.set(p.x);
+      feedbackY.set(p.y);
+    };
+    const pan = Gesture.Pan()
+      .minDistance(0)
+      .enabled(!disabled)
+      .onBegin((e) => {
+        'worklet';
+        grabX.set(e.x);
+        grabY.set(e.y);
+      })
+      .onStart((e) => {
+        'worklet';
+        if (activeDraggable.get() !== NO_DRAGGABLE) return;
+        activeDraggable.set(id);
+        // Rectangles of an earlier drag are stale; hit-testing waits for this drag's.
+        rects.set(null);
+        hovered.set(NO_TARGET);
+        place(e.absoluteX, e.absoluteY);
+        scheduleOnRN(begin);
+      })
+      .onUpdate((e) => {
+        'worklet';
+        if (activeDraggable.get() !== id) return;
+        place(e.absoluteX, e.absoluteY);
+        const measured = rects.get();
+        if (measured === null) return;
+        const over = hitTest(measured, e.absoluteX, e.absoluteY);
+        if (over !== hovered.get()) {
+          hovered.set(over);
+          scheduleOnRN(hover, over);
+        }
+      })
+      .onFinalize((e, success) => {
+        'worklet';
+        if (activeDraggable.get() !== id) return;
+        activeDraggable.set(NO_DRAGGABLE);
+        scheduleOnRN(finish, success, e.absoluteX, e.absoluteY);
+      });
+    return gestureTestId ? pan.withTestId(gestureTestId) : pan;
+  }, [layer, source, anchor, disabled, gestureTestId, grabX, grabY]);
+
+  const shown = dragging && childWhenDragging !== undefined ? childWhenDragging : props.children;
+  return (
+    <GestureDetector gesture={gesture}>
+      <View testID={testID} style={props.style} onLayout={source.onLayout} collapsable={false}>
+        {shown}
+      </View>
+    </GestureDetector>
+  );
+}

@@ -1,0 +1,116 @@
+// Helpers for component tests that drag (jest only). The test renderer has no layout, so tests
+// say where views are, and drive the pan gesture of a `Draggable` by its `gestureTestId`.
+import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter, View, type ViewProps } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { WindowRect } from './hit_test';
+
+type MeasureInWindow = (
+  this: { props: ViewProps },
+  done: (x: number, y: number, width: number, height: number) => void,
+) => void;
+
+/**
+ * Makes views report a rectangle when measured in the window: the one `layout` gives for the
+ * view's props (by `testID` when `layout` is a map). Views it does not place are never measured,
+ * like views that are not laid out yet. Undone by `jest.restoreAllMocks`.
+ */
+export function mockWindowLayout(
+  layout: Readonly<Record<string, WindowRect>> | ((props: ViewProps) => WindowRect | undefined),
+): void {
+  const find =
+    typeof layout === 'function'
+      ? layout
+      : (props: ViewProps) => (props.testID === undefined ? undefined : layout[props.testID]);
+  // The jest preset's View is a class whose native methods sit on its prototype.
+  const mockView = View as unknown as { prototype: { measureInWindow: MeasureInWindow } };
+  const measure: MeasureInWindow = function (done) {
+    const rect = find(this.props);
+    if (rect) done(rect.x, rect.y, rect.width, rect.height);
+  };
+  jest.spyOn(mockView.prototype, 'measureInWindow').mockImplementation(measure);
+}
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A pointer held down on a draggable, moved and let go step by step. */
+export interface HeldPointer {
+  moveTo(point: Point): Promise<void>;
+  release(): Promise<void>;
+  /** Ends the gesture without a drop, as when the system takes the touch away. */
+  cancel(): Promise<void>;
+}
+
+/**
+ * Presses the draggable whose gesture is `gestureTestId`, laid out at `item` in the window, at
+ * `point` (its centre by default). Each step is sent as the gesture handler's own test utilities
+ * send it (`fireGestureHandler` can only play a whole gesture at once) and awaited, so the drag
+ * layer's callbacks have run when it resolves.
+ */
+export async function pressDraggable(
+  gestureTestId: string,
+  item: WindowRect,
+  point: Point = centreOf(item),
+): Promise<HeldPointer> {
+  const grab = { x: point.x - item.x, y: point.y - item.y };
+  const { handlerTag } = getByGestureTestId(gestureTestId);
+  let current = point;
+  const event = (p: Point) => ({
+    handlerTag,
+    numberOfPointers: 1,
+    x: grab.x + p.x - point.x,
+    y: grab.y + p.y - point.y,
+    absoluteX: p.x,
+    absoluteY: p.y,
+    translationX: p.x - point.x,
+    translationY: p.y - point.y,
+    velocityX: 0,
+    velocityY: 0,
+  });
+  const send = (name: 'onGestureHandlerStateChange' | 'onGestureHandlerEvent', body: object) =>
+    act(async () => {
+      DeviceEventEmitter.emit(name, body);
+    });
+  const end = (state: State) =>
+    send('onGestureHandlerStateChange', { ...event(current), state, oldState: State.ACTIVE });
+
+  await send('onGestureHandlerStateChange', {
+    ...event(point),
+    state: State.BEGAN,
+    oldState: State.UNDETERMINED,
+  });
+  await send('onGestureHandlerStateChange', {
+    ...event(point),
+    state: State.ACTIVE,
+    oldState: State.BEGAN,
+  });
+  return {
+    moveTo: (p) => {
+      current = p;
+      return send('onGestureHandlerEvent', { ...event(p), state: State.ACTIVE });
+    },
+    release: () => end(State.END),
+    cancel: () => end(State.CANCELLED),
+  };
+}
+
+/** Presses `item` at its centre, moves the pointer through `path` and releases it at the end. */
+export async function dragAlong(
+  gestureTestId: string,
+  item: WindowRect,
+  path: readonly Point[],
+): Promise<void> {
+  const pointer = await pressDraggable(gestureTestId, item);
+  for (const p of path) await pointer.moveTo(p);
+  await pointer.release();
+}
+
+/** The centre of a rectangle, where a drag usually aims. */
+export function centreOf(rect: WindowRect): Point {
+  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+}
