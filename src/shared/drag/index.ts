@@ -1,3 +1,10 @@
+// Drag and drop for the games. Mount one `DragProvider` near the root; then, anywhere below it:
+//
+//   <Draggable data={answer} feedback={({ width }) => <AnswerBox width={width} />}>...</Draggable>
+//   <DragTarget<Answer> onWillAccept={...} onAccept={...} onLeave={...}
+//     builder={(candidates, rejected) => <Circle highlighted={candidates.length > 0} />} />
+//
+// Component tests drive drags with the helpers in ./testing.
 export { DragProvider } from './drag_provider';
 export { Draggable, type DraggableProps, type ItemSize } from './draggable';
 export { DragTarget, type DragTargetProps } from './drag_target';

@@ -50,7 +50,8 @@ export interface HeldPointer {
  * Presses the draggable whose gesture is `gestureTestId`, laid out at `item` in the window, at
  * `point` (its centre by default). Each step is sent as the gesture handler's own test utilities
  * send it (`fireGestureHandler` can only play a whole gesture at once) and awaited, so the drag
- * layer's callbacks have run when it resolves.
+ * layer's callbacks have run when it resolves. The layer hands gesture events to JS through
+ * microtasks: under fake timers keep them real, `jest.useFakeTimers({ doNotFake: ['queueMicrotask'] })`.
  */
 export async function pressDraggable(
   gestureTestId: string,
