@@ -21,6 +21,7 @@ import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
 import { AnalyticsService } from './services/analytics_service';
 import { BlocScope, provide } from './shared/bloc/react';
+import { DragProvider } from './shared/drag';
 import { TabManager } from './tab_manager/tab_manager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -69,26 +70,28 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => 'Tallyroo' }}
-          onReady={report}
-          onStateChange={report}
-        >
-          <StatusBar style="dark" />
-          <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={HOME_ROUTE} component={Home} />
-            <Stack.Screen name="AboutUsView" component={AboutUsRoute} />
-            <Stack.Screen name="DropQuestionView" component={gameRoutes.DropQuestionView} />
-            <Stack.Screen
-              name="MultiplicationTableView"
-              component={gameRoutes.MultiplicationTableView}
-            />
-            <Stack.Screen name="ComparisonGameView" component={gameRoutes.ComparisonGameView} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <DragProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Tallyroo' }}
+            onReady={report}
+            onStateChange={report}
+          >
+            <StatusBar style="dark" />
+            <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={HOME_ROUTE} component={Home} />
+              <Stack.Screen name="AboutUsView" component={AboutUsRoute} />
+              <Stack.Screen name="DropQuestionView" component={gameRoutes.DropQuestionView} />
+              <Stack.Screen
+                name="MultiplicationTableView"
+                component={gameRoutes.MultiplicationTableView}
+              />
+              <Stack.Screen name="ComparisonGameView" component={gameRoutes.ComparisonGameView} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DragProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
