@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+
+import { locator } from '../../locator';
+import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
+import { AnalyticsService } from '../../services/analytics_service';
+import { BlocScope } from '../../shared/bloc/react';
+import { DragProvider } from '../../shared/drag';
+import { dragAlong, mockWindowLayout, type Point } from '../../shared/drag/testing';
+import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
+import { seededRandom } from '../../shared/random';
+import { ScoreManager } from '../../shared/score/score_manager';
+import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
+import { FillCircleGamePage } from './fill_circle_game_page';
+import { fillCircleGameProvisions } from './fill_circle_game_route';
+import { FillCircleGameScreen } from './fill_circle_game_screen';
+
+class RecordingClient implements AnalyticsClient {
+  readonly events: string[] = [];
+  async logEvent(name: string, parameters?: AnalyticsParameters) {
+    this.events.push(`${name} ${JSON.stringify(parameters)}`);
+  }
+  async logPostScore() {}
+  async logShare() {}
+  async setCurrentScreen() {}
+}
+
+const CIRCLE = { x: 300, y: 400, width: 60, height: 60 };
+const ITEM = { x: 0, y: 0, width: 40, height: 40 };
+const INTO_CIRCLE: Point[] = [
+  { x: 100, y: 200 },
+  { x: 330, y: 430 },
+];
+
+async function setWindow(width: number, height: number) {
+  await act(async () => {
+    Dimensions.set({
+      window: { width, height, scale: 1, fontScale: 1 },
+      screen: { width, height, scale: 1, fontScale: 1 },
+    });
+  });
+}
+
+let client: RecordingClient;
+beforeEach(async () => {
+  client = new RecordingClient();
+  locator.reset();
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
+  // Every circle sits at the same place: the tests drop onto one at a time.
+  mockWindowLayout((props) =>
+    typeof props.testID === 'string' && props.testID.startsWith('drop-circle') ? CIRCLE : undefined,
+  );
+  // Sound and delay timers wait for the test; the drag layer's hand-offs (microtasks) do not.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  await setWindow(412, 800);
+});
+afterEach(() => jest.useRealTimers());
+
+async function renderGame() {
+  const sounds = new FakeSoundPlayers();
+  await render(
+    <DragProvider>
+      <BlocScope provisions={fillCircleGameProvisions(new QuestionGeneratorV1(seededRandom(9)))}>
+        <FillCircleGamePage
+          createScreen={() =>
+            new FillCircleGameScreen({
+              scoreManager: new ScoreManager({ soundPlayerFactory: sounds.factory }),
+              analytics: locator.get(AnalyticsService),
+            })
+          }
+        />
+      </BlocScope>
+    </DragProvider>,
+  );
+  return { sounds };
+}
+
+/** The texts of an element and everything below it, in order. */
+function textsOf(testID: string, index = 0): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (node && typeof node === 'object' && 'children' in node) {
+      ((node as { children: unknown[] }).children ?? []).forEach(walk);
+    }
+  };
+  walk(screen.getAllByTestId(testID)[index]);
+  return texts;
+}
+
+function questionValue(): number {
+  const [a, sign, b] = textsOf('question-text');
+  const [x, y] = [Number(a), Number(b)];
+  return { '+': x + y, '-': x - y, x: x * y, '÷': x / y }[sign] as number;
+}
+
+const options = () =>
+  screen.getAllByTestId('answer-option').map((_, i) => textsOf('answer-option', i)[0]);
+const circle = () => textsOf('drop-circle').join('');
+const score = () => textsOf('score-text').join('');
+
+async function dropAnswer(value: string) {
+  await dragAlong(`answer-option-${options().indexOf(value)}`, ITEM, INTO_CIRCLE);
+}
+
+async function dropSymbol(symbol: string, circleIndex: number) {
+  // The aimed-at circle is where the drag ends; the others are far away.
+  mockWindowLayout((props) => {
+    const match = /^drop-circle-(\d)$/.exec(String(props.testID));
+    if (!match) return undefined;
+    return Number(match[1]) === circleIndex
+      ? CIRCLE
+      : { ...CIRCLE, x: 1000 * (1 + Number(match[1])) };
+  });
+  const symbols = screen
+    .getAllByTestId('symbol-option')
+    .map((_, i) => textsOf('symbol-option', i)[0]);
+  await dragAlong(`symbol-option-${symbols.indexOf(symbol)}`, ITEM, INTO_CIRCLE);
+}
+
+async function openPanel() {
+  await fireEvent.press(screen.getByText('Setting'));
+}
+
+const inPanel = () => within(screen.getByTestId('setting-panel'));
+
+/** Whether the toggle button showing `label` is selected. */
+function selected(label: string): boolean {
+  let node = inPanel().getByText(label, { exact: true }).parent;
+  while (node && node.props.accessibilityState === undefined) node = node.parent;
+  return Boolean(node?.props.accessibilityState?.selected);
+}
+
+describe('FillCircleGamePage', () => {
+  it('shows the question with its candidates in rows of three and an empty circle', async () => {
+    await renderGame();
+    expect(screen.getByText('Fill Circle Game')).toBeTruthy();
+    expect(options()).toHaveLength(6);
+    expect(options()).toContain(String(questionValue()));
+    expect(circle()).toBe('');
+    expect(score()).toBe('0');
+  });
+
+  it('a wrong drop shows, the circle empties after the buzzer; the right one scores and stays', async () => {
+    const { sounds } = await renderGame();
+    const right = String(questionValue());
+    const wrong = options().find((v) => v !== right) as string;
+    await dropAnswer(wrong);
+    expect(circle()).toBe(wrong);
+    await act(() => sounds.last.start());
+    expect(score()).toBe('-10');
+    await act(async () => sounds.last.sound.complete());
+    expect([score(), circle()]).toEqual(['0', '']);
+
+    await dropAnswer(right);
+    await act(() => sounds.last.start());
+    await act(async () => sounds.last.sound.complete());
+    expect([score(), circle()]).toEqual(['10', right]);
+    await dropAnswer(wrong);
+    expect([circle(), sounds.made]).toEqual([right, 2]);
+
+    await fireEvent.press(screen.getByText('Next'));
+    expect([circle(), score()]).toEqual(['', '10']);
+  });
+
+  it('keeps the question, the dropped answer and the score when the window turns', async () => {
+    const { sounds } = await renderGame();
+    const question = textsOf('question-text').slice(0, 3);
+    const right = String(questionValue());
+    await dropAnswer(right);
+    await act(() => sounds.last.start());
+    await act(async () => sounds.last.sound.complete());
+    await setWindow(800, 412);
+    expect(textsOf('question-text').slice(0, 3)).toEqual(question);
+    expect([circle(), score()]).toEqual([right, '10']);
+    await setWindow(412, 800);
+    expect([circle(), score()]).toEqual([right, '10']);
+  });
+
+  it('the panel highlights the applied values; "close" keeps the working copy for the next "apply"', async () => {
+    await renderGame();
+    await openPanel();
+    expect(['On', 'Beginner', '+'].map(selected)).toEqual([true, true, true]);
+    expect(selected('Off')).toBe(false);
+    await fireEvent.press(inPanel().getByText('-'));
+    await fireEvent.press(screen.getByText('close'));
+    expect(textsOf('question-text')[1]).toBe('+');
+
+    await openPanel();
+    expect([selected('+'), selected('-')]).toEqual([true, false]);
+    await fireEvent.press(screen.getByText('apply'));
+    expect(screen.queryByTestId('setting-panel')).toBeNull();
+    expect(textsOf('question-text')[1]).toBe('-');
+    expect(client.events).toEqual([
+      'One_Formula_To_SUBTRACTION {"old":"ADDITION","new":"SUBTRACTION"}',
+    ]);
+  });
+
+  it('in multi mode the answer is built digit by digit: wrong empties the circles, right scores', async () => {
+    const { sounds } = await renderGame();
+    await openPanel();
+    await fireEvent.press(screen.getByTestId('drop-mode-multi'));
+    await fireEvent.press(screen.getByText('apply'));
+    expect(client.events).toEqual([
+      'One_DropMode_To_MULTI {"old":"Mode.SINGLE","new":"Mode.MULTI"}',
+    ]);
+    expect(screen.getAllByTestId('symbol-option')).toHaveLength(8);
+    const answer = String(questionValue());
+    expect(screen.getAllByTestId(/^drop-circle-\d$/)).toHaveLength(answer.length);
+
+    const symbols = screen
+      .getAllByTestId('symbol-option')
+      .map((_, i) => textsOf('symbol-option', i)[0]);
+    const wrongFirst = symbols.find((s) => s !== answer[0]) as string;
+    await dropSymbol(wrongFirst, 0);
+    for (let j = 1; j < answer.length; j++) await dropSymbol(answer[j], j);
+    expect(textsOf('drop-circle-0')).toEqual([wrongFirst]);
+    await act(() => sounds.last.start());
+    await act(async () => sounds.last.sound.complete());
+    expect(textsOf('drop-circle-0')).toEqual([]);
+
+    for (let j = answer.length - 1; j >= 0; j--) await dropSymbol(answer[j], j);
+    await act(() => sounds.last.start());
+    await act(async () => sounds.last.sound.complete());
+    expect(score()).toBe('10');
+    expect(sounds.made).toBe(2);
+  });
+});
