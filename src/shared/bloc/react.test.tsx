@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from './bloc';
@@ -42,13 +42,16 @@ function Shown({ buildWhen }: { buildWhen?: (a: number, b: number) => boolean })
 
 describe('BlocScope', () => {
   it('makes a holder only when first looked up and closes it when the scope goes', async () => {
-    let seen: Counter | undefined;
+    const seen: Counter[] = [];
     function Grab() {
-      seen = useBloc(Counter);
+      const bloc = useBloc(Counter);
+      useEffect(() => void seen.push(bloc), [bloc]);
       return null;
     }
     const provisions = [provide(Counter, () => new Counter()), provide(Other, () => new Other())];
-    const { rerender, unmount } = await render(<BlocScope provisions={provisions}>{null}</BlocScope>);
+    const { rerender, unmount } = await render(
+      <BlocScope provisions={provisions}>{null}</BlocScope>,
+    );
     expect(Counter.made).toBe(0);
     await rerender(
       <BlocScope provisions={provisions}>
@@ -58,7 +61,9 @@ describe('BlocScope', () => {
     );
     expect(Counter.made).toBe(1);
     await unmount();
-    expect(seen?.isClosed).toBe(true);
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[0].isClosed).toBe(true);
   });
 
   it('throws when no holder of the type is provided', async () => {

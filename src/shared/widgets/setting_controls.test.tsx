@@ -7,9 +7,12 @@ import { DropDownList } from './drop_down_list_widget';
 import { SettingToggleWidget, type ToggleOption } from './setting_toggle_widget';
 
 const labels = ['One', 'Two', 'Three'];
-const options: ToggleOption[] = labels.map((label) => (color) => (
-  <AppText style={{ color }}>{label}</AppText>
-));
+function textOption(label: string): ToggleOption {
+  return function TextOption(color) {
+    return <AppText style={{ color }}>{label}</AppText>;
+  };
+}
+const options = labels.map(textOption);
 
 function selection() {
   return labels.map(
