@@ -1,5 +1,5 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { ImageBackground, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { image } from '../../assets';
 
@@ -48,31 +48,39 @@ export function BoardFrame({
 }) {
   const side = isLandscape ? screenHeight * 0.1 : screenWidth * 0.05;
   return (
-    <ImageBackground
-      source={image(
-        isLandscape
-          ? 'assets/images/board-game-image.png'
-          : 'assets/images/vertical-board-game-image.png',
-      )}
-      resizeMode="stretch"
-      style={[
-        styles.board,
-        isLandscape ? styles.landscapeMargin : styles.portraitMargin,
-        {
-          paddingLeft: side,
-          paddingRight: side,
-          paddingTop: screenHeight * 0.02,
-          paddingBottom: side * 1.3,
-        },
-      ]}
+    <View
+      testID="board-frame"
+      style={[styles.board, isLandscape ? styles.landscapeMargin : styles.portraitMargin]}
     >
-      {children}
-    </ImageBackground>
+      <ImageBackground
+        source={image(
+          isLandscape
+            ? 'assets/images/board-game-image.png'
+            : 'assets/images/vertical-board-game-image.png',
+        )}
+        resizeMode="stretch"
+        // Without a size of its own the picture would take its pixel size on the web.
+        imageStyle={styles.picture}
+        style={[
+          styles.inner,
+          {
+            paddingLeft: side,
+            paddingRight: side,
+            paddingTop: screenHeight * 0.02,
+            paddingBottom: side * 1.3,
+          },
+        ]}
+      >
+        {children}
+      </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  board: { flex: 1, alignSelf: 'stretch' },
+  board: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  inner: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
   portraitMargin: { marginVertical: 10 },
   landscapeMargin: { marginHorizontal: 10 },
 });

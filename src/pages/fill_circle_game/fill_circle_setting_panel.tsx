@@ -73,7 +73,8 @@ function CirclesOption({
           style={[styles.box, { width: sizes.optionWidth, height: sizes.optionHeight }]}
         >
           <View style={[styles.circle, { width: diameter, height: diameter }]}>
-            <Label text={text} color={color} size={sizes.textSize} />
+            {/* Short landscape options make small circles: the label must stay inside. */}
+            <Label text={text} color={color} size={Math.min(sizes.textSize, diameter * 0.55)} />
           </View>
         </View>
       ))}

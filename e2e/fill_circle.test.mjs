@@ -1,0 +1,441 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { appHarness, drag } from './harness.mjs';
+
+const app = appHarness({ before, after });
+const OUTPUT = resolve(import.meta.dirname, 'output');
+mkdirSync(OUTPUT, { recursive: true });
+
+const PORTRAIT = { width: 412, height: 800 };
+const LANDSCAPE = { width: 800, height: 412 };
+
+/** Opens the app and starts the fill-circle game. */
+async function openGame(size = PORTRAIT) {
+  const session = await app.open(size);
+  await session.page.getByText('Start', { exact: true }).first().click();
+  await session.page.getByTestId('question-text').waitFor();
+  return session;
+}
+
+/** The question's operands and sign, as the child reads them. */
+async function readQuestion(page) {
+  const tokens = (await page.getByTestId('question-text').innerText()).split(/\s+/);
+  return tokens.filter(Boolean).slice(0, 3);
+}
+
+/** The right answer, worked out from the question text. */
+async function rightAnswer(page) {
+  const [a, sign, b] = await readQuestion(page);
+  const [x, y] = [Number(a), Number(b)];
+  const results = { '+': x + y, '-': x - y, x: x * y, '÷': x / y };
+  assert.ok(sign in results, `known sign in ${a} ${sign} ${b}`);
+  return String(results[sign]);
+}
+
+async function texts(locator) {
+  return (await locator.allInnerTexts()).map((t) => t.trim());
+}
+
+/** The candidate answer showing `value`. */
+async function option(page, value) {
+  const options = page.getByTestId('answer-option');
+  const index = (await texts(options)).indexOf(value);
+  assert.ok(index >= 0, `an answer option shows ${value}`);
+  return options.nth(index);
+}
+
+async function wrongAnswer(page) {
+  const right = await rightAnswer(page);
+  return (await texts(page.getByTestId('answer-option'))).find((v) => v !== right);
+}
+
+/** Waits until the element's text is exactly `text`. */
+async function waitForText(page, testId, text, timeout = 10_000) {
+  await page.waitForFunction(
+    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+    [testId, text],
+    { timeout },
+  );
+}
+
+const waitForScore = (page, text) => waitForText(page, 'score-text', text);
+
+async function dropAnswer(page, value) {
+  await drag(page, await option(page, value), page.getByTestId('drop-circle'));
+}
+
+/** Drops the symbol `symbol` into circle `index` of the multi-drop board. */
+async function dropSymbol(page, symbol, index) {
+  const symbols = page.getByTestId('symbol-option');
+  const at = (await texts(symbols)).indexOf(symbol);
+  assert.ok(at >= 0, `a symbol option shows ${symbol}`);
+  await drag(page, symbols.nth(at), page.getByTestId(`drop-circle-${index}`));
+}
+
+async function circleTexts(page) {
+  const count = await page.locator('[data-testid^="drop-circle-"]').count();
+  const shown = [];
+  for (let j = 0; j < count; j++)
+    shown.push(await page.getByTestId(`drop-circle-${j}`).innerText());
+  return shown.map((t) => t.trim());
+}
+
+/** Opens the panel, presses each label in turn and applies. */
+async function applySettings(page, ...choices) {
+  await page.getByText('Setting', { exact: true }).click();
+  const panel = page.getByTestId('setting-panel');
+  await panel.waitFor();
+  for (const choice of choices) {
+    if (choice.startsWith('drop-mode-')) await page.getByTestId(choice).click();
+    else await panel.getByText(choice, { exact: true }).click();
+  }
+  await panel.getByText('apply', { exact: true }).click();
+  await panel.waitFor({ state: 'detached' });
+}
+
+const event = (name, from, to) => `event ${name} ${JSON.stringify({ old: from, new: to })}`;
+
+async function waitForAnalytics(session, line) {
+  await session.waitForLine((l) => l === `analytics ${line}`);
+}
+
+/** Lets every console line the page has written so far reach the test. */
+async function settleLines(page) {
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+describe('fill-circle game', () => {
+  it('single mode: a wrong answer shows and is emptied, the right one scores 10 and stays', async () => {
+    const session = await openGame();
+    const { page, lines, errors } = session;
+    try {
+      await waitForScore(page, '0');
+      const wrong = await wrongAnswer(page);
+      await dropAnswer(page, wrong);
+      await waitForText(page, 'drop-circle', wrong);
+      await waitForScore(page, '-10');
+      // The score does not go below 0, and the circle empties once the feedback ends.
+      await waitForScore(page, '0');
+      await waitForText(page, 'drop-circle', '');
+
+      const right = await rightAnswer(page);
+      await dropAnswer(page, right);
+      await waitForText(page, 'drop-circle', right);
+      await waitForScore(page, '+10');
+      await waitForScore(page, '10');
+
+      // Further drops are refused: the circle keeps the right answer, nothing is scored.
+      const handled = lines.filter((l) => l.startsWith('Handle ')).length;
+      const accepted = lines.filter((l) => l === 'onAccept').length;
+      await dropAnswer(page, wrong);
+      await session.waitForLine(() => lines.filter((l) => l === 'onAccept').length > accepted);
+      await settleLines(page);
+      assert.equal(lines.filter((l) => l.startsWith('Handle ')).length, handled);
+      assert.equal((await page.getByTestId('drop-circle').innerText()).trim(), right);
+
+      // "Next" brings a new question and leaves the score alone.
+      const before = await readQuestion(page);
+      await page.getByText('Next', { exact: true }).click();
+      await page.waitForFunction(
+        (old) =>
+          document
+            .querySelector('[data-testid="question-text"]')
+            ?.innerText.split(/\s+/)
+            .slice(0, 3)
+            .join(' ') !== old,
+        before.join(' '),
+      );
+      assert.equal((await page.getByTestId('drop-circle').innerText()).trim(), '');
+      assert.equal(await page.getByTestId('score-text').innerText(), '10');
+
+      // From 10 a wrong answer takes the score back down.
+      await dropAnswer(page, await wrongAnswer(page));
+      await waitForScore(page, '-10');
+      await waitForScore(page, '0');
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('multi mode: a wrong digit-by-digit answer empties the circles, a right one scores', async () => {
+    const session = await openGame();
+    const { page, errors } = session;
+    try {
+      await applySettings(page, 'drop-mode-multi');
+      await waitForAnalytics(session, event('One_DropMode_To_MULTI', 'Mode.SINGLE', 'Mode.MULTI'));
+      assert.equal(await page.getByTestId('symbol-option').count(), 8);
+      const answer = await rightAnswer(page);
+      assert.equal(await page.locator('[data-testid^="drop-circle-"]').count(), answer.length);
+      const symbols = await texts(page.getByTestId('symbol-option'));
+      for (const digit of answer) assert.ok(symbols.includes(digit), `symbol ${digit} offered`);
+
+      // A wrong first digit, the rest right.
+      const wrongDigit = symbols.find((s) => s !== answer[0]);
+      const attempt = [wrongDigit, ...answer.slice(1)];
+      for (const [j, symbol] of attempt.entries()) await dropSymbol(page, symbol, j);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid^="drop-circle-"]').length === n,
+        answer.length,
+      );
+      assert.deepEqual(await circleTexts(page), attempt);
+      await waitForScore(page, '-10');
+      await waitForScore(page, '0');
+      await waitForText(page, 'drop-circle-0', '');
+      assert.deepEqual(
+        await circleTexts(page),
+        answer.split('').map(() => ''),
+      );
+
+      // The right digits, last circle first: the circles are read in their order.
+      for (let j = answer.length - 1; j >= 0; j--) await dropSymbol(page, answer[j], j);
+      await waitForScore(page, '+10');
+      await waitForScore(page, '10');
+      assert.deepEqual(await circleTexts(page), answer.split(''));
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('the operation "x" shows in the question and is reported', async () => {
+    const session = await openGame();
+    const { page, errors } = session;
+    try {
+      await applySettings(page, 'x');
+      await waitForAnalytics(
+        session,
+        event('One_Formula_To_MULTIPLICATION', 'ADDITION', 'MULTIPLICATION'),
+      );
+      const [, sign] = await readQuestion(page);
+      assert.equal(sign, 'x');
+      await dropAnswer(page, await rightAnswer(page));
+      await waitForScore(page, '10');
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('with sound off a right answer settles after 1 s and a wrong one after 1.5 s', async () => {
+    const session = await openGame();
+    const { page, errors } = session;
+    try {
+      await page.clock.install();
+      await applySettings(page, 'Off');
+      await waitForAnalytics(
+        session,
+        event('One_Sound_To_DISABLE', 'SoundMode.ENABLE', 'SoundMode.DISABLE'),
+      );
+      // Stamp each debug line with the page's (controlled) clock.
+      await page.evaluate(() => {
+        const log = console.log.bind(console);
+        window.stampedLines = [];
+        console.log = (...args) => {
+          window.stampedLines.push([Date.now(), args.join(' ')]);
+          log(...args);
+        };
+      });
+      const stamped = async () => {
+        const all = await page.evaluate(() => window.stampedLines.splice(0));
+        return (prefix) => all.find(([, line]) => line.startsWith(prefix))?.[0];
+      };
+      const pause = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+      await pause();
+      await dropAnswer(page, await rightAnswer(page));
+      await page.clock.runFor(3000);
+      await waitForScore(page, '10');
+      let at = await stamped();
+      assert.equal(
+        at('listen Current state score IncrementState(score: 10)') - at('Handle incrementScore'),
+        1000,
+      );
+
+      await page.clock.resume();
+      await page.getByText('Next', { exact: true }).click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="drop-circle"]')?.textContent === '',
+      );
+      await pause();
+      await dropAnswer(page, await wrongAnswer(page));
+      await page.clock.runFor(3000);
+      await waitForScore(page, '0');
+      at = await stamped();
+      assert.equal(
+        at('listen Current state score DecrementState(score: 0)') - at('Handle decrementScore'),
+        1500,
+      );
+      await page.clock.resume();
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('turning between portrait and landscape keeps the question, the dropped answer and the score', async () => {
+    const session = await openGame(PORTRAIT);
+    const { page, errors } = session;
+    try {
+      const question = await readQuestion(page);
+      const right = await rightAnswer(page);
+      await dropAnswer(page, right);
+      await waitForScore(page, '10');
+      for (const size of [LANDSCAPE, PORTRAIT]) {
+        await page.setViewportSize(size);
+        await page.waitForFunction(
+          (landscape) =>
+            document.querySelector('[data-testid="board-frame"]') !== null &&
+            window.innerWidth > window.innerHeight === landscape,
+          size === LANDSCAPE,
+        );
+        assert.deepEqual(await readQuestion(page), question);
+        await waitForText(page, 'drop-circle', right);
+        await waitForScore(page, '10');
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('turning mid-answer in multi mode keeps each dropped digit in its circle', async () => {
+    const session = await openGame(PORTRAIT);
+    const { page, errors } = session;
+    try {
+      await applySettings(page, 'drop-mode-multi');
+      // A two-digit answer, so that one circle can be filled before turning.
+      while ((await rightAnswer(page)).length < 2) {
+        const before = (await readQuestion(page)).join(' ');
+        await page.getByText('Next', { exact: true }).click();
+        await page.waitForFunction(
+          (old) =>
+            document
+              .querySelector('[data-testid="question-text"]')
+              ?.innerText.split(/\s+/)
+              .slice(0, 3)
+              .join(' ') !== old,
+          before,
+        );
+      }
+      const question = await readQuestion(page);
+      const answer = await rightAnswer(page);
+      await dropSymbol(page, answer[1], 1);
+      await waitForText(page, 'drop-circle-1', answer[1]);
+
+      await page.setViewportSize(LANDSCAPE);
+      await page.waitForFunction(() => window.innerWidth > window.innerHeight);
+      await waitForText(page, 'drop-circle-1', answer[1]);
+      assert.deepEqual(await readQuestion(page), question);
+      assert.deepEqual(await circleTexts(page), ['', answer[1]]);
+
+      await dropSymbol(page, answer[0], 0);
+      await waitForScore(page, '10');
+      assert.deepEqual(await circleTexts(page), answer.split(''));
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  /**
+   * Every text drawn on the board, and every drop circle, lies inside the board's frame, and no
+   * two of them overlap (a circle's own text aside).
+   */
+  async function assertBoardLegible(page) {
+    const { board, boxes } = await page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="board-frame"]');
+      const rect = (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+      const found = [];
+      const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (
+          !node.textContent.trim() ||
+          node.parentElement.closest('[data-testid^="drop-circle"]')
+        ) {
+          continue;
+        }
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        found.push({ what: node.textContent, ...rect(range.getBoundingClientRect()) });
+      }
+      for (const target of frame.querySelectorAll('[data-testid^="drop-circle"]')) {
+        found.push({ what: 'circle', ...rect(target.firstElementChild.getBoundingClientRect()) });
+      }
+      return { board: rect(frame.getBoundingClientRect()), boxes: found };
+    });
+    assert.ok(boxes.length > 0);
+    for (const b of boxes) {
+      assert.ok(
+        b.x >= board.x - 0.5 &&
+          b.y >= board.y - 0.5 &&
+          b.x + b.width <= board.x + board.width + 0.5 &&
+          b.y + b.height <= board.y + board.height + 0.5,
+        `${JSON.stringify(b)} inside the board ${JSON.stringify(board)}`,
+      );
+    }
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        const apart =
+          a.x + a.width <= b.x + 0.5 ||
+          b.x + b.width <= a.x + 0.5 ||
+          a.y + a.height <= b.y + 0.5 ||
+          b.y + b.height <= a.y + 0.5;
+        assert.ok(apart, `${JSON.stringify(a)} and ${JSON.stringify(b)} do not overlap`);
+      }
+    }
+  }
+
+  for (const [name, size] of [
+    ['portrait', PORTRAIT],
+    ['landscape', LANDSCAPE],
+  ]) {
+    it(`lays out both boards and the panel in ${name} (screenshots in e2e/output)`, async () => {
+      const session = await openGame(size);
+      const { page, errors } = session;
+      try {
+        const shot = (what) =>
+          page.screenshot({ path: resolve(OUTPUT, `fill-circle-${what}-${name}.png`) });
+        await waitForScore(page, '0');
+        await assertBoardLegible(page);
+        await dropAnswer(page, await wrongAnswer(page));
+        await waitForScore(page, '-10');
+        await shot('single');
+        await waitForScore(page, '0');
+
+        await page.getByText('Setting', { exact: true }).click();
+        await page.getByTestId('setting-panel').waitFor();
+        for (const title of ['Sound', 'Drop Result', 'Challenge', 'Operation']) {
+          await page.getByTestId('setting-panel').getByText(title, { exact: true }).waitFor();
+        }
+        // The dialog fades in: wait until it is fully drawn.
+        await page.waitForFunction(() => {
+          for (
+            let n = document.querySelector('[data-testid="setting-panel"]');
+            n;
+            n = n.parentElement
+          ) {
+            if (getComputedStyle(n).opacity !== '1') return false;
+          }
+          return true;
+        });
+        await shot('panel');
+        await page.getByTestId('drop-mode-multi').click();
+        await page.getByText('apply', { exact: true }).click();
+        await page.getByTestId('symbol-option').first().waitFor();
+        const answer = await rightAnswer(page);
+        await dropSymbol(page, answer[0], 0);
+        await waitForText(page, 'drop-circle-0', answer[0]);
+        await assertBoardLegible(page);
+        await shot('multi');
+        assert.deepEqual(errors, []);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+});
