@@ -341,6 +341,40 @@ describe('fill-circle game', () => {
     }
   });
 
+  it('going back and starting again gives a fresh game: score 0, single mode, default settings', async () => {
+    const session = await openGame();
+    const { page, errors } = session;
+    try {
+      await dropAnswer(page, await rightAnswer(page));
+      await waitForScore(page, '10');
+      await applySettings(page, 'drop-mode-multi', '-');
+      await page.getByTestId('symbol-option').first().waitFor();
+      await page.getByTestId('back-button').last().click();
+      await page.getByText('Start', { exact: true }).first().click();
+      await page.getByTestId('answer-option').first().waitFor();
+      await waitForScore(page, '0');
+      assert.equal((await readQuestion(page))[1], '+');
+      assert.equal(await page.getByTestId('symbol-option').count(), 0);
+      await page.getByText('Setting', { exact: true }).click();
+      await page.getByTestId('setting-panel').waitFor();
+      // A selected toggle is drawn on a light blue ground.
+      const selected = await page
+        .getByTestId('setting-panel')
+        .evaluate((panel) =>
+          [...panel.querySelectorAll('[role="button"]')]
+            .filter((b) => getComputedStyle(b).backgroundColor === 'rgba(33, 150, 243, 0.12)')
+            .map((b) => b.innerText),
+        );
+      assert.deepEqual(
+        selected.map((t) => t.trim()),
+        ['On', '25', 'Beginner', '+'],
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
   /**
    * Every text drawn on the board, and every drop circle, lies inside the board's frame, and no
    * two of them overlap (a circle's own text aside).
