@@ -102,6 +102,15 @@ async function waitForAnalytics(session, line) {
   await session.waitForLine((l) => l === `analytics ${line}`);
 }
 
+/** Resizes the viewport and waits until the board has been laid out for the new orientation. */
+async function turnTo(page, size) {
+  await page.setViewportSize(size);
+  await page.waitForFunction((landscape) => {
+    const frame = document.querySelector('[data-testid="board-frame"]')?.getBoundingClientRect();
+    return frame !== undefined && frame.width > frame.height === landscape;
+  }, size.width > size.height);
+}
+
 /** Lets every console line the page has written so far reach the test. */
 async function settleLines(page) {
   await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
@@ -177,10 +186,7 @@ describe('fill-circle game', () => {
       const wrongDigit = symbols.find((s) => s !== answer[0]);
       const attempt = [wrongDigit, ...answer.slice(1)];
       for (const [j, symbol] of attempt.entries()) await dropSymbol(page, symbol, j);
-      await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-testid^="drop-circle-"]').length === n,
-        answer.length,
-      );
+      await waitForText(page, `drop-circle-${answer.length - 1}`, attempt[answer.length - 1]);
       assert.deepEqual(await circleTexts(page), attempt);
       await waitForScore(page, '-10');
       await waitForScore(page, '0');
@@ -285,13 +291,7 @@ describe('fill-circle game', () => {
       await dropAnswer(page, right);
       await waitForScore(page, '10');
       for (const size of [LANDSCAPE, PORTRAIT]) {
-        await page.setViewportSize(size);
-        await page.waitForFunction(
-          (landscape) =>
-            document.querySelector('[data-testid="board-frame"]') !== null &&
-            window.innerWidth > window.innerHeight === landscape,
-          size === LANDSCAPE,
-        );
+        await turnTo(page, size);
         assert.deepEqual(await readQuestion(page), question);
         await waitForText(page, 'drop-circle', right);
         await waitForScore(page, '10');
@@ -326,8 +326,7 @@ describe('fill-circle game', () => {
       await dropSymbol(page, answer[1], 1);
       await waitForText(page, 'drop-circle-1', answer[1]);
 
-      await page.setViewportSize(LANDSCAPE);
-      await page.waitForFunction(() => window.innerWidth > window.innerHeight);
+      await turnTo(page, LANDSCAPE);
       await waitForText(page, 'drop-circle-1', answer[1]);
       assert.deepEqual(await readQuestion(page), question);
       assert.deepEqual(await circleTexts(page), ['', answer[1]]);
