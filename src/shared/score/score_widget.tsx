@@ -168,7 +168,8 @@ export function ScoreWidget({ lease = neverRetired }: { lease?: ScoreDisplayLeas
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  picture: { flex: 1, height: '100%' },
+  // Zero basis and width so each picture keeps to its fifth of the row, whatever its pixel size.
+  picture: { flex: 1, width: 0, minWidth: 0, height: '100%' },
   column: { flex: 3, alignSelf: 'stretch' },
   fill: { flex: 1, flexDirection: 'row' },
   heartCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
