@@ -121,30 +121,48 @@ function AboutUsView({ page }: { page: AboutUs }) {
         </Card>
         <Card heading="Follow us">
           <View style={styles.socialRow}>
-            <Pressable
-              onPress={() => page.open(maker.twitter)}
-              accessibilityRole="link"
-              accessibilityLabel="Twitter"
-              style={styles.socialButton}
-            >
-              <Image source={image('assets/images/twitter_logo.png')} style={socialSize} />
-            </Pressable>
-            <Pressable
-              onPress={() => page.open(maker.facebook)}
-              accessibilityRole="link"
-              accessibilityLabel="Facebook"
-              style={styles.socialButton}
-            >
-              <Image source={image('assets/images/facebook_logo.png')} style={socialSize} />
-            </Pressable>
-            <Pressable
-              onPress={() => page.open(maker.youtube)}
-              accessibilityRole="link"
-              accessibilityLabel="YouTube"
-              style={styles.socialButton}
-            >
-              <GlyphIcon glyph={ICONS.youtube} size={socialSize.height} color={theme.red} />
-            </Pressable>
+            {(
+              [
+                [
+                  'Twitter',
+                  maker.twitter,
+                  <Image
+                    key="t"
+                    source={image('assets/images/twitter_logo.png')}
+                    style={socialSize}
+                  />,
+                ],
+                [
+                  'Facebook',
+                  maker.facebook,
+                  <Image
+                    key="f"
+                    source={image('assets/images/facebook_logo.png')}
+                    style={socialSize}
+                  />,
+                ],
+                [
+                  'YouTube',
+                  maker.youtube,
+                  <GlyphIcon
+                    key="y"
+                    glyph={ICONS.youtube}
+                    size={socialSize.height}
+                    color={theme.red}
+                  />,
+                ],
+              ] as const
+            ).map(([label, url, picture]) => (
+              <Pressable
+                key={label}
+                onPress={() => page.open(url)}
+                accessibilityRole="link"
+                accessibilityLabel={label}
+                style={styles.socialButton}
+              >
+                {picture}
+              </Pressable>
+            ))}
           </View>
         </Card>
         <Card>

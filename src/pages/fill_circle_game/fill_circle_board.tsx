@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
 import { useBloc, useBlocState } from '../../shared/bloc/react';
-import { Draggable, DragTarget } from '../../shared/drag';
+import { DragTarget } from '../../shared/drag';
 import { debugPrint } from '../../shared/log';
 import type { Answer, Question } from '../../shared/question/question';
 import { AppText } from '../../shared/widgets/app_text';
@@ -13,7 +12,8 @@ import {
   QuestionAnswering,
   type FillCircleGameState,
 } from './bloc/question_answer/fill_circle_game_state';
-import { BoardFrame, questionPieces, rowsOf, useLayoutSize, type Size } from './board_frame';
+import { BoardFrame, questionPieces, useLayoutSize, type Size } from './board_frame';
+import { boardStyles, fitted, OptionRows, QuestionPieces } from './board_parts';
 import type { FillCircleGameScreen } from './fill_circle_game_screen';
 
 const answersPerRow = 3;
@@ -24,11 +24,6 @@ function questionOf(state: FillCircleGameState): Question | null {
   }
   // A skip is followed by a generate at once; there is no question to show in between.
   return null;
-}
-
-/** Text that fits a box: `preferred` unless the box is too short for it. */
-function fitted(preferred: number, boxHeight: number): number {
-  return Math.max(1, Math.min(preferred, boxHeight * 0.8));
 }
 
 /** The single-mode board: candidate answers above, the question and its circle below. */
@@ -54,70 +49,28 @@ export function FillCircleBoard({ screen }: { screen: FillCircleGameScreen }) {
 }
 
 function BoardContent({ question, screen }: { question: Question; screen: FillCircleGameScreen }) {
-  const [options, onOptionsLayout] = useLayoutSize();
   const [row, onRowLayout] = useLayoutSize();
-  const rows = rowsOf(question.answers, answersPerRow);
-  const rowHeight = rows.length > 0 ? options.height / rows.length : 0;
   const pieces = questionPieces(question.text);
   const cell: Size = { width: row.width / (pieces.length + 1), height: row.height };
-  let index = 0;
   return (
     <View style={styles.column}>
-      <View
-        style={[styles.options, { flex: screen.isLandscape ? 2 : 1 }]}
-        onLayout={onOptionsLayout}
-      >
-        {rows.map((answers, r) => (
-          <View key={r} style={styles.row}>
-            {answers.map((answer) => {
-              const i = index++;
-              return (
-                <AnswerOption
-                  key={i}
-                  index={i}
-                  answer={answer}
-                  cell={{ width: options.width / answers.length, height: rowHeight }}
-                />
-              );
-            })}
-          </View>
-        ))}
-      </View>
+      <OptionRows<Answer>
+        items={question.answers}
+        perRow={answersPerRow}
+        flex={screen.isLandscape ? 2 : 1}
+        testID="answer-option"
+        label={(answer) => answer.value}
+        fontSize={(option) =>
+          fitted(Math.min(option.height * 0.5, option.width * 0.45), option.height)
+        }
+      />
       <View testID="question-text" style={styles.questionRow} onLayout={onRowLayout}>
-        {pieces.map((piece, i) => (
-          <View key={i} style={styles.cell}>
-            <AppText style={[styles.piece, { fontSize: fitted(cell.width * 0.6, cell.height) }]}>
-              {piece}
-            </AppText>
-          </View>
-        ))}
-        <View style={styles.cell}>
+        <QuestionPieces pieces={pieces} cell={cell} />
+        <View style={boardStyles.cell}>
           <DropCircle question={question} cell={cell} screen={screen} />
         </View>
       </View>
     </View>
-  );
-}
-
-function AnswerOption({ answer, index, cell }: { answer: Answer; index: number; cell: Size }) {
-  const fontSize = fitted(Math.min(cell.height * 0.5, cell.width * 0.45), cell.height);
-  return (
-    <Draggable<Answer>
-      data={answer}
-      testID="answer-option"
-      gestureTestId={`answer-option-${index}`}
-      anchor="item"
-      style={styles.cell}
-      feedback={(size) => (
-        <View style={[styles.feedback, { width: size.width }]}>
-          <AppText style={[styles.answer, { fontSize }]}>{answer.value}</AppText>
-        </View>
-      )}
-    >
-      <View style={styles.answerCell}>
-        <AppText style={[styles.answer, { fontSize }]}>{answer.value}</AppText>
-      </View>
-    </Draggable>
   );
 }
 
@@ -143,7 +96,7 @@ function DropCircle({
       onLeave={() => debugPrint('On leave')}
       onAccept={(answer) => screen.onAnswerAccepted(answer, question)}
       builder={() => (
-        <View style={[styles.circle, { width: diameter, height: diameter }]}>
+        <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
           <CircleText diameter={diameter} preferred={cell.width * 0.5} />
         </View>
       )}
@@ -161,7 +114,7 @@ function CircleText({ diameter, preferred }: { diameter: number; preferred: numb
     diameter,
   );
   return (
-    <AppText style={[styles.piece, { fontSize }]} numberOfLines={1}>
+    <AppText style={[boardStyles.piece, { fontSize }]} numberOfLines={1}>
       {value}
     </AppText>
   );
@@ -169,21 +122,6 @@ function CircleText({ diameter, preferred }: { diameter: number; preferred: numb
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  options: { alignSelf: 'stretch' },
-  row: { flex: 1, flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  answerCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
-  answer: { color: theme.white, fontWeight: '400', textAlign: 'center' },
-  feedback: { alignItems: 'center' },
   questionRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2 },
-  piece: { color: theme.white, fontWeight: '700', textAlign: 'center' },
   target: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  circle: {
-    borderRadius: 9999,
-    borderWidth: 2,
-    borderColor: theme.white,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,18 +1,7 @@
 import { ScoreBloc } from './score_bloc';
 import { ScoreEvent } from './score_event';
-import {
-  DecrementState,
-  IncrementState,
-  ResetState,
-  ShowedStepState,
-  type ScoreState,
-} from './score_state';
-
-function record(bloc: ScoreBloc): ScoreState[] {
-  const seen: ScoreState[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return seen;
-}
+import { DecrementState, IncrementState, ResetState, ShowedStepState } from './score_state';
+import { recordStates } from '../../bloc/testing';
 
 describe('ScoreBloc', () => {
   it('starts from a ResetState of 0 with a step of 10 when given nothing', () => {
@@ -39,14 +28,14 @@ describe('ScoreBloc', () => {
     [20, ScoreEvent.showDecrementStep, 'ShowedStepState(stepText: -10, score: 20)'],
   ])('at %i, %s publishes %s', (score, event, expected) => {
     const bloc = new ScoreBloc({ initScore: new IncrementState(score) });
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     bloc.add(event);
     expect(seen.slice(1).map(String)).toEqual([expected]);
   });
 
   it('uses its own step for the change and the step text', () => {
     const bloc = new ScoreBloc({ initScore: new IncrementState(25), step: 5 });
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     bloc.add(ScoreEvent.showIncrementStep);
     bloc.add(ScoreEvent.increment);
     bloc.add(ScoreEvent.showDecrementStep);
@@ -61,7 +50,7 @@ describe('ScoreBloc', () => {
 
   it('publishes every state, even one with the same content as the current one', () => {
     const bloc = new ScoreBloc();
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     bloc.add(ScoreEvent.decrement);
     bloc.add(ScoreEvent.decrement);
     bloc.add(ScoreEvent.reset);

@@ -24,8 +24,8 @@ import {
 import {
   MultiDropQuestionAnswered,
   MultiDropQuestionAnswerGenerated,
-  type MultiDropQuestionAnswerState,
 } from './multi_drop_question_answer_state';
+import { recordStates } from '../../../../shared/bloc/testing';
 
 function answers(values: string[], correct: string): Answer[] {
   return values.map((value) => new Answer(value, '', value === correct));
@@ -89,8 +89,7 @@ describe('MultiDropQuestionAnswer.fromQuestion', () => {
 
 function setup() {
   const bloc = new MultiDropQuestionAnswerBloc(new QuestionGeneratorV1(seededRandom(11)));
-  const seen: MultiDropQuestionAnswerState[] = [];
-  bloc.subscribe((state) => seen.push(state));
+  const seen = recordStates(bloc);
   seen.length = 0;
   const model = bloc.state.multiDropQuestionAnswer;
   const drop = (index: number, symbol: string, on = model) =>

@@ -23,6 +23,7 @@ import {
   QuestionSkipped,
   type FillCircleGameState,
 } from './fill_circle_game_state';
+import { recordStates } from '../../../../shared/bloc/testing';
 
 /** A generator that fails on demand, as one asked for an unreachable target would. */
 class FailingGenerator extends QuestionGeneratorV1 {
@@ -36,8 +37,7 @@ class FailingGenerator extends QuestionGeneratorV1 {
 function setup() {
   const generator = new FailingGenerator(seededRandom(7));
   const bloc = new FillCircleGameBloc(generator);
-  const seen: FillCircleGameState[] = [];
-  bloc.subscribe((state) => seen.push(state));
+  const seen = recordStates(bloc);
   seen.length = 0;
   return { generator, bloc, seen };
 }

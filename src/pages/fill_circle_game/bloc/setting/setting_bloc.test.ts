@@ -6,13 +6,8 @@ import {
 import { Mode, Setting, SoundMode } from './setting';
 import { SettingBloc } from './setting_bloc';
 import { SettingUpdateEvent } from './setting_event';
-import { SettingUpdatedState, type SettingState } from './setting_state';
-
-function record(bloc: SettingBloc): SettingState[] {
-  const seen: SettingState[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return seen;
-}
+import { SettingUpdatedState } from './setting_state';
+import { recordStates } from '../../../../shared/bloc/testing';
 
 describe('Setting', () => {
   it('defaults to single mode, sound on, EASY and addition', () => {
@@ -44,14 +39,14 @@ describe('Setting', () => {
 describe('SettingBloc', () => {
   it('starts with its own default setting', () => {
     const bloc = new SettingBloc();
-    const [initial] = record(bloc);
+    const [initial] = recordStates(bloc);
     expect(initial).toBeInstanceOf(SettingUpdatedState);
     expect((initial as SettingUpdatedState).setting).toEqual(new Setting());
   });
 
   it('publishes the applied object itself on every update, even with equal values', () => {
     const bloc = new SettingBloc();
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     const first = new Setting();
     const second = new Setting();
     bloc.add(new SettingUpdateEvent(first));

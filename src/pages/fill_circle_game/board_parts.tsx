@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../../constants/theme';
+import { Draggable } from '../../shared/drag';
+import { AppText } from '../../shared/widgets/app_text';
+import { rowsOf, useLayoutSize, type Size } from './board_frame';
+
+/** Text that fits a box: `preferred` unless the box is too short for it. */
+export function fitted(preferred: number, boxHeight: number): number {
+  return Math.max(1, Math.min(preferred, boxHeight * 0.8));
+}
+
+/**
+ * The draggable candidates of a board, cut into rows of `perRow`: the rows share the area's
+ * height and the cells of a row its width. Each is drawn in white at the bottom of its cell; its
+ * drag feedback is the same text in a box as wide as the cell, starting over the item.
+ */
+export function OptionRows<T>({
+  items,
+  perRow,
+  flex,
+  testID,
+  label,
+  fontSize,
+}: {
+  items: readonly T[];
+  perRow: number;
+  flex: number;
+  testID: string;
+  label: (item: T) => string;
+  fontSize: (cell: Size) => number;
+}) {
+  const [area, onLayout] = useLayoutSize();
+  const rows = rowsOf(items, perRow);
+  const rowHeight = rows.length > 0 ? area.height / rows.length : 0;
+  let index = 0;
+  return (
+    <View style={[styles.options, { flex }]} onLayout={onLayout}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((item) => {
+            const i = index++;
+            const size = fontSize({ width: area.width / row.length, height: rowHeight });
+            return (
+              <Draggable<T>
+                key={i}
+                data={item}
+                testID={testID}
+                gestureTestId={`${testID}-${i}`}
+                anchor="item"
+                style={styles.optionCell}
+                feedback={(cell) => (
+                  <View style={[styles.feedback, { width: cell.width }]}>
+                    <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
+                  </View>
+                )}
+              >
+                <View style={styles.optionAtRest}>
+                  <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
+                </View>
+              </Draggable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The question's pieces, each centred in its cell in bold white. */
+export function QuestionPieces({ pieces, cell }: { pieces: readonly string[]; cell: Size }) {
+  return (
+    <>
+      {pieces.map((piece, i) => (
+        <View key={`piece-${i}`} style={boardStyles.cell}>
+          <AppText style={[boardStyles.piece, { fontSize: fitted(cell.width * 0.6, cell.height) }]}>
+            {piece}
+          </AppText>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export const boardStyles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  piece: { color: theme.white, fontWeight: '700', textAlign: 'center' },
+  circle: {
+    borderRadius: 9999,
+    borderWidth: 2,
+    borderColor: theme.white,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  options: { alignSelf: 'stretch' },
+  row: { flex: 1, flexDirection: 'row' },
+  optionCell: { flex: 1, alignSelf: 'stretch' },
+  optionAtRest: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  option: { color: theme.white, fontWeight: '400', textAlign: 'center' },
+  feedback: { alignItems: 'center' },
+});
