@@ -22,6 +22,8 @@ class RecordingClient implements AnalyticsClient {
 
 let client: RecordingClient;
 beforeEach(() => {
+  // The score keeper's own deadlines must not fire on a slow machine while a test steps through.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   client = new RecordingClient();
   locator.reset();
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
@@ -44,6 +46,10 @@ async function step(run: () => void | Promise<void>) {
     await run();
   });
 }
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('ScoreWidget', () => {
   it('starts with the score, no hearts and no report', async () => {
