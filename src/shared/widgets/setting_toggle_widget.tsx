@@ -40,6 +40,8 @@ export function SettingToggleWidget({
           onPress={() => press(i)}
           accessibilityRole="button"
           accessibilityState={{ selected: selected[i] }}
+          // The web reads the selection from the aria attribute.
+          aria-selected={selected[i]}
           testID={live.testIDs?.[i]}
           style={[styles.button, i > 0 && styles.divider, selected[i] && styles.selected]}
         >
