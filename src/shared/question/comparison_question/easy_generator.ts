@@ -1,7 +1,7 @@
 import { CommonUtil } from '../../util/common';
-import { ExpressionGenerator, type Expression } from '../expression_generator';
+import { ExpressionGenerator } from '../expression_generator';
 import { ComparisonQuestion, GenerateType } from './comparison_question';
-import { GeneratorBase, type LevelGenerateOptions } from './generator_base';
+import { ExpressionLevelGenerator, type LevelGenerateOptions } from './generator_base';
 
 const SIDE_TYPES: readonly GenerateType[] = Object.freeze([
   GenerateType.NUMBER,
@@ -10,7 +10,7 @@ const SIDE_TYPES: readonly GenerateType[] = Object.freeze([
 const OPERATIONS = Object.freeze([ExpressionGenerator.ADDITION, ExpressionGenerator.SUBTRACTION]);
 
 /** A plain number against an addition or subtraction, the number on either side. */
-export class EasyGenerator extends GeneratorBase {
+export class EasyGenerator extends ExpressionLevelGenerator {
   private static _easyGenerator: EasyGenerator | null = null;
 
   static get instance(): EasyGenerator {
@@ -18,10 +18,8 @@ export class EasyGenerator extends GeneratorBase {
     return EasyGenerator._easyGenerator;
   }
 
-  constructor(
-    readonly expressionGenerator: ExpressionGenerator = ExpressionGenerator.expressionGenerator,
-  ) {
-    super([10, 12, 14], 5, 50);
+  constructor(expressionGenerator: ExpressionGenerator = ExpressionGenerator.expressionGenerator) {
+    super([10, 12, 14], 5, 50, OPERATIONS, expressionGenerator);
   }
 
   override generate({ targetResult }: LevelGenerateOptions): ComparisonQuestion {
@@ -34,17 +32,5 @@ export class EasyGenerator extends GeneratorBase {
     const e = this.generateExpression();
     const t = this.getTargetResult(targetResult, e.result);
     return ComparisonQuestion.fromValues(e.result, e.text, t, String(t));
-  }
-
-  generateExpression({ targetResult = null }: { targetResult?: number | null } = {}): Expression {
-    const operation = this.expressionGenerator.getRandomOperation({
-      supportedOperations: OPERATIONS,
-    });
-    return this.expressionGenerator.generator({
-      min: this.min,
-      max: this.max,
-      operation,
-      targetResult,
-    });
   }
 }

@@ -1,6 +1,7 @@
 import { Constants } from '../../../constants/constants';
 import { debugPrint } from '../../log';
 import { CommonUtil } from '../../util/common';
+import type { Expression, ExpressionGenerator, Operation } from '../expression_generator';
 import { ComparisonResult, type ComparisonQuestion } from './comparison_question';
 
 const random = (min: number, max: number): number => CommonUtil.randomNumberRange(min, max);
@@ -53,5 +54,41 @@ export abstract class GeneratorBase {
     }
     debugPrint(`_getTargetResult : ${value} ${wished.sign} ${q}`);
     return q;
+  }
+}
+
+export interface ExpressionOptions {
+  /** The value the expression must come to; none for a free one. */
+  targetResult?: number | null;
+  /** The operation to use instead of a drawn one. */
+  operation?: Operation;
+}
+
+/** Base of the easy and hard levels, whose sides are expressions of their own operations. */
+export abstract class ExpressionLevelGenerator extends GeneratorBase {
+  protected constructor(
+    differences: readonly number[],
+    min: number,
+    max: number,
+    /** The operations its expressions are drawn from. */
+    readonly operations: readonly Operation[],
+    readonly expressionGenerator: ExpressionGenerator,
+  ) {
+    super(differences, min, max);
+  }
+
+  /** An expression from min to max of a drawn operation, coming to the target when one is given. */
+  generateExpression({
+    targetResult = null,
+    operation = this.expressionGenerator.getRandomOperation({
+      supportedOperations: this.operations,
+    }),
+  }: ExpressionOptions = {}): Expression {
+    return this.expressionGenerator.generator({
+      min: this.min,
+      max: this.max,
+      operation,
+      targetResult,
+    });
   }
 }

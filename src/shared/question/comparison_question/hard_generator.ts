@@ -1,9 +1,9 @@
-import { ExpressionGenerator, type Expression, type Operation } from '../expression_generator';
+import { ExpressionGenerator, type Operation } from '../expression_generator';
 import { ComparisonQuestion, type ComparisonResult } from './comparison_question';
-import { GeneratorBase, type LevelGenerateOptions } from './generator_base';
+import { ExpressionLevelGenerator, type LevelGenerateOptions } from './generator_base';
 
 /** Two expressions of any of the four operations, the right one aimed 1 to 3 off the left. */
-export class HardGenerator extends GeneratorBase {
+export class HardGenerator extends ExpressionLevelGenerator {
   private static _hardGenerator: HardGenerator | null = null;
 
   static get instance(): HardGenerator {
@@ -11,10 +11,8 @@ export class HardGenerator extends GeneratorBase {
     return HardGenerator._hardGenerator;
   }
 
-  constructor(
-    readonly expressionGenerator: ExpressionGenerator = ExpressionGenerator.expressionGenerator,
-  ) {
-    super([1, 2, 3], 5, 100);
+  constructor(expressionGenerator: ExpressionGenerator = ExpressionGenerator.expressionGenerator) {
+    super([1, 2, 3], 5, 100, expressionGenerator.operations, expressionGenerator);
   }
 
   /**
@@ -33,18 +31,6 @@ export class HardGenerator extends GeneratorBase {
   /** Like getTargetResult, but a lower target may pass 100. */
   _getTargetResult(wished: ComparisonResult, value: number): number {
     return this._targetFor(wished, value, false);
-  }
-
-  generateExpression({
-    targetResult = null,
-    operation = this.expressionGenerator.getRandomOperation(),
-  }: { targetResult?: number | null; operation?: Operation } = {}): Expression {
-    return this.expressionGenerator.generator({
-      min: this.min,
-      max: this.max,
-      operation,
-      targetResult,
-    });
   }
 
   private _generate(wished: ComparisonResult, secondOperation: Operation | undefined) {
