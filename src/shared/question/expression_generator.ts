@@ -59,7 +59,6 @@ export interface GenerateOptions {
 // The tables depend only on their factor range, and their contents and order decide the
 // probabilities, so one frozen copy per range serves every call.
 const tables = new Map<string, MultiplicationTable>();
-const tableEntries = new Map<string, readonly (readonly FactorPair[])[]>();
 
 export abstract class ExpressionHandler {
   abstract generate(options: GenerateOptions): Expression;
@@ -99,12 +98,7 @@ export abstract class ExpressionHandler {
 
   /** A product drawn uniformly among the table's products, then one of its pairs uniformly. */
   protected _getMultiplicationDivisionRandom(min: number, max: number): FactorPair {
-    const key = `${min},${max}`;
-    let entries = tableEntries.get(key);
-    if (entries === undefined) {
-      entries = Object.freeze([...this.getPossibleValuesMultiplication(min, max).values()]);
-      tableEntries.set(key, entries);
-    }
+    const entries = [...this.getPossibleValuesMultiplication(min, max).values()];
     if (entries.length === 0) throw new Error(`No factor pairs from ${min} to ${max}`);
     const pairs = entries[random(0, entries.length)];
     return pairs[random(0, pairs.length)];
@@ -171,9 +165,6 @@ export class MultiplicationHandler extends ExpressionHandler {
   }
 }
 
-// Per target, the pairs of every product the target divides; derived from the cached table.
-const divisionMatches = new Map<number, { pairs: readonly FactorPair[]; json: string | null }>();
-
 export class DivisionHandler extends ExpressionHandler {
   override generate({ min, max, targetResult }: GenerateOptions): Expression {
     if (hasTarget(targetResult)) return this._generateWithTargetResult(targetResult);
@@ -195,18 +186,24 @@ export class DivisionHandler extends ExpressionHandler {
     if (targetResult === 0) {
       return new Expression(0, random(1, Constants.maxAppNumber), Operation.DIVISION, 0);
     }
-    const matches = this._matchTargetResults(targetResult);
+    const table = this.getPossibleValuesMultiplication(
+      Constants.minAppNumber,
+      Constants.maxAppNumber,
+    );
+    const matches: FactorPair[] = [];
+    for (const [product, pairs] of table) {
+      if (product !== 0 && this.isDivisionWithoutCompensation(product, targetResult)) {
+        matches.push(...pairs);
+      }
+    }
+    // The list runs to hundreds of pairs for small targets: only written out when someone reads it.
     if (isDebugEnabled()) {
-      matches.json ??= JSON.stringify(matches.pairs);
-      debugPrint(`_generateWithTargetResult matchTargetResults ${matches.json} `);
+      debugPrint(`_generateWithTargetResult matchTargetResults ${JSON.stringify(matches)} `);
     }
     // Every pair counts once, so a product with more pairs is proportionally more likely.
-    if (matches.pairs.length === 0) {
-      throw new UnreachableTargetError(Operation.DIVISION, targetResult);
-    }
-    const pair = matches.pairs[random(0, matches.pairs.length)];
-    if (isDebugEnabled())
-      debugPrint(`_generateWithTargetResult matchTargetResult ${JSON.stringify(pair)}`);
+    if (matches.length === 0) throw new UnreachableTargetError(Operation.DIVISION, targetResult);
+    const pair = matches[random(0, matches.length)];
+    debugPrint(`_generateWithTargetResult matchTargetResult ${JSON.stringify(pair)}`);
     const dividend = pair[0] * pair[1];
     return new Expression(
       dividend,
@@ -214,25 +211,6 @@ export class DivisionHandler extends ExpressionHandler {
       Operation.DIVISION,
       targetResult,
     );
-  }
-
-  private _matchTargetResults(targetResult: number) {
-    let matches = divisionMatches.get(targetResult);
-    if (matches === undefined) {
-      const table = this.getPossibleValuesMultiplication(
-        Constants.minAppNumber,
-        Constants.maxAppNumber,
-      );
-      const pairs: FactorPair[] = [];
-      for (const [product, productPairs] of table) {
-        if (product !== 0 && this.isDivisionWithoutCompensation(product, targetResult)) {
-          pairs.push(...productPairs);
-        }
-      }
-      matches = { pairs: Object.freeze(pairs), json: null };
-      divisionMatches.set(targetResult, matches);
-    }
-    return matches;
   }
 }
 
