@@ -203,3 +203,49 @@ test('a target that throws on accept does not block the next drag', () => {
   expect(() => controller.drop(5, 5)).toThrow('board rebuilt badly');
   expect(controller.start('8', () => undefined)).toBe(true);
 });
+
+test('a target removed before it answers the measurement does not hold the drag up', () => {
+  const log: string[] = [];
+  const controller = new DragController();
+  // Its view goes before it is measured, so its answer never comes.
+  const gone = controller.register(target(log, 'gone', null, { deferMeasure: true }).handle);
+  const circle = target(log, 'circle', { x: 0, y: 0, width: 100, height: 100 });
+  controller.register(circle.handle);
+  const measured: TargetRect[][] = [];
+  controller.start('7', (rects) => measured.push(rects));
+  controller.drop(50, 50);
+  expect(controller.isDragging).toBe(true);
+  controller.unregister(gone);
+  expect(measured).toHaveLength(1);
+  expect(log).toContain('circle accept 7');
+  expect(controller.isDragging).toBe(false);
+});
+
+test('a drag ends on release even when a target throws while it is left or entered', () => {
+  const controller = new DragController();
+  const throwing = (what: 'leave' | 'willAccept', y: number): TargetHandle => ({
+    willAccept: () => {
+      if (what === 'willAccept') throw new Error('willAccept failed');
+      return true;
+    },
+    accept: () => undefined,
+    leave: () => {
+      if (what === 'leave') throw new Error('leave failed');
+    },
+    show: () => undefined,
+    measure: (done) => done({ x: 0, y, width: 10, height: 10 }),
+  });
+  const leaving = controller.register(throwing('leave', 0));
+  controller.register(throwing('willAccept', 100));
+
+  controller.start('7', () => undefined);
+  controller.hover(leaving);
+  // Released elsewhere: the target it was over is told it left, and throws.
+  expect(() => controller.drop(500, 500)).toThrow('leave failed');
+  expect(controller.isDragging).toBe(false);
+
+  controller.start('8', () => undefined);
+  // Released over a target that is asked only then, and throws.
+  expect(() => controller.drop(5, 105)).toThrow('willAccept failed');
+  expect(controller.isDragging).toBe(false);
+});

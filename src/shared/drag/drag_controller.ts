@@ -24,6 +24,10 @@ export interface TargetHandle {
 
 interface Session {
   readonly data: unknown;
+  readonly onMeasured: (rects: TargetRect[]) => void;
+  /** Targets whose rectangle has not come yet, and the rectangles that have. */
+  readonly unmeasured: Set<number>;
+  readonly answers: TargetRect[];
   /** The measured rectangles, or null until every target has answered. */
   rects: TargetRect[] | null;
   /** The target the payload is over, if any, and whether it said it would accept it. */
@@ -59,6 +63,8 @@ export class DragController {
       session.accepted = false;
     }
     if (session.rects) session.rects = session.rects.filter((r) => r.id !== id);
+    // A view that is gone may never answer its measurement; the drag must not wait for it.
+    else this.answer(session, id, null);
   }
 
   /**
@@ -68,37 +74,20 @@ export class DragController {
    */
   start(data: unknown, onMeasured: (rects: TargetRect[]) => void): boolean {
     if (this.session) return false;
+    const handles = [...this.targets];
     const session: Session = {
       data,
+      onMeasured,
+      unmeasured: new Set(this.targets.keys()),
+      answers: [],
       rects: null,
       entered: NO_TARGET,
       accepted: false,
       pendingDrop: null,
     };
     this.session = session;
-
-    const handles = [...this.targets];
-    const rects: TargetRect[] = [];
-    let waiting = handles.length;
-    const measured = () => {
-      if (this.session !== session) return;
-      rects.sort((a, b) => a.id - b.id);
-      session.rects = rects.filter((r) => this.targets.has(r.id));
-      onMeasured(session.rects);
-      const drop = session.pendingDrop;
-      if (drop) this.drop(drop.x, drop.y);
-    };
-    if (waiting === 0) measured();
-    for (const [id, handle] of handles) {
-      let done = false;
-      handle.measure((rect) => {
-        if (done) return;
-        done = true;
-        if (rect) rects.push({ id, ...rect });
-        waiting -= 1;
-        if (waiting === 0) measured();
-      });
-    }
+    if (handles.length === 0) this.measured(session);
+    for (const [id, handle] of handles) handle.measure((rect) => this.answer(session, id, rect));
     return true;
   }
 
@@ -131,11 +120,15 @@ export class DragController {
       session.pendingDrop = { x, y };
       return;
     }
-    this.hover(hitTest(session.rects, x, y));
-    const target = this.targets.get(session.entered);
-    // The session ends before the callbacks run: a target may rebuild the board or throw, and
-    // the next drag must still start cleanly.
-    this.session = null;
+    // The session ends whatever the targets' callbacks do: one may rebuild the board or throw,
+    // and the next drag must still start cleanly.
+    let target: TargetHandle | undefined;
+    try {
+      this.hover(hitTest(session.rects, x, y));
+      target = this.targets.get(session.entered);
+    } finally {
+      this.session = null;
+    }
     if (!target) return;
     target.show(IDLE);
     if (session.accepted) target.accept(session.data);
@@ -148,6 +141,20 @@ export class DragController {
     if (!session) return;
     this.session = null;
     this.leaveEntered(session);
+  }
+
+  /** One target's measurement has come (null: it has no view to measure). */
+  private answer(session: Session, id: number, rect: WindowRect | null): void {
+    if (this.session !== session || !session.unmeasured.delete(id)) return;
+    if (rect) session.answers.push({ id, ...rect });
+    if (session.unmeasured.size === 0) this.measured(session);
+  }
+
+  private measured(session: Session): void {
+    session.rects = session.answers.sort((a, b) => a.id - b.id);
+    session.onMeasured(session.rects);
+    const drop = session.pendingDrop;
+    if (drop) this.drop(drop.x, drop.y);
   }
 
   private leaveEntered(session: Session): void {
