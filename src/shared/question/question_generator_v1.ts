@@ -9,9 +9,20 @@ function singleValues(lo: number, hi: number): string[] {
   return specs;
 }
 
+/** One spec for both variables. */
+function same(spec: string): VarRange {
+  return { a: [spec], b: [spec] };
+}
+
+/** The high range against the low one, then the low against the high. */
+function crossed(high: string, low: string): VarRange {
+  return { a: [high, low], b: [low, high] };
+}
+
 /** The single-value specs lo..hi for a, each paired with its own spec for b. */
 function perValue(lo: number, hi: number, bSpec: (value: number) => string): VarRange {
-  return { a: singleValues(lo, hi), b: singleValues(lo, hi).map((v) => bSpec(+v)) };
+  const a = singleValues(lo, hi);
+  return { a, b: a.map((v) => bSpec(Number(v))) };
 }
 
 /**
@@ -46,11 +57,11 @@ export class QuestionGeneratorV1 extends QuestionGeneratorBase {
     const divisors = (v: number) => this.findDivisorRange(v);
     switch (`${mathFormula.formula} ${complexity}`) {
       case `a + b ${EASY}`:
-        return { a: ['1,10'], b: ['1,10'] };
+        return same('1,10');
       case `a + b ${NORMAL}`:
-        return { a: ['11,50', '1,10'], b: ['1,10', '11,50'] };
+        return crossed('11,50', '1,10');
       case `a + b ${HARD}`:
-        return { a: ['11,50'], b: ['11,50'] };
+        return same('11,50');
       // Each single a gets its own b range ending at a, so no difference goes below zero.
       case `a - b ${EASY}`:
         return perValue(1, 10, (v) => `0,${v}`);
@@ -59,11 +70,11 @@ export class QuestionGeneratorV1 extends QuestionGeneratorBase {
       case `a - b ${HARD}`:
         return perValue(11, 50, (v) => `10,${v}`);
       case `a * b ${EASY}`:
-        return { a: ['1,5'], b: ['1,5'] };
+        return same('1,5');
       case `a * b ${NORMAL}`:
-        return { a: ['6,10', '1,5'], b: ['1,5', '6,10'] };
+        return crossed('6,10', '1,5');
       case `a * b ${HARD}`:
-        return { a: ['6,10'], b: ['6,10'] };
+        return same('6,10');
       // Only divisors of a, so every division comes out whole.
       case `a / b ${EASY}`:
         return perValue(1, 10, divisors);
@@ -109,7 +120,9 @@ export class QuestionGeneratorV1 extends QuestionGeneratorBase {
     }
     const index = this._randomNumberRange(0, this._pool.length);
     const question = this._pool[index];
-    this._removeFirstEqual(index);
+    // A refill never pools two equal questions, so the first one equal to the drawn question is
+    // the drawn entry itself: removing it by index spares comparing up to 1600 per draw.
+    this._pool.splice(index, 1);
     question.answers = this.generateAnswers(question, mathFormula);
     return question;
   }
@@ -152,7 +165,7 @@ export class QuestionGeneratorV1 extends QuestionGeneratorBase {
   }
 
   getMax(a: number, b: number): number {
-    return a > b ? a : b;
+    return Math.max(a, b);
   }
 
   /** The formula's value in real arithmetic, truncated toward zero. */
@@ -185,15 +198,6 @@ export class QuestionGeneratorV1 extends QuestionGeneratorBase {
       }
     }
     return questions;
-  }
-
-  /**
-   * Removes the first pooled question equal to the drawn one. A refill never pools two equal
-   * questions, so that is the drawn entry itself; removing it by index spares comparing up to
-   * 1600 questions per draw, and the rest still shift down in order.
-   */
-  private _removeFirstEqual(index: number): void {
-    this._pool.splice(index, 1);
   }
 
   private _shuffle<T>(items: T[]): void {
