@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { DeviceEventEmitter, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppText } from '../widgets/app_text';
@@ -227,5 +229,114 @@ describe('where the feedback is drawn', () => {
     const pointer = await pressDraggable('drag-7', item, { x: 15, y: 30 });
     await pointer.moveTo({ x: 115, y: 230 });
     expect(await feedbackAt()).toEqual({ x: 115, y: 206 });
+  });
+});
+
+test('an item removed while its drag is being started leaves no drag behind', async () => {
+  const onAccept = jest.fn();
+  let removeItem = () => {};
+  function Board() {
+    const [shown, setShown] = useState(true);
+    removeItem = () => setShown(false);
+    return (
+      <DragProvider>
+        {shown && (
+          <Draggable data="a" gestureTestId="drag-a" feedback={<AppText>feedback a</AppText>}>
+            <AppText>a</AppText>
+          </Draggable>
+        )}
+        <Draggable data="b" gestureTestId="drag-b" feedback={<AppText>feedback b</AppText>}>
+          <AppText>b</AppText>
+        </Draggable>
+        <DragTarget<string> testID="accepting" onAccept={onAccept} builder={() => <View />} />
+      </DragProvider>
+    );
+  }
+  await render(<Board />);
+  const { handlerTag } = getByGestureTestId('drag-a');
+  const event = { handlerTag, numberOfPointers: 1, x: 25, y: 25, absoluteX: 25, absoluteY: 25 };
+  // The gesture starts and the item goes (a new board) before the drag layer hears of it: a
+  // synchronous act commits the removal before the gesture's hand-off to JS runs.
+  React.act(() => {
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+      ...event,
+      state: State.BEGAN,
+      oldState: State.UNDETERMINED,
+    });
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+      ...event,
+      state: State.ACTIVE,
+      oldState: State.BEGAN,
+    });
+    removeItem();
+  });
+  await act(async () => {});
+  expect(screen.queryByText('a')).toBeNull();
+  expect(screen.queryByText('feedback a')).toBeNull();
+
+  await dragAlong('drag-b', { x: 0, y: 50, width: 50, height: 50 }, [ACCEPTING]);
+  expect(onAccept.mock.calls).toEqual([['b']]);
+});
+
+describe('parts that go in the middle of a drag', () => {
+  const spies = callbacks();
+  let remove: () => void = () => {};
+
+  // `goes` is an extra target (not laid out, so never measured) or the dragged item itself.
+  async function renderWith(goes: 'target' | 'item') {
+    spies.onWillAccept.mockReset().mockReturnValue(true);
+    spies.onAccept.mockReset();
+    spies.onLeave.mockReset();
+    function Board() {
+      const [shown, setShown] = useState(true);
+      remove = () => setShown(false);
+      const item = (
+        <Draggable data="7" gestureTestId="drag-7" feedback={<AppText>dragged 7</AppText>}>
+          <AppText>7</AppText>
+        </Draggable>
+      );
+      return (
+        <DragProvider>
+          {goes === 'item' ? shown && item : item}
+          <Draggable data="8" gestureTestId="drag-8" feedback={<AppText>dragged 8</AppText>}>
+            <AppText>8</AppText>
+          </Draggable>
+          {goes === 'target' && shown && <DragTarget<string> builder={() => <View />} />}
+          <DragTarget<string>
+            testID="accepting"
+            {...spies}
+            builder={(candidates) => (
+              <AppText testID="accepting-state">{candidates.join()}</AppText>
+            )}
+          />
+        </DragProvider>
+      );
+    }
+    await render(<Board />);
+  }
+
+  test('a target that goes before it could be measured does not hold up the drop', async () => {
+    await renderWith('target');
+    const pointer = await pressDraggable('drag-7', layout.item);
+    await act(async () => remove());
+    await pointer.moveTo(ACCEPTING);
+    await pointer.release();
+    expect(spies.onAccept.mock.calls).toEqual([['7']]);
+  });
+
+  test('an item that goes mid-drag ends its drag: no feedback, the target is left', async () => {
+    await renderWith('item');
+    const pointer = await pressDraggable('drag-7', layout.item);
+    await pointer.moveTo(ACCEPTING);
+    expect(stateOf('accepting')).toBe('7');
+    await act(async () => remove());
+    expect(screen.queryByText('dragged 7')).toBeNull();
+    expect(stateOf('accepting')).toBe('');
+    expect(spies.onLeave.mock.calls).toEqual([['7']]);
+    await pointer.release();
+    expect(spies.onAccept).not.toHaveBeenCalled();
+
+    await dragAlong('drag-8', { x: 0, y: 50, width: 50, height: 50 }, [ACCEPTING]);
+    expect(spies.onAccept.mock.calls).toEqual([['8']]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -38,6 +38,7 @@ class DragSource<T> {
   private props: DraggableProps<T>;
   private size: ItemSize = { width: 0, height: 0 };
   private owns = false;
+  private mounted = false;
 
   constructor(
     private readonly layer: DragLayer,
@@ -58,6 +59,9 @@ class DragSource<T> {
   };
 
   readonly begin = (): void => {
+    // The gesture's start reaches JS later; the item may have gone meanwhile, and nothing would
+    // end a drag begun for it.
+    if (!this.mounted) return;
     const { data, feedback } = this.props;
     const node = typeof feedback === 'function' ? feedback(this.size) : feedback;
     if (!this.layer.begin(data, node)) return;
@@ -77,8 +81,13 @@ class DragSource<T> {
     else this.layer.cancel();
   };
 
+  mount(): void {
+    this.mounted = true;
+  }
+
   /** An item removed mid-drag (a new board, leaving the screen) must not leave the drag hanging. */
   dispose(): void {
+    this.mounted = false;
     this.layer.release(this.id);
     if (!this.owns) return;
     this.owns = false;
@@ -104,7 +113,11 @@ export function Draggable<T>(props: DraggableProps<T>) {
   useLayoutEffect(() => {
     source.update(props);
   });
-  useEffect(() => () => source.dispose(), [source]);
+  // In the commit, so a press right after the item appears already counts.
+  useLayoutEffect(() => {
+    source.mount();
+    return () => source.dispose();
+  }, [source]);
 
   const gesture = useMemo(() => {
     const { activeDraggable, feedbackX, feedbackY, originX, originY, rects, hovered } =
