@@ -232,52 +232,6 @@ describe('where the feedback is drawn', () => {
   });
 });
 
-test('an item removed while its drag is being started leaves no drag behind', async () => {
-  const onAccept = jest.fn();
-  let removeItem = () => {};
-  function Board() {
-    const [shown, setShown] = useState(true);
-    removeItem = () => setShown(false);
-    return (
-      <DragProvider>
-        {shown && (
-          <Draggable data="a" gestureTestId="drag-a" feedback={<AppText>feedback a</AppText>}>
-            <AppText>a</AppText>
-          </Draggable>
-        )}
-        <Draggable data="b" gestureTestId="drag-b" feedback={<AppText>feedback b</AppText>}>
-          <AppText>b</AppText>
-        </Draggable>
-        <DragTarget<string> testID="accepting" onAccept={onAccept} builder={() => <View />} />
-      </DragProvider>
-    );
-  }
-  await render(<Board />);
-  const { handlerTag } = getByGestureTestId('drag-a');
-  const event = { handlerTag, numberOfPointers: 1, x: 25, y: 25, absoluteX: 25, absoluteY: 25 };
-  // The gesture starts and the item goes (a new board) before the drag layer hears of it: a
-  // synchronous act commits the removal before the gesture's hand-off to JS runs.
-  React.act(() => {
-    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
-      ...event,
-      state: State.BEGAN,
-      oldState: State.UNDETERMINED,
-    });
-    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
-      ...event,
-      state: State.ACTIVE,
-      oldState: State.BEGAN,
-    });
-    removeItem();
-  });
-  await act(async () => {});
-  expect(screen.queryByText('a')).toBeNull();
-  expect(screen.queryByText('feedback a')).toBeNull();
-
-  await dragAlong('drag-b', { x: 0, y: 50, width: 50, height: 50 }, [ACCEPTING]);
-  expect(onAccept.mock.calls).toEqual([['b']]);
-});
-
 describe('parts that go in the middle of a drag', () => {
   const spies = callbacks();
   let remove: () => void = () => {};
@@ -335,6 +289,32 @@ describe('parts that go in the middle of a drag', () => {
     expect(spies.onLeave.mock.calls).toEqual([['7']]);
     await pointer.release();
     expect(spies.onAccept).not.toHaveBeenCalled();
+
+    await dragAlong('drag-8', { x: 0, y: 50, width: 50, height: 50 }, [ACCEPTING]);
+    expect(spies.onAccept.mock.calls).toEqual([['8']]);
+  });
+
+  test('an item that goes before its drag reaches JS leaves no drag behind', async () => {
+    await renderWith('item');
+    const { handlerTag } = getByGestureTestId('drag-7');
+    const at = { handlerTag, numberOfPointers: 1, x: 25, y: 25, absoluteX: 25, absoluteY: 25 };
+    // A synchronous act commits the removal before the gesture's hand-off to JS runs.
+    React.act(() => {
+      DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+        ...at,
+        state: State.BEGAN,
+        oldState: State.UNDETERMINED,
+      });
+      DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+        ...at,
+        state: State.ACTIVE,
+        oldState: State.BEGAN,
+      });
+      remove();
+    });
+    await act(async () => {});
+    expect(screen.queryByText('7')).toBeNull();
+    expect(screen.queryByText('dragged 7')).toBeNull();
 
     await dragAlong('drag-8', { x: 0, y: 50, width: 50, height: 50 }, [ACCEPTING]);
     expect(spies.onAccept.mock.calls).toEqual([['8']]);
