@@ -13,6 +13,7 @@ import {
   type ExpressionHandler,
   type GenerateOptions,
 } from './expression_generator';
+import { withinBand } from './testing';
 
 const addition = new AdditionHandler();
 const subtraction = new SubtractionHandler();
@@ -44,15 +45,6 @@ function countBy<T>(items: T[], key: (item: T) => string): Map<string, number> {
   const counts = new Map<string, number>();
   for (const item of items) counts.set(key(item), (counts.get(key(item)) ?? 0) + 1);
   return counts;
-}
-
-/**
- * Whether a count of n draws is within `sigmas` standard deviations of probability p. With 4.5
- * sigmas a right distribution fails about once in 150,000 checks; a test that uses it also shows
- * that the wrong alternative it guards against lies outside the band.
- */
-function withinBand(count: number, n: number, p: number, sigmas = 4.5): boolean {
-  return Math.abs(count - n * p) <= sigmas * Math.sqrt(n * p * (1 - p));
 }
 
 const evaluate = (e: Expression): number => {
@@ -247,7 +239,10 @@ const CASES: Case[] = [
     'subtraction target 103, max 100: first 103..105, second 0..2',
     subtraction,
     { min: 5, max: 100, targetResult: 103 },
-    (es) => expect(span(es.map((e) => e.secondOperand))).toEqual([0, 2]),
+    (es) => {
+      expect(span(es.map((e) => e.firstOperand))).toEqual([103, 105]);
+      expect(span(es.map((e) => e.secondOperand))).toEqual([0, 2]);
+    },
   ],
   [
     'multiplication 5..100: factors of at least 5, products up to 100',
@@ -442,6 +437,9 @@ describe('ExpressionGenerator', () => {
     expect(ExpressionGenerator.MULTIPLICATION).toBe(Operation.MULTIPLICATION);
     expect(generator.handlers.get(Operation.DIVISION)).toBeInstanceOf(DivisionHandler);
     expect(generator.handlers.get(Operation.ADDITION)).toBeInstanceOf(AdditionHandler);
+    expect(generator.handlers.get(Operation.SUBTRACTION)).toBeInstanceOf(SubtractionHandler);
+    expect(generator.handlers.get(Operation.MULTIPLICATION)).toBeInstanceOf(MultiplicationHandler);
+    expect(generator.handlers.size).toBe(4);
   });
 
   it('defaults to an addition from 0 to 100 without a target', () => {
@@ -461,6 +459,23 @@ describe('ExpressionGenerator', () => {
     expect(['1 x 7', '7 x 1']).toContain(e.text);
     const d = generator.generator({ min: 5, max: 100, operation: ExpressionGenerator.DIVISION });
     expect(d.result).toBeGreaterThanOrEqual(5);
+
+    // The operand ranges show which min and max reached the handler.
+    const of = (operation: Operation, min: number, max: number) =>
+      draw(3000, () => generator.generator({ min, max, operation }));
+    expect(span(of(Operation.ADDITION, 5, 50).map((e) => e.firstOperand))).toEqual([5, 44]);
+    expect(span(of(Operation.SUBTRACTION, 5, 100).map((e) => e.firstOperand))).toEqual([5, 99]);
+    expect(span(of(Operation.DIVISION, 5, 100).map((e) => e.result))).toEqual([5, 20]);
+    const factors = of(Operation.MULTIPLICATION, 5, 50).flatMap((e) => [
+      e.firstOperand,
+      e.secondOperand,
+    ]);
+    expect(span(factors)).toEqual([5, 20]);
+    const subtractions = draw(3000, () =>
+      generator.generator({ min: 5, max: 50, operation: Operation.SUBTRACTION, targetResult: 20 }),
+    );
+    expect(subtractions.filter((e) => e.result !== 20)).toEqual([]);
+    expect(span(subtractions.map((e) => e.firstOperand))).toEqual([20, 49]);
   });
 
   it('writes the expression text as first, sign, second', () => {
@@ -516,6 +531,35 @@ describe('debug lines', () => {
     const drawn = JSON.parse(lines[1].replace('_generateWithTargetResult matchTargetResult ', ''));
     expect(drawn[0] * drawn[1]).toBe(e!.firstOperand);
     expect(lines).toHaveLength(2);
+  });
+
+  it('the generator writes its line first, then the handler its own', () => {
+    expect(
+      linesOf(() =>
+        generator.generator({
+          min: 5,
+          max: 100,
+          operation: Operation.MULTIPLICATION,
+          targetResult: 7,
+        }),
+      ),
+    ).toEqual(['generator ====']);
+    const lines = linesOf(() =>
+      generator.generator({ min: 5, max: 100, operation: Operation.DIVISION, targetResult: 7 }),
+    );
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toBe('generator ====');
+    expect(lines[1]).toBe(
+      '_generateWithTargetResult matchTargetResults ' +
+        '[[1,7],[7,1],[1,14],[2,7],[7,2],[14,1],[1,21],[3,7],[7,3],[21,1]' +
+        ',[1,28],[2,14],[4,7],[7,4],[14,2],[28,1],[1,35],[5,7],[7,5],[35,1]' +
+        ',[1,42],[2,21],[3,14],[6,7],[7,6],[14,3],[21,2],[42,1]' +
+        ',[1,49],[7,7],[49,1],[1,56],[2,28],[4,14],[7,8],[8,7],[14,4],[28,2],[56,1]' +
+        ',[1,63],[3,21],[7,9],[9,7],[21,3],[63,1],[1,70],[2,35],[5,14],[7,10],[10,7],[14,5],[35,2],[70,1]' +
+        ',[1,77],[7,11],[11,7],[77,1],[1,84],[2,42],[3,28],[4,21],[6,14],[7,12],[12,7],[14,6],[21,4],[28,3],[42,2],[84,1]' +
+        ',[1,91],[7,13],[13,7],[91,1],[1,98],[2,49],[7,14],[14,7],[49,2],[98,1]] ',
+    );
+    expect(lines[2]).toMatch(/^_generateWithTargetResult matchTargetResult \[\d+,\d+\]$/);
   });
 
   it('a failing division still lists its (empty) matches first', () => {

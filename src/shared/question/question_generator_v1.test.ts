@@ -259,6 +259,87 @@ describe('QuestionGeneratorV1 ranges', () => {
   });
 });
 
+describe('QuestionGeneratorV1 range table', () => {
+  const generator = new QuestionGeneratorV1(seededRandom(2));
+  const singles = (lo: number, hi: number) => range(lo, hi).map(String);
+  const divisorSpecs: Record<number, string> = {
+    1: '1',
+    2: '1;2',
+    3: '1;3',
+    4: '1;2;4',
+    5: '1;5',
+    6: '1;2;3;6',
+    7: '1;7',
+    8: '1;2;4;8',
+    9: '1;3;9',
+    10: '1;2;5;10',
+    11: '1;11',
+    12: '1;2;3;4;6;12',
+    13: '1;13',
+    14: '1;2;7;14',
+    15: '1;3;5;15',
+    16: '1;2;4;8;16',
+    17: '1;17',
+    18: '1;2;3;6;9;18',
+    19: '1;19',
+    20: '1;2;4;5;10;20',
+    24: '1;2;3;4;6;8;12;24',
+    36: '1;2;3;4;6;9;12;18;36',
+    37: '1;37',
+    48: '1;2;3;4;6;8;12;16;24;48',
+    50: '1;2;5;10;25;50',
+  };
+
+  const LISTED: [MathFormula, Complexity, { a: string[]; b: string[] }][] = [
+    [ADDITION_FORMULA, EASY, { a: ['1,10'], b: ['1,10'] }],
+    [ADDITION_FORMULA, NORMAL, { a: ['11,50', '1,10'], b: ['1,10', '11,50'] }],
+    [ADDITION_FORMULA, HARD, { a: ['11,50'], b: ['11,50'] }],
+    [SUBTRACTION_FORMULA, NORMAL, { a: ['11,50'], b: ['1,10'] }],
+    [MULTIPLICATION_FORMULA, EASY, { a: ['1,5'], b: ['1,5'] }],
+    [MULTIPLICATION_FORMULA, NORMAL, { a: ['6,10', '1,5'], b: ['1,5', '6,10'] }],
+    [MULTIPLICATION_FORMULA, HARD, { a: ['6,10'], b: ['6,10'] }],
+  ];
+
+  it.each(LISTED.map(([f, c, expected]) => [f.formula, c, expected, f] as const))(
+    '%s at %s has the listed specs',
+    (_, complexity, expected, formula) => {
+      expect(generator.generateVarRange(formula, complexity)).toEqual(expected);
+    },
+  );
+
+  it('a - b at EASY and HARD pairs each single a with a b range that ends at a', () => {
+    expect(generator.generateVarRange(SUBTRACTION_FORMULA, EASY)).toEqual({
+      a: singles(1, 10),
+      b: ['0,1', '0,2', '0,3', '0,4', '0,5', '0,6', '0,7', '0,8', '0,9', '0,10'],
+    });
+    const hard = generator.generateVarRange(SUBTRACTION_FORMULA, HARD);
+    expect(hard.a).toEqual(singles(11, 50));
+    expect(hard.b).toHaveLength(40);
+    expect(hard.b.slice(0, 3)).toEqual(['10,11', '10,12', '10,13']);
+    expect(hard.b[26]).toBe('10,37');
+    expect(hard.b[39]).toBe('10,50');
+  });
+
+  it.each([
+    [EASY, 1, 10],
+    [NORMAL, 11, 20],
+    [HARD, 21, 50],
+  ] as const)(
+    'a / b at %s: single a from %i to %i, each with its divisors',
+    (complexity, lo, hi) => {
+      const ranges = generator.generateVarRange(DIVISION_FORMULA, complexity);
+      expect(ranges.a).toEqual(singles(lo, hi));
+      ranges.a.forEach((a, i) => {
+        if (divisorSpecs[Number(a)] !== undefined)
+          expect(ranges.b[i]).toBe(divisorSpecs[Number(a)]);
+      });
+      expect(ranges.b.map((spec) => spec.split(';').map(Number))).toEqual(
+        range(lo, hi).map((a) => range(1, a).filter((k) => a % k === 0)),
+      );
+    },
+  );
+});
+
 describe('QuestionGeneratorV1.generateQuestionsByFormulas', () => {
   it('gives 1 * 1 to 1 * 9 in order, with answers, and leaves the pool alone', () => {
     const generator = new QuestionGeneratorV1(seededRandom(5));
@@ -384,5 +465,6 @@ describe('question records', () => {
     expect(Object.values(Complexity)).toEqual([EASY, NORMAL, HARD]);
     expect(String(EASY)).toBe(enumText('Complexity', 'EASY'));
     expect(`${HARD}`.replace('Complexity.', '')).toBe('HARD');
+    expect(COMPLEXITIES).toEqual(['Complexity.EASY', 'Complexity.NORMAL', 'Complexity.HARD']);
   });
 });

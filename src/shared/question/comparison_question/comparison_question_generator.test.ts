@@ -4,7 +4,8 @@ import { enumText } from '../../enum_text';
 import { captureDebugLines } from '../../log';
 import { seededRandom } from '../../random';
 import { CommonUtil } from '../../util/common';
-import { Operation, UnreachableTargetError } from '../expression_generator';
+import { ExpressionGenerator, Operation, UnreachableTargetError } from '../expression_generator';
+import { withinBand } from '../testing';
 import { BeginnerGenerator } from './beginner_generator';
 import {
   COMPARISON_COMPLEXITIES,
@@ -80,11 +81,6 @@ function problems(question: ComparisonQuestion, level: ComparisonComplexity): st
   return found;
 }
 
-/** Whether a count of n draws is within `sigmas` standard deviations of probability p. */
-function withinBand(count: number, n: number, p: number, sigmas = 4.5): boolean {
-  return Math.abs(count - n * p) <= sigmas * Math.sqrt(n * p * (1 - p));
-}
-
 /** A level generator that records what it was asked for and hands out a fixed question. */
 class RecordingGenerator extends GeneratorBase {
   readonly asked: ComparisonResult[] = [];
@@ -136,6 +132,13 @@ describe('comparison records', () => {
     expect(shared.generators.get(BEGINNER)).toBe(BeginnerGenerator.instance);
     expect(shared.generators.get(EASY)).toBe(EasyGenerator.instance);
     expect(shared.generators.get(HARD)).toBe(HardGenerator.instance);
+    expect([...shared.generators.keys()]).toEqual([BEGINNER, HARD, EASY]);
+    expect(EasyGenerator.instance.expressionGenerator).toBe(
+      ExpressionGenerator.expressionGenerator,
+    );
+    expect(HardGenerator.instance.expressionGenerator).toBe(
+      ExpressionGenerator.expressionGenerator,
+    );
     const fields = (g: GeneratorBase) => [g.min, g.max, g.differences];
     expect(fields(BeginnerGenerator.instance)).toEqual([0, 100, []]);
     expect(fields(EasyGenerator.instance)).toEqual([5, 50, [10, 12, 14]]);
@@ -150,6 +153,17 @@ describe('wished relation', () => {
     expect(weights.slice(0, 40).every((r) => r === lower)).toBe(true);
     expect(weights.slice(40, 60).every((r) => r === equal)).toBe(true);
     expect(weights.slice(60).every((r) => r === bigger)).toBe(true);
+  });
+
+  it('one draw from 0 to 99 picks the entry: 0..39 lower, 40..59 equal, 60..99 bigger', () => {
+    const recorder = new RecordingGenerator();
+    const generator = generatorWith(EASY, recorder);
+    const draws = [0, 0.395, 0.405, 0.595, 0.605, 0.995];
+    let next = 0;
+    CommonUtil.setRandomSource(() => draws[next++]);
+    for (let i = 0; i < draws.length; i++) generator.generate(EASY);
+    expect(next).toBe(draws.length);
+    expect(recorder.asked).toEqual([lower, lower, equal, equal, bigger, bigger]);
   });
 
   it.each(COMPARISON_COMPLEXITIES)('at %s it is drawn 40 / 20 / 40', (level) => {
@@ -329,6 +343,64 @@ describe('level generators', () => {
       if (!fine) off.push(`${q.leftExpression} ${q.result} ${q.rightExpression}`);
     }
     expect(off).toEqual([]);
+  });
+});
+
+describe('sides at each level', () => {
+  const many = (n: number, make: () => ComparisonQuestion) => Array.from({ length: n }, make);
+  const span = (values: number[]) => [Math.min(...values), Math.max(...values)];
+  const wishes = [lower, equal, bigger];
+
+  it('beginner: both numbers from 0 to 99, whatever is wished', () => {
+    const qs = many(6000, () => BeginnerGenerator.instance.generate({ targetResult: equal }));
+    expect(span(qs.map((q) => Number(q.leftExpression)))).toEqual([0, 99]);
+    expect(span(qs.map((q) => Number(q.rightExpression)))).toEqual([0, 99]);
+    // The wish is not used: from the same draws every wish gives the same question.
+    const fromSeed = (wished: ComparisonResult) => {
+      CommonUtil.setRandomSource(seededRandom(5));
+      return many(50, () => BeginnerGenerator.instance.generate({ targetResult: wished }));
+    };
+    expect(fromSeed(lower)).toEqual(fromSeed(bigger));
+    expect(fromSeed(equal)).toEqual(fromSeed(bigger));
+  });
+
+  it('easy: the number on either side at even odds; on the left it runs from 5 to 49', () => {
+    const n = 8000;
+    const qs = many(n, () =>
+      EasyGenerator.instance.generate({ targetResult: wishes[CommonUtil.randomNumberRange(0, 3)] }),
+    );
+    const numberLeft = qs.filter((q) => readSide(q.leftExpression).sign === undefined);
+    expect(withinBand(numberLeft.length, n, 1 / 2)).toBe(true);
+    expect(span(numberLeft.map((q) => Number(q.leftExpression)))).toEqual([5, 49]);
+  });
+
+  it('easy: a free expression on the left is drawn from 5 to 50', () => {
+    const lefts = many(8000, () => EasyGenerator.instance.generate({ targetResult: lower }))
+      .map((q) => q.leftExpression)
+      .filter((text) => readSide(text).sign !== undefined)
+      .map((text) => /^(\d+) ([+-]) (\d+)$/.exec(text)!);
+    const firsts = (sign: string) => lefts.filter((m) => m[2] === sign).map((m) => Number(m[1]));
+    expect(span(firsts('+'))).toEqual([5, 44]);
+    expect(span(firsts('-'))).toEqual([5, 49]);
+  });
+
+  it('hard: both sides draw from all four operations; the left one from 5 to 100', () => {
+    const qs = many(8000, () => {
+      const wished = wishes[CommonUtil.randomNumberRange(0, 3)];
+      return HardGenerator.instance.generateWithoutFailure({ targetResult: wished });
+    });
+    const parts = (text: string) => /^(\d+) ([+\-x÷]) (\d+)$/.exec(text)!;
+    const lefts = qs.map((q) => parts(q.leftExpression));
+    expect([...new Set(lefts.map((m) => m[2]))].sort()).toEqual(['+', '-', 'x', '÷'].sort());
+    const firsts = (sign: string) => lefts.filter((m) => m[2] === sign).map((m) => Number(m[1]));
+    expect(span(firsts('+'))).toEqual([5, 94]);
+    expect(span(firsts('-'))).toEqual([5, 99]);
+    expect(Math.min(...firsts('x'))).toBe(5);
+    // An equal target never passes 100, so the right side's drawn operation always stands.
+    const rights = many(4000, () => HardGenerator.instance.generate({ targetResult: equal })).map(
+      (q) => parts(q.rightExpression)[2],
+    );
+    expect([...new Set(rights)].sort()).toEqual(['+', '-', 'x', '÷'].sort());
   });
 });
 
