@@ -50,7 +50,11 @@ describe('ScoreManager with sound', () => {
     expect(timeline.slice(2)).toEqual(['hearts off', 'IncrementState(score: 30)']);
     expect(sounds.last.sound.released).toBe(true);
     expect(manager.currentScore.score).toBe(30);
-    expect(log.lines).toContain('Handle incrementScore');
+    expect(log.lines).toEqual([
+      'Handle incrementScore',
+      'listen Current state score ShowedStepState(stepText: +10, score: 20)}',
+      'listen Current state score IncrementState(score: 30)}',
+    ]);
     log.stop();
   });
 

@@ -143,4 +143,12 @@ describe('elasticOut', () => {
     expect(Math.max(...samples)).toBeGreaterThan(1.2);
     expect(samples.slice(50).every((v) => Math.abs(v - 1) < 0.05)).toBe(true);
   });
+
+  it('swings with a period of 0.4', () => {
+    // 2^(-10t) * sin((t - 0.1) * 2π / 0.4) + 1 at points where the sine is -√½, 0 and 1.
+    expect(elasticOut(0.05)).toBeCloseTo(0.5, 10);
+    expect(elasticOut(0.1)).toBeCloseTo(1, 10);
+    expect(elasticOut(0.2)).toBeCloseTo(1.25, 10);
+    expect(elasticOut(0.3)).toBeCloseTo(1, 10);
+  });
 });

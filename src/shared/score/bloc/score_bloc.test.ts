@@ -2,6 +2,7 @@ import { ScoreBloc } from './score_bloc';
 import { ScoreEvent } from './score_event';
 import { DecrementState, IncrementState, ResetState, ShowedStepState } from './score_state';
 import { recordStates } from '../../bloc/testing';
+import { captureDebugLines } from '../../log';
 
 describe('ScoreBloc', () => {
   it('starts from a ResetState of 0 with a step of 10 when given nothing', () => {
@@ -62,4 +63,17 @@ describe('ScoreBloc', () => {
     ]);
     expect(seen[1]).toBeInstanceOf(DecrementState);
   });
+});
+
+it('logs an error raised while an event is handled, then the error and its stack', () => {
+  const bloc = new ScoreBloc();
+  bloc.subscribe((state) => {
+    if (state.score > 0) throw new Error('drawing failed');
+  });
+  const log = captureDebugLines();
+  bloc.add(ScoreEvent.increment);
+  log.stop();
+  expect(log.lines.slice(0, 2)).toEqual(['ScoreBloc got error', 'Error: drawing failed']);
+  expect(log.lines[2]).toContain('drawing failed');
+  expect(log.lines).toHaveLength(3);
 });

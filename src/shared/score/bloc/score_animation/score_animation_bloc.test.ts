@@ -1,3 +1,4 @@
+import { captureDebugLines } from '../../../log';
 import { ScoreAnimationBloc } from './score_animation_bloc';
 import { ScoreHideAnimationEvent, ScoreShowAnimationEvent } from './score_animation_event';
 import { AnimationHiddenState, AnimationShowedState } from './score_animation_state';
@@ -20,4 +21,17 @@ describe('ScoreAnimationBloc', () => {
     bloc.add(new ScoreShowAnimationEvent());
     expect(bloc.state).toBeInstanceOf(AnimationShowedState);
   });
+});
+
+it('logs an error raised while an event is handled, then the error and its stack', () => {
+  const bloc = new ScoreAnimationBloc();
+  bloc.subscribe((state) => {
+    if (state.isShow) throw new Error('drawing failed');
+  });
+  const log = captureDebugLines();
+  bloc.add(new ScoreShowAnimationEvent());
+  log.stop();
+  expect(log.lines.slice(0, 2)).toEqual(['ScoreAnimationBloc get error', 'Error: drawing failed']);
+  expect(log.lines[2]).toContain('drawing failed');
+  expect(log.lines).toHaveLength(3);
 });
