@@ -107,8 +107,6 @@ export interface ScoreDisplayLease {
   readonly retired: boolean;
 }
 
-const neverRetired: ScoreDisplayLease = { retired: false };
-
 /** The score (or the step on show), sized to the height of its row; redrawn on each state. */
 function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease }) {
   const state = useBlocState(bloc, () => !lease.retired);
@@ -132,7 +130,7 @@ function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease 
  * and animation holders provided above it publish, and reports each change of the score's
  * value. Made by `ScoreManager.getWidgetScore`.
  */
-export function ScoreWidget({ lease = neverRetired }: { lease?: ScoreDisplayLease }) {
+export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   const scoreBloc = useBloc(ScoreBloc);
   const animationBloc = useBloc(ScoreAnimationBloc);
   const [analytics] = useState(() => locator.get(AnalyticsService));
