@@ -277,6 +277,28 @@ describe('when the sound lets the answer down', () => {
     },
   );
 
+  it('a started sound that cannot report its completion is logged; the deadline applies the change', async () => {
+    const manager = new ScoreManager({
+      currentScore: new IncrementState(20),
+      soundPlayerFactory: () => ({
+        play: async () => ({
+          onCompleted: () => {
+            throw new Error('no playback events');
+          },
+          release: () => {},
+        }),
+      }),
+    });
+    manager.getWidgetScore();
+    const log = captureDebugLines();
+    manager.incrementScore();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log.lines).toContain(`Could not follow ${ding} Error: no playback events`);
+    await jest.advanceTimersByTimeAsync(soundDurationsMs[ding] + soundCompletionMarginMs);
+    expect(manager.currentScore).toEqual(new IncrementState(30));
+    log.stop();
+  });
+
   it('a completion in time cancels the deadline', async () => {
     const s = setup(20);
     s.manager.incrementScore();

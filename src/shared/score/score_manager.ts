@@ -240,18 +240,22 @@ export class ScoreManager {
       debugPrint(`No completion of ${asset} in time`);
       settle(onDone);
     });
-    playing.then(
-      (started) => {
-        if (settled) {
-          started.release();
-          return;
-        }
-        sound = started;
-        onStarted?.();
-        started.onCompleted(() => settle(onDone));
-      },
-      (error: unknown) => fail(error),
-    );
+    playing
+      .then(
+        (started) => {
+          if (settled) {
+            started.release();
+            return;
+          }
+          sound = started;
+          onStarted?.();
+          started.onCompleted(() => settle(onDone));
+        },
+        (error: unknown) => fail(error),
+      )
+      // A failure once the sound has started would otherwise vanish as an unhandled rejection;
+      // the deadline still applies the change.
+      .catch((error: unknown) => debugPrint(`Could not follow ${asset} ${String(error)}`));
   }
 
   // An answer before any display was made is a programming error of the screen; it fails at
