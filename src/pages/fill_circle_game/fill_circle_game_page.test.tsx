@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { locator } from '../../locator';
 import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
@@ -125,6 +125,21 @@ async function openPanel() {
 
 const inPanel = () => within(screen.getByTestId('setting-panel'));
 
+/**
+ * The style of the box a panel label is drawn in: the nearest view above the label that is
+ * given a size (`above` more levels up from there).
+ */
+function boxOf(label: string, above = 0): ViewStyle {
+  let node = inPanel().getAllByText(label, { exact: true }).at(-1)?.parent ?? null;
+  const sized = () => StyleSheet.flatten(node?.props.style) as ViewStyle | undefined;
+  while (node && sized()?.height === undefined) node = node.parent;
+  for (let i = 0; i < above; i++) {
+    do node = node?.parent ?? null;
+    while (node && sized()?.height === undefined);
+  }
+  return sized() ?? {};
+}
+
 /** Whether the toggle button showing `label` is selected. */
 function selected(label: string): boolean {
   let node = inPanel().getByText(label, { exact: true }).parent;
@@ -225,5 +240,72 @@ describe('FillCircleGamePage', () => {
     await act(async () => sounds.last.sound.complete());
     expect(score()).toBe('10');
     expect(sounds.made).toBe(2);
+  });
+
+  it('the panel offers sound, drop mode, challenge and operation in order; "Easy" is NORMAL', async () => {
+    await renderGame();
+    await openPanel();
+    expect(textsOf('setting-panel')).toEqual([
+      'Setting',
+      'Sound',
+      'On',
+      'Off',
+      'Drop Result',
+      '20 + 5 = ',
+      '25',
+      '25',
+      '2',
+      '5',
+      'Challenge',
+      'Beginner',
+      'Easy',
+      'Hard',
+      'Operation',
+      '+',
+      '-',
+      'x',
+      '÷',
+      'apply',
+      'close',
+    ]);
+    await fireEvent.press(inPanel().getByText('Easy', { exact: true }));
+    await fireEvent.press(screen.getByText('apply'));
+    expect(client.events).toEqual([
+      'One_Challenge_To_NORMAL {"old":"Complexity.EASY","new":"Complexity.NORMAL"}',
+    ]);
+  });
+
+  it.each([
+    ['portrait', 412, 800, 0.3],
+    ['landscape', 800, 412, 0.7],
+  ])('sizes the panel options from the %s screen', async (_, width, height, textShare) => {
+    await setWindow(width, height);
+    await renderGame();
+    await openPanel();
+    const [optionWidth, optionHeight] = [width * 0.13, height * 0.075];
+    const textSize = optionHeight * textShare;
+    for (const label of ['On', 'Off', 'Easy', 'Hard', '+', '-', 'x', '÷']) {
+      expect(boxOf(label)).toMatchObject({ width: optionWidth, height: optionHeight });
+    }
+    // "Beginner" is as wide as its text.
+    const beginner = boxOf('Beginner');
+    expect(beginner.height).toBe(optionHeight);
+    expect([beginner.width, beginner.padding, beginner.paddingHorizontal]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    // Each drop-mode circle fills its option box.
+    const diameter = Math.min(optionWidth, optionHeight);
+    for (const label of ['2', '5']) {
+      expect(boxOf(label)).toMatchObject({ width: diameter, height: diameter });
+      expect(boxOf(label, 1)).toMatchObject({ width: optionWidth, height: optionHeight });
+    }
+    const fontSize = (label: string) =>
+      StyleSheet.flatten(inPanel().getByText(label, { exact: true }).props.style).fontSize;
+    expect(fontSize('On')).toBeCloseTo(textSize);
+    expect(fontSize('Sound')).toBeCloseTo(textSize * 1.2);
+    expect(fontSize('Setting')).toBeCloseTo(textSize * 1.3);
+    expect([fontSize('apply'), fontSize('close')]).toEqual([textSize, textSize]);
   });
 });

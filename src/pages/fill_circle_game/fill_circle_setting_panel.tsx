@@ -47,9 +47,21 @@ function Label({ text, color, size }: { text: string; color: string; size: numbe
   return <AppText style={{ color, fontSize: size, textAlign: 'center' }}>{text}</AppText>;
 }
 
-function BoxOption({ text, sizes, color }: { text: string; sizes: PanelSizes; color: string }) {
+/** A label in a box of option height, option width wide unless it is to be as wide as its text. */
+function BoxOption({
+  text,
+  sizes,
+  color,
+  fitText,
+}: {
+  text: string;
+  sizes: PanelSizes;
+  color: string;
+  fitText: boolean;
+}) {
+  const width = fitText ? undefined : sizes.optionWidth;
   return (
-    <View style={[styles.box, { width: sizes.optionWidth, height: sizes.optionHeight }]}>
+    <View style={[styles.box, { width, height: sizes.optionHeight }]}>
       <Label text={text} color={color} size={sizes.textSize} />
     </View>
   );
@@ -64,7 +76,8 @@ function CirclesOption({
   sizes: PanelSizes;
   color: string;
 }) {
-  const diameter = Math.min(sizes.optionWidth, sizes.optionHeight) * 0.9;
+  // A circle as large as its option box allows.
+  const diameter = Math.min(sizes.optionWidth, sizes.optionHeight);
   return (
     <View style={styles.circles}>
       {texts.map((text) => (
@@ -82,9 +95,9 @@ function CirclesOption({
   );
 }
 
-function box(text: string, sizes: PanelSizes): ToggleOption {
+function box(text: string, sizes: PanelSizes, fitText = false): ToggleOption {
   return function renderBox(color) {
-    return <BoxOption text={text} sizes={sizes} color={color} />;
+    return <BoxOption text={text} sizes={sizes} color={color} fitText={fitText} />;
   };
 }
 
@@ -183,13 +196,8 @@ function _buildModeSetting(screen: FillCircleGameScreen, sizes: PanelSizes): Rea
 
 function _buildChallengeSetting(screen: FillCircleGameScreen, sizes: PanelSizes): ReactNode {
   // The labels run one level behind the members: "Easy" is NORMAL.
-  const beginner: ToggleOption = (color) => (
-    <View style={[styles.box, styles.wide, { height: sizes.optionHeight }]}>
-      <Label text="Beginner" color={color} size={sizes.textSize} />
-    </View>
-  );
   const options = [
-    new ChallengeSetting(Complexity.EASY, beginner),
+    new ChallengeSetting(Complexity.EASY, box('Beginner', sizes, true)),
     new ChallengeSetting(Complexity.NORMAL, box('Easy', sizes)),
     new ChallengeSetting(Complexity.HARD, box('Hard', sizes)),
   ];
@@ -315,7 +323,6 @@ const styles = StyleSheet.create({
   example: { color: theme.black, padding: 5 },
   gap: { height: 5 },
   box: { alignItems: 'center', justifyContent: 'center' },
-  wide: { paddingHorizontal: 8 },
   circles: { flexDirection: 'row' },
   circle: {
     borderRadius: 9999,
