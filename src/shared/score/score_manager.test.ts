@@ -82,6 +82,21 @@ describe('ScoreManager with sound', () => {
     log.stop();
   });
 
+  it('a buzzer that is over before its start is reported still lowers the score, once', async () => {
+    const { sounds, timeline, wrong, callBack } = setup(20);
+    wrong();
+    sounds.last.sound.complete();
+    await sounds.last.start();
+    expect(timeline).toEqual([
+      'ShowedStepState(stepText: -10, score: 20)',
+      'DecrementState(score: 10)',
+      'callback',
+    ]);
+    expect(sounds.last.sound.released).toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
   it('gives each of two overlapping right answers its own player and change', async () => {
     const { manager, sounds, timeline } = setup(0);
     manager.incrementScore();

@@ -8,10 +8,13 @@ import type {
 /** A sound whose completion the test triggers. */
 export class FakePlayingSound implements PlayingSound {
   released = false;
+  private completed = false;
   private readonly listeners: (() => void)[] = [];
 
+  /** As a real sound: a listener that comes after the completion is called at once. */
   onCompleted(listener: () => void): void {
-    this.listeners.push(listener);
+    if (this.completed) listener();
+    else this.listeners.push(listener);
   }
 
   release(): void {
@@ -20,6 +23,7 @@ export class FakePlayingSound implements PlayingSound {
 
   /** Reports completion, even after release: a late player must not change anything twice. */
   complete(): void {
+    this.completed = true;
     this.listeners.splice(0).forEach((listener) => listener());
   }
 }
