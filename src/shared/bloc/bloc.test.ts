@@ -72,6 +72,17 @@ describe('Bloc', () => {
     expect((bloc.errors[0] as Error).message).toBe('boom');
   });
 
+  it('delivers a state to every subscriber even when one of them throws', () => {
+    const bloc = new CountBloc();
+    bloc.subscribe((s) => {
+      if (s.value === 1) throw new Error('listener');
+    });
+    const seen = record(bloc);
+    bloc.add({ kind: 'twice', value: 1 });
+    expect(seen).toEqual([0, 1, 2]);
+    expect((bloc.errors[0] as Error).message).toBe('listener');
+  });
+
   it('ignores errors when no onError is defined', () => {
     class Quiet extends Bloc<number, number> {
       constructor() {

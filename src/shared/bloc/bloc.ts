@@ -67,13 +67,24 @@ export abstract class Bloc<Event, State> {
     this.listeners.clear();
   }
 
+  // A failing subscriber must not keep the state from the others, nor end the event.
+  private publish(state: State): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        this.onError(error, error instanceof Error ? error.stack : undefined);
+      }
+    }
+  }
+
   private handle(event: Event): void {
     try {
       for (const next of this.mapEventToState(event)) {
         if (this.closed) return;
         if (isEqual(next, this.current)) continue;
         this.current = next;
-        [...this.listeners].forEach((listener) => listener(next));
+        this.publish(next);
       }
     } catch (error) {
       this.onError(error, error instanceof Error ? error.stack : undefined);
