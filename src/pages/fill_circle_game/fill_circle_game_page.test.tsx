@@ -5,13 +5,15 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { locator } from '../../locator';
 import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
 import { AnalyticsService } from '../../services/analytics_service';
-import { BlocScope } from '../../shared/bloc/react';
+import { BlocScope, provide } from '../../shared/bloc/react';
 import { DragProvider } from '../../shared/drag';
 import { dragAlong, mockWindowLayout, type Point } from '../../shared/drag/testing';
+import { captureDebugLines } from '../../shared/log';
 import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
 import { seededRandom } from '../../shared/random';
 import { ScoreManager } from '../../shared/score/score_manager';
 import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
+import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { FillCircleGamePage } from './fill_circle_game_page';
 import { fillCircleGameProvisions } from './fill_circle_game_route';
 import { FillCircleGameScreen } from './fill_circle_game_screen';
@@ -59,21 +61,30 @@ afterEach(() => jest.useRealTimers());
 
 async function renderGame() {
   const sounds = new FakeSoundPlayers();
-  await render(
+  const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
+  const getWidgetScore = jest.spyOn(scoreManager, 'getWidgetScore');
+  // The holders the visit makes, as the route provides them.
+  const holders: { readonly isClosed: boolean; readonly state: unknown }[] = [];
+  const provisions = fillCircleGameProvisions(new QuestionGeneratorV1(seededRandom(9))).map(
+    ({ type, create }) =>
+      provide(type, () => {
+        const made = create();
+        holders.push(made);
+        return made;
+      }),
+  );
+  const view = await render(
     <DragProvider>
-      <BlocScope provisions={fillCircleGameProvisions(new QuestionGeneratorV1(seededRandom(9)))}>
+      <BlocScope provisions={provisions}>
         <FillCircleGamePage
           createScreen={() =>
-            new FillCircleGameScreen({
-              scoreManager: new ScoreManager({ soundPlayerFactory: sounds.factory }),
-              analytics: locator.get(AnalyticsService),
-            })
+            new FillCircleGameScreen({ scoreManager, analytics: locator.get(AnalyticsService) })
           }
         />
       </BlocScope>
     </DragProvider>,
   );
-  return { sounds };
+  return { sounds, getWidgetScore, holders, unmount: view.unmount };
 }
 
 /** The texts of an element and everything below it, in order. */
@@ -153,6 +164,11 @@ describe('FillCircleGamePage', () => {
     expect(screen.getByText('Fill Circle Game')).toBeTruthy();
     expect(options()).toHaveLength(6);
     expect(options()).toContain(String(questionValue()));
+    const rows = new Map<unknown, number>();
+    for (const option of screen.getAllByTestId('answer-option')) {
+      rows.set(option.parent, (rows.get(option.parent) ?? 0) + 1);
+    }
+    expect([...rows.values()]).toEqual([3, 3]);
     expect(circle()).toBe('');
     expect(score()).toBe('0');
   });
@@ -307,5 +323,88 @@ describe('FillCircleGamePage', () => {
     expect(fontSize('Sound')).toBeCloseTo(textSize * 1.2);
     expect(fontSize('Setting')).toBeCloseTo(textSize * 1.3);
     expect([fontSize('apply'), fontSize('close')]).toEqual([textSize, textSize]);
+  });
+
+  it('makes one score display per page laid out, not one per redraw', async () => {
+    const { getWidgetScore } = await renderGame();
+    expect(getWidgetScore).toHaveBeenCalledTimes(1);
+    await openPanel();
+    await fireEvent.press(screen.getByText('close'));
+    await setWindow(420, 780);
+    await dropAnswer(options()[0]);
+    expect(getWidgetScore).toHaveBeenCalledTimes(1);
+    await setWindow(800, 412);
+    expect(getWidgetScore).toHaveBeenCalledTimes(2);
+    await setWindow(412, 800);
+    expect(getWidgetScore).toHaveBeenCalledTimes(3);
+  });
+
+  it('redraws the candidates only for a new question, the circle for every state', async () => {
+    await renderGame();
+    const log = captureDebugLines();
+    const wrong = options().find((v) => v !== String(questionValue())) as string;
+    await dropAnswer(wrong);
+    expect(circle()).toBe(wrong);
+    await fireEvent.press(screen.getByText('Next'));
+    log.stop();
+    const decisions = log.lines.filter((l) => /^(Got state|Is rendor question: )/.test(l));
+    expect(decisions).toEqual([
+      expect.stringMatching(/^Got state QuestionAnswered\(/),
+      'Is rendor question: false',
+      'Got state QuestionSkipped',
+      'Is rendor question: false',
+      expect.stringMatching(/^Got state QuestionAnswering\(/),
+      'Is rendor question: true',
+    ]);
+    expect(circle()).toBe('');
+  });
+
+  it('applying unchanged settings keeps the question, and in multi mode the symbols dropped', async () => {
+    await renderGame();
+    const question = textsOf('question-text');
+    await openPanel();
+    await fireEvent.press(screen.getByText('apply'));
+    expect(textsOf('question-text')).toEqual(question);
+
+    await openPanel();
+    await fireEvent.press(screen.getByTestId('drop-mode-multi'));
+    await fireEvent.press(screen.getByText('apply'));
+    const answer = String(questionValue());
+    await dropSymbol(answer[0], 0);
+    await openPanel();
+    await fireEvent.press(screen.getByText('apply'));
+    expect(textsOf('drop-circle-0')).toEqual([answer[0]]);
+  });
+
+  it('in multi mode "Next" leaves the single question; back in single mode a fresh one comes', async () => {
+    const { holders } = await renderGame();
+    const singleHolder = holders.find((h) => h instanceof FillCircleGameBloc);
+    expect(singleHolder).toBeInstanceOf(FillCircleGameBloc);
+    const single = textsOf('question-text');
+    await openPanel();
+    await fireEvent.press(screen.getByTestId('drop-mode-multi'));
+    await fireEvent.press(screen.getByText('apply'));
+    const singleState = singleHolder?.state;
+    const multi = textsOf('question-text');
+    await fireEvent.press(screen.getByText('Next'));
+    expect(textsOf('question-text')).not.toEqual(multi);
+    expect(singleHolder?.state).toBe(singleState);
+    await openPanel();
+    await fireEvent.press(screen.getByTestId('drop-mode-single'));
+    await fireEvent.press(screen.getByText('apply'));
+    expect(screen.getAllByTestId('answer-option').length).toBeGreaterThan(0);
+    expect(textsOf('question-text')).not.toEqual(single);
+  });
+
+  it("leaving mid-feedback closes the visit's holders; the late buzzer changes nothing", async () => {
+    const { sounds, holders, unmount } = await renderGame();
+    expect(holders).toHaveLength(3);
+    await dropAnswer(options().find((v) => v !== String(questionValue())) as string);
+    await unmount();
+    expect(holders.map((h) => h.isClosed)).toEqual([true, true, true]);
+    const states = holders.map((h) => h.state);
+    await act(() => sounds.last.start());
+    await act(async () => sounds.last.sound.complete());
+    expect(holders.map((h) => h.state)).toEqual(states);
   });
 });

@@ -176,13 +176,31 @@ describe('FillCircleGameScreen settings', () => {
   });
 
   it.each([
-    [Mode.SINGLE, 'single'],
-    [Mode.MULTI, 'multi'],
-  ])('"Next" in %s mode asks only its own holder', (mode, holder) => {
+    [Mode.SINGLE, ['single QuestionSkipped', 'single QuestionAnswering']],
+    [Mode.MULTI, ['multi MultiDropQuestionAnswerGenerated']],
+  ])('"Next" in %s mode asks only its own holder', (mode, published) => {
     const { screen, timeline } = setup();
+    const log = captureDebugLines();
     screen._next(mode);
-    expect(timeline.every((line) => line.startsWith(`${holder} `))).toBe(true);
-    expect(timeline.length).toBeGreaterThan(0);
+    log.stop();
+    expect(timeline).toEqual(published);
+    expect(log.lines.includes('_buildSkipOrNextBtnMultiMode Generate question')).toBe(
+      mode === Mode.MULTI,
+    );
+  });
+
+  it('"Next" asks for the applied formula and level, not the working copy', () => {
+    const { screen, blocs } = setup();
+    screen.setting.mathFormula = SUBTRACTION_FORMULA;
+    screen.tempSetting.mathFormula = MULTIPLICATION_FORMULA;
+    screen._next(Mode.SINGLE);
+    screen._next(Mode.MULTI);
+    expect((blocs.fillCircleGameBloc.state as QuestionAnswering).question.text).toMatch(
+      /^\d+ - \d+$/,
+    );
+    expect(blocs.multiDropQuestionAnswerBloc.state.multiDropQuestionAnswer.questionText).toMatch(
+      /^\d+ - \d+$/,
+    );
   });
 });
 
@@ -275,6 +293,20 @@ describe('FillCircleGameScreen single board', () => {
     jest.advanceTimersByTime(1);
     expect([score().score, circle()]).toEqual([0, '']);
     expect(sounds.made).toBe(0);
+  });
+
+  it('plays sounds as the applied setting says at each answer, whatever the working copy holds', async () => {
+    const { screen, sounds, score, right, wrong, shown } = setup();
+    screen.tempSetting.soundMode = SoundMode.DISABLE;
+    screen.onAnswerAccepted(wrong(), shown());
+    expect(sounds.plays.map((p) => p.asset)).toEqual(['audio/buzzer-wrong-answer.mp3']);
+    await sounds.last.start();
+    sounds.last.sound.complete();
+    screen.apply();
+    screen.onAnswerAccepted(right(), shown());
+    expect(sounds.made).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect(score().score).toBe(10);
   });
 
   it('"Next" never changes the score, answered or not', () => {
