@@ -1,35 +1,7 @@
-import React, { useCallback, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { image } from '../../assets';
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The laid-out size of a view (zero until its first layout), and the handler that tracks it. */
-export function useLayoutSize(): [Size, (event: LayoutChangeEvent) => void] {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-  return [size, onLayout];
-}
-
-/** Cuts `items` into rows of `perRow`; the last row takes the rest. */
-export function rowsOf<T>(items: readonly T[], perRow: number): T[][] {
-  const rows: T[][] = [];
-  const size = Math.max(1, perRow);
-  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
-  return rows;
-}
-
-/** The question as the row shows it: its pieces between single spaces, then "=". */
-export function questionPieces(text: string): string[] {
-  return `${text} =`.split(' ');
-}
 
 /**
  * The chalkboard picture stretched over the board area, with the spacings that keep the content

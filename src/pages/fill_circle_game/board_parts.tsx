@@ -1,10 +1,37 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { theme } from '../../constants/theme';
 import { Draggable } from '../../shared/drag';
 import { AppText } from '../../shared/widgets/app_text';
-import { rowsOf, useLayoutSize, type Size } from './board_frame';
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The laid-out size of a view (zero until its first layout), and the handler that tracks it. */
+export function useLayoutSize(): [Size, (event: LayoutChangeEvent) => void] {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  return [size, onLayout];
+}
+
+/** Cuts `items` into rows of `perRow`; the last row takes the rest. */
+export function rowsOf<T>(items: readonly T[], perRow: number): T[][] {
+  const rows: T[][] = [];
+  const size = Math.max(1, perRow);
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/** The question as the row shows it: its pieces between single spaces, then "=". */
+export function questionPieces(text: string): string[] {
+  return `${text} =`.split(' ');
+}
 
 /** Text that fits a box: `preferred` unless the box is too short for it. */
 export function fitted(preferred: number, boxHeight: number): number {

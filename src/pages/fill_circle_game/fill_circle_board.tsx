@@ -12,8 +12,16 @@ import {
   QuestionAnswering,
   type FillCircleGameState,
 } from './bloc/question_answer/fill_circle_game_state';
-import { BoardFrame, questionPieces, useLayoutSize, type Size } from './board_frame';
-import { boardStyles, fitted, OptionRows, QuestionPieces } from './board_parts';
+import { BoardFrame } from './board_frame';
+import {
+  boardStyles,
+  fitted,
+  OptionRows,
+  questionPieces,
+  QuestionPieces,
+  useLayoutSize,
+  type Size,
+} from './board_parts';
 import type { FillCircleGameScreen } from './fill_circle_game_screen';
 
 const answersPerRow = 3;

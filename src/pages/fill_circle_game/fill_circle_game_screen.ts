@@ -41,7 +41,7 @@ export class FillCircleGameScreen {
   readonly scoreManager: ScoreManager;
   private readonly analytics: AnalyticsService;
   private blocs: FillCircleGameBlocs | null = null;
-  private layouts = 0;
+  private laidOut = false;
 
   constructor({
     scoreManager,
@@ -80,8 +80,8 @@ export class FillCircleGameScreen {
     this.screenWidth = width;
     this.screenHeight = height;
     const landscape = width > height;
-    if (this.layouts > 0 && landscape === this.isLandscape) return false;
-    this.layouts += 1;
+    if (this.laidOut && landscape === this.isLandscape) return false;
+    this.laidOut = true;
     debugPrint(`Build ${landscape ? 'horizontal' : 'vertical'} page isLandscape ${landscape}`);
     this.isLandscape = landscape;
     return true;

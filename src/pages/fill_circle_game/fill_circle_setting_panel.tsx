@@ -12,7 +12,7 @@ import {
 } from '../../shared/question/question';
 import { AppText } from '../../shared/widgets/app_text';
 import { SettingToggleWidget, type ToggleOption } from '../../shared/widgets/setting_toggle_widget';
-import { Mode, SoundMode, type Setting } from './bloc/setting/setting';
+import { Mode, SoundMode } from './bloc/setting/setting';
 import type { FillCircleGameScreen } from './fill_circle_game_screen';
 
 /** One choice of a section: the value it stands for and how it is drawn. */
@@ -130,24 +130,20 @@ function Section({
   );
 }
 
-/** Index of the first option whose value the applied setting holds (-1: none). */
-function appliedIndex<T>(
-  options: readonly SettingOption<T>[],
-  matches: (value: T) => boolean,
-): number {
-  return options.findIndex((option) => matches(option.value));
-}
-
+/**
+ * A section's toggle row: the first option whose value the applied setting holds is selected
+ * (none if no value matches); a press stores its option's value with `store`.
+ */
 function toggleRow<T>(
   options: readonly SettingOption<T>[],
-  selectedIndex: number,
+  isApplied: (value: T) => boolean,
   store: (value: T) => void,
   testIDs?: readonly string[],
 ): ReactNode {
   return (
     <SettingToggleWidget
       options={options.map((option) => option.widget)}
-      selectedIndex={selectedIndex}
+      selectedIndex={options.findIndex((option) => isApplied(option.value))}
       onPressed={(index) => store(options[index].value)}
       testIDs={testIDs}
     />
@@ -159,12 +155,11 @@ function _buildSoundSetting(screen: FillCircleGameScreen, sizes: PanelSizes): Re
     new SoundSetting(SoundMode.ENABLE, box('On', sizes)),
     new SoundSetting(SoundMode.DISABLE, box('Off', sizes)),
   ];
-  const applied: Setting = screen.setting;
   return (
     <Section key="sound" title="Sound" sizes={sizes} gapAfter={15}>
       {toggleRow(
         options,
-        appliedIndex(options, (value) => value === applied.soundMode),
+        (value) => value === screen.setting.soundMode,
         (value) => (screen.tempSetting.soundMode = value),
       )}
     </Section>
@@ -186,7 +181,7 @@ function _buildModeSetting(screen: FillCircleGameScreen, sizes: PanelSizes): Rea
     <Section key="mode" title="Drop Result" sizes={sizes} example={example} gapAfter={10}>
       {toggleRow(
         options,
-        appliedIndex(options, (value) => value === screen.setting.mode),
+        (value) => value === screen.setting.mode,
         (value) => (screen.tempSetting.mode = value),
         ['drop-mode-single', 'drop-mode-multi'],
       )}
@@ -205,7 +200,7 @@ function _buildChallengeSetting(screen: FillCircleGameScreen, sizes: PanelSizes)
     <Section key="challenge" title="Challenge" sizes={sizes} gapAfter={15}>
       {toggleRow(
         options,
-        appliedIndex(options, (value) => value === screen.setting.challengeMode),
+        (value) => value === screen.setting.challengeMode,
         (value) => (screen.tempSetting.challengeMode = value),
       )}
     </Section>
@@ -223,7 +218,7 @@ function _buildOperationSetting(screen: FillCircleGameScreen, sizes: PanelSizes)
     <Section key="operation" title="Operation" sizes={sizes} gapAfter={15}>
       {toggleRow(
         options,
-        appliedIndex(options, (value) => value.formula === screen.setting.mathFormula.formula),
+        (value) => value.formula === screen.setting.mathFormula.formula,
         (value) => (screen.tempSetting.mathFormula = value),
       )}
     </Section>

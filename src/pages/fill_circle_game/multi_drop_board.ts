@@ -95,8 +95,6 @@ export class MultiDropBoard {
     }
     if (this._holdTempAnswerWidget.size > 0 || state.heldAnswers.length === 0) return;
     debugPrint(`MultiDropQuestionAnswered get answer ${state.droppedAnswer}`);
-    for (const held of state.heldAnswers) {
-      if (held.index < this.circleCount) this._holdTempAnswerWidget.set(held.index, held.answer);
-    }
+    for (const held of state.heldAnswers) this._holdTempAnswerWidget.set(held.index, held.answer);
   }
 }

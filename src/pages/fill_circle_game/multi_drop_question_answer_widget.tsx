@@ -7,8 +7,16 @@ import { debugPrint } from '../../shared/log';
 import { AppText } from '../../shared/widgets/app_text';
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
-import { BoardFrame, questionPieces, useLayoutSize, type Size } from './board_frame';
-import { boardStyles, fitted, OptionRows, QuestionPieces } from './board_parts';
+import { BoardFrame } from './board_frame';
+import {
+  boardStyles,
+  fitted,
+  OptionRows,
+  questionPieces,
+  QuestionPieces,
+  useLayoutSize,
+  type Size,
+} from './board_parts';
 import type { CalculateScore } from './fill_circle_game_screen';
 import { MultiDropBoard } from './multi_drop_board';
 

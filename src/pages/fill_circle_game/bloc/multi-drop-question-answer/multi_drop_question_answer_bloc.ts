@@ -47,11 +47,12 @@ export class MultiDropQuestionAnswerBloc extends Bloc<
       const current = this.state;
       const answered = current instanceof MultiDropQuestionAnswered ? current : null;
       const droppedAnswer = (answered?.droppedAnswer ?? '') + event.symbol;
-      const clearing = event.multiDropAnswer.index < 0;
-      const sameQuestion = answered?.multiDropQuestionAnswer === event.multiDropQuestionAnswer;
-      const heldAnswers = clearing
-        ? []
-        : [...(sameQuestion && answered ? answered.heldAnswers : []), event.multiDropAnswer];
+      // The attempt in progress: the clearing drop ends it, a drop on another model starts one.
+      const held =
+        answered?.multiDropQuestionAnswer === event.multiDropQuestionAnswer
+          ? answered.heldAnswers
+          : [];
+      const heldAnswers = event.multiDropAnswer.index < 0 ? [] : [...held, event.multiDropAnswer];
       yield new MultiDropQuestionAnswered(
         event.multiDropAnswer,
         event.multiDropQuestionAnswer,

@@ -1,4 +1,4 @@
-import { questionPieces, rowsOf } from './board_frame';
+import { questionPieces, rowsOf } from './board_parts';
 
 describe('rowsOf', () => {
   it.each([
