@@ -35,6 +35,22 @@ async function rightAnswer(page) {
   return String(results[sign]);
 }
 
+/** Presses "Next" and waits until another question is shown. */
+async function next(page) {
+  const before = (await readQuestion(page)).join(' ');
+  await page.getByText('Next', { exact: true }).click();
+  await page.waitForFunction(
+    (old) =>
+      document
+        .querySelector('[data-testid="question-text"]')
+        ?.innerText.split(/\s+/)
+        .filter(Boolean)
+        .slice(0, 3)
+        .join(' ') !== old,
+    before,
+  );
+}
+
 async function texts(locator) {
   return (await locator.allInnerTexts()).map((t) => t.trim());
 }
@@ -146,17 +162,7 @@ describe('fill-circle game', () => {
       assert.equal((await page.getByTestId('drop-circle').innerText()).trim(), right);
 
       // "Next" brings a new question and leaves the score alone.
-      const before = await readQuestion(page);
-      await page.getByText('Next', { exact: true }).click();
-      await page.waitForFunction(
-        (old) =>
-          document
-            .querySelector('[data-testid="question-text"]')
-            ?.innerText.split(/\s+/)
-            .slice(0, 3)
-            .join(' ') !== old,
-        before.join(' '),
-      );
+      await next(page);
       assert.equal((await page.getByTestId('drop-circle').innerText()).trim(), '');
       assert.equal(await page.getByTestId('score-text').innerText(), '10');
 
@@ -308,19 +314,7 @@ describe('fill-circle game', () => {
     try {
       await applySettings(page, 'drop-mode-multi');
       // A two-digit answer, so that one circle can be filled before turning.
-      while ((await rightAnswer(page)).length < 2) {
-        const before = (await readQuestion(page)).join(' ');
-        await page.getByText('Next', { exact: true }).click();
-        await page.waitForFunction(
-          (old) =>
-            document
-              .querySelector('[data-testid="question-text"]')
-              ?.innerText.split(/\s+/)
-              .slice(0, 3)
-              .join(' ') !== old,
-          before,
-        );
-      }
+      while ((await rightAnswer(page)).length < 2) await next(page);
       const question = await readQuestion(page);
       const answer = await rightAnswer(page);
       await dropSymbol(page, answer[1], 1);

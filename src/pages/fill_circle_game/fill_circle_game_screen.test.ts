@@ -4,6 +4,7 @@ import { captureDebugLines } from '../../shared/log';
 import {
   Complexity,
   DIVISION_FORMULA,
+  MathFormula,
   MULTIPLICATION_FORMULA,
   SUBTRACTION_FORMULA,
   type Answer,
@@ -75,11 +76,21 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('FillCircleGameScreen settings', () => {
-  it('starts with two separate default settings', () => {
-    const { screen } = setup();
+  it("starts with two separate default settings, apart from the holder's own", () => {
+    const { screen, blocs } = setup();
     expect(screen.setting).not.toBe(screen.tempSetting);
     expect(screen.setting).toEqual(new Setting());
     expect(screen.tempSetting).toEqual(new Setting());
+    expect((blocs.settingBloc.state as SettingUpdatedState).setting).not.toBe(screen.setting);
+  });
+
+  it('counts formulas with the same text as the same setting', () => {
+    const { screen, client, timeline } = setup();
+    screen.tempSetting.mathFormula = new MathFormula('a + b', { 1: 'a', 2: 'b' }, 'PLUS');
+    expect(screen._isNeedGenerateNewQuestion(screen.setting, screen.tempSetting)).toBe(false);
+    screen.apply();
+    expect(client.events).toEqual([]);
+    expect(timeline).toEqual(['setting SettingUpdatedState']);
   });
 
   it('apply without changes: no event, no new question, still one published setting', async () => {
