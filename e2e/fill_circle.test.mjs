@@ -417,6 +417,61 @@ describe('fill-circle game', () => {
     }
   }
 
+  /**
+   * The page's parts share its space as the layout says: score 1, board 4, buttons 1 in a column
+   * (portrait); board 5 beside a column 2 of score 1 over buttons 2 (landscape). The page is inset
+   * by 10, the board picture keeps its margin and inner spacings, and the buttons keep 20 clear
+   * at the bar's right and bottom.
+   */
+  async function assertPageLayout(page, { width, height }) {
+    const landscape = width > height;
+    const box = async (testId) => page.getByTestId(testId).first().boundingBox();
+    const [score, board, bar, frame] = await Promise.all(
+      ['score-area', 'board-area', 'bottom-bar', 'board-frame'].map(box),
+    );
+    const [setting, next] = await Promise.all(
+      ['Setting', 'Next'].map((label) =>
+        page.getByText(label, { exact: true }).locator('xpath=..').boundingBox(),
+      ),
+    );
+    const near = (actual, expected, what) =>
+      assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} is about ${expected}`);
+    const right = (r) => r.x + r.width;
+    const bottom = (r) => r.y + r.height;
+    if (landscape) {
+      near(board.x, 10, 'page inset at the left');
+      near(right(score), width - 10, 'page inset at the right');
+      near(board.width / score.width, 5 / 2, 'board : side width');
+      near(bar.height / score.height, 2, 'buttons : score height');
+      near(board.height, score.height + bar.height, 'board height');
+      near(frame.x, board.x + 10, 'board margin at the left');
+      near(frame.width, board.width - 20, 'board width inside its margins');
+      for (const button of [setting, next]) {
+        near(button.x, bar.x, 'button stretched from the left');
+        near(right(button), right(bar) - 20, 'button stretched to 20 from the right');
+      }
+    } else {
+      near(score.x, 10, 'page inset at the left');
+      near(right(score), width - 10, 'page inset at the right');
+      near(board.height / score.height, 4, 'board : score height');
+      near(bar.height, score.height, 'buttons height');
+      near(frame.y, board.y + 10, 'board margin at the top');
+      near(frame.height, board.height - 20, 'board height inside its margins');
+      near(right(next), right(bar) - 20, '"Next" 20 from the right');
+      near(next.x - right(setting), 10, 'gap between the buttons');
+    }
+    near(bottom(bar), height - 10, 'page inset at the bottom');
+    assert.ok(bottom(next) <= bottom(bar) - 20 + 1, 'buttons keep 20 clear at the bottom');
+    const side = landscape ? height * 0.1 : width * 0.05;
+    const inner = await page.getByTestId('board-frame').evaluate((el) => {
+      const style = getComputedStyle(el.firstElementChild);
+      return ['Left', 'Right', 'Top', 'Bottom'].map((s) => parseFloat(style[`padding${s}`]));
+    });
+    [side, side, height * 0.02, side * 1.3].forEach((expected, i) =>
+      near(inner[i], expected, `board inner spacing ${['left', 'right', 'top', 'bottom'][i]}`),
+    );
+  }
+
   for (const [name, size] of [
     ['portrait', PORTRAIT],
     ['landscape', LANDSCAPE],
@@ -429,6 +484,7 @@ describe('fill-circle game', () => {
           page.screenshot({ path: resolve(OUTPUT, `fill-circle-${what}-${name}.png`) });
         await waitForScore(page, '0');
         await assertBoardLegible(page);
+        await assertPageLayout(page, size);
         await dropAnswer(page, await wrongAnswer(page));
         await waitForScore(page, '-10');
         await shot('single');
@@ -458,6 +514,7 @@ describe('fill-circle game', () => {
         await dropSymbol(page, answer[0], 0);
         await waitForText(page, 'drop-circle-0', answer[0]);
         await assertBoardLegible(page);
+        await assertPageLayout(page, size);
         await shot('multi');
         assert.deepEqual(errors, []);
       } finally {

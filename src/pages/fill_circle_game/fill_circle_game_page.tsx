@@ -81,7 +81,6 @@ export function FillCircleGamePage({
   );
   const [panelOpen, setPanelOpen] = useState(false);
 
-  const scoreArea = <View style={styles.scoreArea}>{scoreWidget}</View>;
   const boardArea = <BoardArea screen={screen} />;
   const bottomBar = (
     <BottomBar screen={screen} onSetting={() => setPanelOpen(true)} isLandscape={isLandscape} />
@@ -99,17 +98,29 @@ export function FillCircleGamePage({
       <CaptureRegion captureKey={fillCircleGamePageKey} style={styles.page}>
         {isLandscape ? (
           <View key="horizontal" style={styles.horizontal}>
-            <View style={styles.horizontalBoard}>{boardArea}</View>
+            <View testID="board-area" style={styles.horizontalBoard}>
+              {boardArea}
+            </View>
             <View style={styles.horizontalSide}>
-              <View style={styles.flex1}>{scoreArea}</View>
-              <View style={styles.flex2}>{bottomBar}</View>
+              <View testID="score-area" style={styles.flex1}>
+                {scoreWidget}
+              </View>
+              <View testID="bottom-bar" style={styles.flex2}>
+                {bottomBar}
+              </View>
             </View>
           </View>
         ) : (
           <View key="vertical" style={styles.vertical}>
-            <View style={styles.flex1}>{scoreArea}</View>
-            <View style={styles.verticalBoard}>{boardArea}</View>
-            <View style={styles.flex1}>{bottomBar}</View>
+            <View testID="score-area" style={styles.flex1}>
+              {scoreWidget}
+            </View>
+            <View testID="board-area" style={styles.verticalBoard}>
+              {boardArea}
+            </View>
+            <View testID="bottom-bar" style={styles.flex1}>
+              {bottomBar}
+            </View>
           </View>
         )}
       </CaptureRegion>
@@ -225,7 +236,6 @@ const styles = StyleSheet.create({
   horizontalSide: { flex: 2, flexDirection: 'column' },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
-  scoreArea: { flex: 1 },
   rowButtons: {
     flex: 1,
     flexDirection: 'row',
