@@ -162,19 +162,8 @@ export function radialGradient(id, stops, cx = 0.5, cy = 0.5, r = 0.5) {
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`;
 }
 
-/**
- * A small seeded generator (mulberry32), so textures come out the same on every run.
- */
-export function seededRandom(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The app's own seeded generator, so textures come out the same on every run.
+export { seededRandom } from '../../src/shared/random.ts';
 
 /** Rounds every number in a generated path so the SVG text stays short and stable. */
 export function fmt(n) {
