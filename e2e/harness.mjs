@@ -83,6 +83,7 @@ export async function openApp(browser, baseUrl, { width = 412, height = 800, pat
   const page = await context.newPage();
   const lines = [];
   const errors = [];
+  const analytics = () => lines.filter((l) => l.startsWith('analytics ')).map((l) => l.slice(10));
   page.on('console', (message) => {
     if (message.type() === 'log') lines.push(message.text());
     if (message.type() === 'error') errors.push(message.text());
@@ -96,7 +97,7 @@ export async function openApp(browser, baseUrl, { width = 412, height = 800, pat
     lines,
     errors,
     /** The analytics lines so far, without the prefix. */
-    analytics: () => lines.filter((l) => l.startsWith('analytics ')).map((l) => l.slice(10)),
+    analytics,
     async waitForLine(predicate, timeout = 10_000) {
       const start = Date.now();
       while (Date.now() - start < timeout) {
@@ -105,6 +106,18 @@ export async function openApp(browser, baseUrl, { width = 412, height = 800, pat
         await page.waitForTimeout(50);
       }
       throw new Error(`No debug line matched within ${timeout} ms. Lines:\n${lines.join('\n')}`);
+    },
+    /**
+     * Waits until at least `count` analytics lines have arrived, then a little longer so a line
+     * that should not be there has its chance to show; returns them all.
+     */
+    async analyticsAfter(count, timeout = 10_000) {
+      const start = Date.now();
+      while (analytics().length < count && Date.now() - start < timeout) {
+        await page.waitForTimeout(50);
+      }
+      await page.waitForTimeout(300);
+      return analytics();
     },
     close: () => context.close(),
   };

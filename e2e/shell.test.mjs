@@ -41,7 +41,7 @@ describe('home screen', () => {
   });
 
   it('opens the drawer and the About screen, and back returns home with the drawer closed', async () => {
-    const { page, close, analytics } = await app.open();
+    const { page, close, analyticsAfter } = await app.open();
     try {
       await page.getByTestId('menu-button').click();
       const drawer = page.getByTestId('side-drawer');
@@ -56,7 +56,7 @@ describe('home screen', () => {
       // The drawer is closed again: its entry is off screen.
       const entry = await drawer.getByText('About us', { exact: true }).boundingBox();
       assert.ok(!entry || entry.x + entry.width <= 0, 'drawer closed');
-      assert.deepEqual(analytics(), ['screen /', 'screen AboutUsView', 'screen /']);
+      assert.deepEqual(await analyticsAfter(3), ['screen /', 'screen AboutUsView', 'screen /']);
     } finally {
       await close();
     }
@@ -68,7 +68,7 @@ describe('home screen', () => {
     [2, 'ComparisonGameView'],
   ]) {
     it(`"Start" opens ${route}; the back arrow and the browser's back both return home`, async () => {
-      const { page, close, analytics } = await app.open();
+      const { page, close, analyticsAfter } = await app.open();
       try {
         const start = () => page.getByText('Start', { exact: true }).nth(index).click();
         await start();
@@ -79,8 +79,7 @@ describe('home screen', () => {
         await page.getByTestId('back-button').last().waitFor();
         await page.goBack();
         await page.getByText(CARD_TEXTS[index]).waitFor();
-        await page.waitForTimeout(300);
-        assert.deepEqual(analytics(), [
+        assert.deepEqual(await analyticsAfter(5), [
           'screen /',
           `screen ${route}`,
           'screen /',
@@ -94,14 +93,13 @@ describe('home screen', () => {
   }
 
   it('reports a store badge tap on the web and shows nothing new', async () => {
-    const { page, close, analytics, errors } = await app.open();
+    const { page, close, analyticsAfter, errors } = await app.open();
     try {
       const pages = page.context().pages().length;
       await page.getByRole('link', { name: /Google Play/ }).click();
       await page.getByRole('link', { name: /App Store/ }).click();
-      await page.waitForTimeout(300);
       assert.deepEqual(
-        analytics().filter((l) => l.startsWith('event')),
+        (await analyticsAfter(3)).filter((l) => l.startsWith('event')),
         ['event GoAppStore_ANDROID {}', 'event GoAppStore_IOS {}'],
       );
       assert.equal(page.context().pages().length, pages, 'no window opened');
