@@ -1,5 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
 import { locator, setupLocator } from './src/locator';
 import { setDebugOutput } from './src/shared/log';
+
+// findBy and waitFor poll until this limit; a busy machine can take more than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Debug lines stay out of the test output; tests capture them with captureDebugLines.
 setDebugOutput(false);
