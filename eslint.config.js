@@ -9,6 +9,8 @@ const platformOnly = {
     { name: 'expo-sharing', message: 'Use the share sheet in src/platform/share.' },
     { name: 'expo-file-system', message: 'Use the share sheet in src/platform/share.' },
     { name: 'react-native-view-shot', message: 'Use the capture layer in src/platform/share.' },
+    { name: 'expo-speech', message: 'Use the speech engine in src/platform/speech.' },
+    { name: 'expo-haptics', message: 'Use the haptics layer in src/platform/haptics.' },
     {
       name: 'react-native',
       importNames: ['Linking'],

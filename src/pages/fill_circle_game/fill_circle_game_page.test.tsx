@@ -4,9 +4,12 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { locator } from '../../locator';
 import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
+import { RecordingHaptics } from '../../platform/haptics/testing';
+import { RecordingSpeechEngine } from '../../platform/speech/testing';
 import { AnalyticsService } from '../../services/analytics_service';
 import { BlocScope, provide } from '../../shared/bloc/react';
 import { DragProvider } from '../../shared/drag';
+import { GameCues } from '../../shared/game/game_cues';
 import { dragAlong, mockWindowLayout, type Point } from '../../shared/drag/testing';
 import { captureDebugLines } from '../../shared/log';
 import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
@@ -63,6 +66,10 @@ async function renderGame() {
   const sounds = new FakeSoundPlayers();
   const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
   const getWidgetScore = jest.spyOn(scoreManager, 'getWidgetScore');
+  const speech = new RecordingSpeechEngine();
+  const haptics = new RecordingHaptics();
+  const analytics = locator.get(AnalyticsService);
+  const cues = new GameCues({ speech, haptics, analytics, eventPrefix: 'One' });
   // The holders the visit makes, as the route provides them.
   const holders: { readonly isClosed: boolean; readonly state: unknown }[] = [];
   const provisions = fillCircleGameProvisions(new QuestionGeneratorV1(seededRandom(9))).map(
@@ -77,14 +84,12 @@ async function renderGame() {
     <DragProvider>
       <BlocScope provisions={provisions}>
         <FillCircleGamePage
-          createScreen={() =>
-            new FillCircleGameScreen({ scoreManager, analytics: locator.get(AnalyticsService) })
-          }
+          createScreen={() => new FillCircleGameScreen({ scoreManager, analytics, cues })}
         />
       </BlocScope>
     </DragProvider>,
   );
-  return { sounds, getWidgetScore, holders, unmount: view.unmount };
+  return { sounds, getWidgetScore, holders, speech, haptics, unmount: view.unmount };
 }
 
 /** The texts of an element and everything below it, in order. */

@@ -1,10 +1,14 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
+import { getHaptics } from '../../platform/haptics';
+import { getSpeechEngine } from '../../platform/speech';
 import { AnalyticsService } from '../../services/analytics_service';
 import { BlocBuilder, useBloc } from '../../shared/bloc/react';
+import { GameCues } from '../../shared/game/game_cues';
+import { useGameCues } from '../../shared/game/use_game_cues';
 import { ResetState } from '../../shared/score/bloc/score_state';
 import { ScoreManager } from '../../shared/score/score_manager';
 import { CaptureKey, CaptureRegion } from '../../shared/util/capture_key';
@@ -34,9 +38,16 @@ export const fillCircleGamePageKey = new CaptureKey('fillCircleGamePageKey');
 
 /** The screen object of one visit: default settings and a score of 0. */
 export function createFillCircleGameScreen(): FillCircleGameScreen {
+  const analytics = locator.get(AnalyticsService);
   return new FillCircleGameScreen({
     scoreManager: new ScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
-    analytics: locator.get(AnalyticsService),
+    analytics,
+    cues: new GameCues({
+      speech: getSpeechEngine(),
+      haptics: getHaptics(),
+      analytics,
+      eventPrefix: 'One',
+    }),
   });
 }
 
@@ -72,6 +83,8 @@ export function FillCircleGamePage({
     settingBloc: useBloc(SettingBloc),
   });
   screen.layout(width, height);
+  useGameCues(screen.cues);
+  useEffect(() => screen.followQuestions(), [screen]);
   const isLandscape = screen.isLandscape;
   // One score display per orientation laid out: each call makes new holders.
   const scoreWidget = useMemo(
@@ -91,6 +104,7 @@ export function FillCircleGamePage({
       <AppBar
         title="Fill Circle Game"
         onBack={onBack}
+        readAloud={screen.cues.readAloud}
         onShare={() => {
           void CommonUtil.shareImage(fillCircleGamePageKey, 'Fill Circle Game');
         }}

@@ -1,5 +1,8 @@
 import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
+import { RecordingHaptics } from '../../platform/haptics/testing';
+import { RecordingSpeechEngine } from '../../platform/speech/testing';
 import { AnalyticsService } from '../../services/analytics_service';
+import { GameCues } from '../../shared/game/game_cues';
 import { captureDebugLines } from '../../shared/log';
 import {
   Complexity,
@@ -44,10 +47,11 @@ function setup() {
   const sounds = new FakeSoundPlayers();
   const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
-  const screen = new FillCircleGameScreen({
-    scoreManager,
-    analytics: new AnalyticsService(client),
-  });
+  const analytics = new AnalyticsService(client);
+  const speech = new RecordingSpeechEngine();
+  const haptics = new RecordingHaptics();
+  const cues = new GameCues({ speech, haptics, analytics, eventPrefix: 'One' });
+  const screen = new FillCircleGameScreen({ scoreManager, analytics, cues });
   screen.bind(blocs);
   const timeline: string[] = [];
   const follow = (name: string, bloc: { subscribe(l: (s: unknown) => void): unknown }) =>
@@ -69,7 +73,20 @@ function setup() {
     const state = blocs.fillCircleGameBloc.state;
     return state instanceof QuestionAnswered ? state.answer.value : null;
   };
-  return { screen, blocs, client, sounds, timeline, score, shown, right, wrong, circle };
+  return {
+    screen,
+    blocs,
+    client,
+    sounds,
+    speech,
+    haptics,
+    timeline,
+    score,
+    shown,
+    right,
+    wrong,
+    circle,
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,13 @@
 import { fireAndForget, type AnalyticsService } from '../../services/analytics_service';
+import type { GameCues } from '../../shared/game/game_cues';
 import { debugPrint } from '../../shared/log';
 import { Answer, type Question } from '../../shared/question/question';
 import type { ScoreManager } from '../../shared/score/score_manager';
+import {
+  spokenFillCircleQuestion,
+  spokenRightAnswer,
+  spokenWrongAnswer,
+} from '../../shared/speech/spoken_text';
 import type { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { MultiDropQuestionGenerateEvent } from './bloc/multi-drop-question-answer/multi_drop_question_answer_event';
 import type { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
@@ -10,10 +16,11 @@ import {
   QuestionGenerateEvent,
   QuestionSkipEvent,
 } from './bloc/question_answer/fill_circle_game_event';
-import { QuestionAnswered } from './bloc/question_answer/fill_circle_game_state';
+import { QuestionAnswered, QuestionAnswering } from './bloc/question_answer/fill_circle_game_state';
 import { Mode, modeText, Setting, SoundMode, soundModeText } from './bloc/setting/setting';
 import type { SettingBloc } from './bloc/setting/setting_bloc';
 import { SettingUpdateEvent } from './bloc/setting/setting_event';
+import { SettingUpdatedState } from './bloc/setting/setting_state';
 
 /** The holders the route provides to the screen. */
 export interface FillCircleGameBlocs {
@@ -22,8 +29,16 @@ export interface FillCircleGameBlocs {
   readonly settingBloc: SettingBloc;
 }
 
-/** Reports whether an answer was right; the callback runs once a wrong answer's feedback ends. */
-export type CalculateScore = (isCorrect: boolean, context: unknown, callback: () => void) => void;
+/**
+ * Reports whether an answer was right; the callback runs once a wrong answer's feedback ends.
+ * `answer` is the answer given as the child sees it ("14"), which read-aloud names when right.
+ */
+export type CalculateScore = (
+  isCorrect: boolean,
+  context: unknown,
+  callback: () => void,
+  answer?: string,
+) => void;
 
 /**
  * What the fill-circle screen keeps for one visit, apart from drawing: the applied settings and
@@ -39,6 +54,8 @@ export class FillCircleGameScreen {
   /** The panel's working copy; only "apply" makes it count. */
   tempSetting = new Setting();
   readonly scoreManager: ScoreManager;
+  /** Touch feedback and read-aloud for this visit. */
+  readonly cues: GameCues;
   private readonly analytics: AnalyticsService;
   private blocs: FillCircleGameBlocs | null = null;
   private laidOut = false;
@@ -46,12 +63,15 @@ export class FillCircleGameScreen {
   constructor({
     scoreManager,
     analytics,
+    cues,
   }: {
     scoreManager: ScoreManager;
     analytics: AnalyticsService;
+    cues: GameCues;
   }) {
     this.scoreManager = scoreManager;
     this.analytics = analytics;
+    this.cues = cues;
   }
 
   get optionWidth(): number {
@@ -87,16 +107,21 @@ export class FillCircleGameScreen {
     return true;
   }
 
-  readonly _calculateScore: CalculateScore = (isCorrect, context, callback) => {
+  readonly _calculateScore: CalculateScore = (isCorrect, context, callback, answer = '') => {
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
+    const onFeedbackEnd = this.cues.answered(
+      isCorrect,
+      isCorrect ? spokenRightAnswer(answer) : spokenWrongAnswer(),
+    );
     if (isCorrect) {
-      this.scoreManager.incrementScore({ context, isEnableSound });
+      this.scoreManager.incrementScore({ context, isEnableSound, onFeedbackEnd });
     } else {
       this.scoreManager.decrementScore({
         context,
         decrementScoreCallBack: callback,
         isEnableSound,
         isResetScore: false,
+        onFeedbackEnd,
       });
     }
   };
@@ -118,7 +143,35 @@ export class FillCircleGameScreen {
       if (!(now instanceof QuestionAnswered) || now.answer !== answer) return;
       bloc.add(new AnswerDropEvent(new Answer('', '', false), question));
     };
-    this._calculateScore(answer.correct, context, clear);
+    this._calculateScore(answer.correct, context, clear, answer.value);
+  }
+
+  /**
+   * Tells read-aloud each question that comes on show: the single board's or the multi-drop
+   * board's, whichever mode the board area shows. Returns the way to stop following.
+   */
+  followQuestions(): () => void {
+    const { fillCircleGameBloc, multiDropQuestionAnswerBloc, settingBloc } = this.holders();
+    const update = () => {
+      const applied = settingBloc.state;
+      const mode = applied instanceof SettingUpdatedState ? applied.setting.mode : Mode.SINGLE;
+      if (mode === Mode.MULTI) {
+        const model = multiDropQuestionAnswerBloc.state.multiDropQuestionAnswer;
+        this.cues.showQuestion(model, spokenFillCircleQuestion(model.questionText));
+        return;
+      }
+      const state = fillCircleGameBloc.state;
+      // A skip has no question; the new one follows at once.
+      if (state instanceof QuestionAnswering || state instanceof QuestionAnswered) {
+        this.cues.showQuestion(state.question, spokenFillCircleQuestion(state.question.text));
+      }
+    };
+    const stops = [
+      settingBloc.subscribe(update),
+      fillCircleGameBloc.subscribe(update),
+      multiDropQuestionAnswerBloc.subscribe(update),
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
   _singleModeNext(): void {
@@ -144,6 +197,7 @@ export class FillCircleGameScreen {
     const need = this._isNeedGenerateNewQuestion(this.setting, this.tempSetting);
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
     this.setting = this.tempSetting.clone(this.tempSetting);
+    this.cues.setSoundOn(this.setting.soundMode === SoundMode.ENABLE);
     if (need) this._next(this.setting.mode);
     this.holders().settingBloc.add(new SettingUpdateEvent(this.setting));
   }

@@ -249,3 +249,20 @@ test('a drag ends on release even when a target throws while it is left or enter
   expect(() => controller.drop(5, 105)).toThrow('willAccept failed');
   expect(controller.isDragging).toBe(false);
 });
+
+test('start listeners hear each drag that starts, with its payload, until they stop', () => {
+  const { controller, start } = setUp();
+  const heard: unknown[] = [];
+  const stop = controller.onStart((data) => heard.push(data));
+  controller.onStart(() => {
+    throw new Error('listener failed');
+  });
+  expect(start('7')).toBe(true);
+  // A second drag while one runs does not start, so nobody hears of it.
+  expect(start('8')).toBe(false);
+  controller.cancel();
+  stop();
+  start('9');
+  expect(heard).toEqual(['7']);
+  expect(controller.isDragging).toBe(true);
+});

@@ -1,6 +1,7 @@
 // The bookkeeping of one drag at a time: which target the dragged payload is over, what that
 // target said when asked, and whom to tell when the drag leaves it or is released. No React here,
 // so the rules can be tested on their own.
+import { debugPrint } from '../log';
 import { hitTest, NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
 
 /** What a drop target shows its builder about the drag over it. */
@@ -41,9 +42,19 @@ export class DragController {
   private readonly targets = new Map<number, TargetHandle>();
   private nextId = 0;
   private session: Session | null = null;
+  private readonly startListeners = new Set<(data: unknown) => void>();
 
   get isDragging(): boolean {
     return this.session !== null;
+  }
+
+  /**
+   * Calls `listener` with the payload each time a drag starts (a game's touch feedback, say);
+   * returns the way to stop. A listener that throws does not stop the drag.
+   */
+  onStart(listener: (data: unknown) => void): () => void {
+    this.startListeners.add(listener);
+    return () => this.startListeners.delete(listener);
   }
 
   /** Adds a target; the id it returns also orders targets (later registrations are higher). */
@@ -88,6 +99,13 @@ export class DragController {
     this.session = session;
     if (handles.length === 0) this.measured(session);
     for (const [id, handle] of handles) handle.measure((rect) => this.answer(session, id, rect));
+    for (const listener of [...this.startListeners]) {
+      try {
+        listener(data);
+      } catch (error) {
+        debugPrint(`Drag start listener failed ${String(error)}`);
+      }
+    }
     return true;
   }
 

@@ -1,6 +1,7 @@
 import React, {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -125,6 +126,19 @@ export function useDragLayer(): DragLayer {
   const layer = useContext(DragContext);
   if (!layer) throw new Error('Draggable and DragTarget need a DragProvider above them');
   return layer;
+}
+
+/**
+ * Calls `listener` with the payload whenever a drag starts below the provider, while the calling
+ * component is mounted. The latest `listener` is used; it need not be stable.
+ */
+export function useDragStart(listener: (data: unknown) => void): void {
+  const layer = useDragLayer();
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => layer.controller.onStart((data) => latest.current(data)), [layer]);
 }
 
 /**

@@ -1,17 +1,26 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants/constants';
 import { theme } from '../../constants/theme';
+import type { ReadAloudPlayer, ReadAloudState } from '../speech/read_aloud_player';
 import { AppText } from './app_text';
 import { GlyphIcon } from './glyph_icon';
 
 const MENU = { set: 'solid', codePoint: 0xf0c9 } as const;
 const BACK = { set: 'solid', codePoint: 0xf060 } as const;
 const SHARE = { set: 'solid', codePoint: 0xf1e0 } as const;
+/** A speaker with sound waves while read-aloud is on, without them while it is off. */
+const SPEAKER_ON = { set: 'solid', codePoint: 0xf028 } as const;
+const SPEAKER_OFF = { set: 'solid', codePoint: 0xf026 } as const;
 
 export const APP_BAR_HEIGHT = 56;
+const BUTTON_SIZE = 48;
+const BAR_PADDING = 4;
+const TITLE_SIZE = 20;
+/** A generous average width of a title character, in font sizes. */
+const TITLE_CHAR_WIDTH = 0.58;
 
 function IconButton({
   glyph,
@@ -19,50 +28,109 @@ function IconButton({
   label,
   testID,
   onPress,
+  switchState,
 }: {
   glyph: { set: 'solid' | 'brands'; codePoint: number };
   size: number;
   label: string;
   testID: string;
   onPress: () => void;
+  /** Makes it a switch that shows whether it is on and whether it can be used. */
+  switchState?: { checked: boolean; disabled: boolean };
 }) {
+  const disabled = switchState?.disabled ?? false;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      disabled={disabled}
+      accessibilityRole={switchState ? 'switch' : 'button'}
+      accessibilityState={switchState}
       accessibilityLabel={label}
       testID={testID}
       hitSlop={8}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.iconButton,
+        switchState?.checked && styles.checked,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       <GlyphIcon glyph={glyph} size={size} color={theme.accent} />
     </Pressable>
   );
 }
 
+const NO_SPEECH: ReadAloudState = { available: false, on: false, soundOn: false };
+const noSpeech = { subscribe: () => () => {}, state: NO_SPEECH };
+
+/** The read-aloud player's state, redrawn on each change; unavailable without a player. */
+function useReadAloudState(player: ReadAloudPlayer | undefined): ReadAloudState {
+  const source = player ?? noSpeech;
+  return useSyncExternalStore(source.subscribe, () => source.state);
+}
+
+/**
+ * How wide each side of the bar is and how large its title: the sides are equally wide, so the
+ * title sits in the middle, unless the title would not fit between them (a narrow phone with two
+ * buttons on one side); then each side takes what it needs and the title shrinks to fit.
+ */
+export function appBarLayout(
+  barWidth: number,
+  title: string,
+  leadingButtons: number,
+  trailingButtons: number,
+): { leadingWidth: number; trailingWidth: number; titleSize: number } {
+  const side = (buttons: number) => Math.max(buttons, 1) * BUTTON_SIZE + 8;
+  const titleWidth = (size: number) => title.length * size * TITLE_CHAR_WIDTH;
+  const widest = Math.max(side(leadingButtons), side(trailingButtons));
+  const centred = barWidth - 2 * BAR_PADDING - 2 * widest;
+  if (titleWidth(TITLE_SIZE) <= centred) {
+    return { leadingWidth: widest, trailingWidth: widest, titleSize: TITLE_SIZE };
+  }
+  const [leadingWidth, trailingWidth] = [side(leadingButtons), side(trailingButtons)];
+  const room = barWidth - 2 * BAR_PADDING - leadingWidth - trailingWidth;
+  const titleSize = Math.max(12, Math.min(TITLE_SIZE, room / (title.length * TITLE_CHAR_WIDTH)));
+  return { leadingWidth, trailingWidth, titleSize };
+}
+
 /**
  * The white bar at the top of every screen: a centred black title, the drawer button or the back
- * arrow at the leading edge, and an optional share button at the trailing edge.
+ * arrow at the leading edge, and at the trailing edge the read-aloud switch of a game (where the
+ * platform has a voice) and a share button.
  */
 export function AppBar({
   title,
   onMenu,
   onBack,
   onShare,
+  readAloud,
 }: {
   title: string;
   onMenu?: () => void;
   onBack?: () => void;
   onShare?: () => void;
+  readAloud?: ReadAloudPlayer;
 }) {
   // The bar reaches under the status bar; its content starts below it.
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const speech = useReadAloudState(readAloud);
+  const leading = (onMenu ? 1 : 0) + (onBack ? 1 : 0);
+  const trailing = (onShare ? 1 : 0) + (readAloud && speech.available ? 1 : 0);
+  const layout = appBarLayout(width, title, leading, trailing);
+  const speaking = speech.on && speech.soundOn;
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          height: APP_BAR_HEIGHT + insets.top,
+        },
+      ]}
       accessibilityRole="header"
     >
-      <View style={styles.side}>
+      <View style={[styles.side, { width: layout.leadingWidth }]}>
         {onMenu && (
           <IconButton
             glyph={MENU}
@@ -76,10 +144,20 @@ export function AppBar({
           <IconButton glyph={BACK} size={22} label="Back" testID="back-button" onPress={onBack} />
         )}
       </View>
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText style={[styles.title, { fontSize: layout.titleSize }]} numberOfLines={1}>
         {title}
       </AppText>
-      <View style={[styles.side, styles.trailing]}>
+      <View style={[styles.side, styles.trailing, { width: layout.trailingWidth }]}>
+        {readAloud && speech.available && (
+          <IconButton
+            glyph={speaking ? SPEAKER_ON : SPEAKER_OFF}
+            size={Constants.shareIconSize}
+            label="Read aloud"
+            testID="read-aloud-button"
+            switchState={{ checked: speaking, disabled: !speech.soundOn }}
+            onPress={() => readAloud.switchTo(!speech.on)}
+          />
+        )}
         {onShare && (
           <IconButton
             glyph={SHARE}
@@ -100,7 +178,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.appBarBackground,
-    paddingHorizontal: 4,
+    paddingHorizontal: BAR_PADDING,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 3,
@@ -108,21 +186,22 @@ const styles = StyleSheet.create({
     elevation: 4,
     zIndex: 1,
   },
-  side: { width: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center' },
   trailing: { justifyContent: 'flex-end' },
   title: {
     flex: 1,
     textAlign: 'center',
     color: theme.appBarTitle,
-    fontSize: 20,
     fontWeight: '500',
   },
   iconButton: {
-    width: 48,
-    height: 48,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 24,
+    borderRadius: BUTTON_SIZE / 2,
   },
+  checked: { backgroundColor: 'rgba(255,110,64,0.16)' },
   pressed: { backgroundColor: 'rgba(255,110,64,0.12)' },
+  disabled: { opacity: 0.38 },
 });
