@@ -12,6 +12,7 @@ import { DragProvider } from '../../shared/drag';
 import { GameCues } from '../../shared/game/game_cues';
 import { dragAlong, mockWindowLayout, type Point } from '../../shared/drag/testing';
 import { captureDebugLines } from '../../shared/log';
+import { spokenFillCircleQuestion } from '../../shared/speech/spoken_text';
 import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
 import { seededRandom } from '../../shared/random';
 import { ScoreManager } from '../../shared/score/score_manager';
@@ -62,11 +63,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderGame() {
+async function renderGame({ voice = true } = {}) {
   const sounds = new FakeSoundPlayers();
   const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
   const getWidgetScore = jest.spyOn(scoreManager, 'getWidgetScore');
-  const speech = new RecordingSpeechEngine();
+  const speech = new RecordingSpeechEngine(voice);
   const haptics = new RecordingHaptics();
   const analytics = locator.get(AnalyticsService);
   const cues = new GameCues({ speech, haptics, analytics, eventPrefix: 'One' });
@@ -411,5 +412,35 @@ describe('FillCircleGamePage', () => {
     await act(() => sounds.last.start());
     await act(async () => sounds.last.sound.complete());
     expect(holders.map((h) => h.state)).toEqual(states);
+  });
+  it('the speaker switch beside share: off at first, reads the question when on, stops on leaving', async () => {
+    const { speech, haptics, unmount } = await renderGame();
+    const button = await screen.findByRole('switch', { name: 'Read aloud' });
+    expect(button.props.accessibilityState).toEqual({ checked: false, disabled: false });
+    expect(StyleSheet.flatten(button.props.style) as ViewStyle).toMatchObject({
+      width: 48,
+      height: 48,
+    });
+    expect(speech.calls).toEqual([]);
+    await fireEvent.press(button);
+    expect(screen.getByRole('switch', { name: 'Read aloud' }).props.accessibilityState).toEqual({
+      checked: true,
+      disabled: false,
+    });
+    expect(speech.spoken).toEqual([
+      spokenFillCircleQuestion(textsOf('question-text').slice(0, 3).join(' ')),
+    ]);
+    await dropAnswer(String(questionValue()));
+    expect(haptics.pulses).toEqual(['pickUp', 'success']);
+    expect(client.events).toContain('One_ReadAloud_To_ON undefined');
+    await unmount();
+    expect(speech.calls.slice(-1)).toEqual(['stop']);
+  });
+
+  it('shows no speaker switch where the platform has no voice', async () => {
+    await renderGame({ voice: false });
+    await act(async () => {});
+    expect(screen.queryByRole('switch', { name: 'Read aloud' })).toBeNull();
+    expect(screen.getByTestId('share-button')).toBeTruthy();
   });
 });

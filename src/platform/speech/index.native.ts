@@ -1,77 +1,11 @@
-import type { SpeechOptions, Voice } from 'expo-speech';
-
-import { debugPrint } from '../../shared/log';
-import { speechLanguage, speechRate, type SpeechEngine } from './types';
+import { ExpoSpeechEngine } from './expo_speech_engine';
+import type { SpeechEngine } from './types';
 
 export { speechLanguage, speechRate, type SpeechEngine } from './types';
 
-/** The part of expo-speech the engine uses. */
-export interface ExpoSpeechLike {
-  speak(text: string, options?: SpeechOptions): void;
-  stop(): Promise<void>;
-  getAvailableVoicesAsync(): Promise<Voice[]>;
-}
-
-/** Android's speech engine may still be starting when first asked; it is asked once more. */
-export const voicesRetryMs = 1000;
-
-/** expo-speech is loaded on first use: its native part exists only in a running app. */
-const loadExpoSpeech = (): ExpoSpeechLike =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo-speech') as typeof import('expo-speech');
-
-/** Speech through the phone's text-to-speech. */
-export class ExpoSpeechEngine implements SpeechEngine {
-  private availability: Promise<boolean> | null = null;
-
-  constructor(
-    private readonly load: () => ExpoSpeechLike = loadExpoSpeech,
-    private readonly retryMs = voicesRetryMs,
-  ) {}
-
-  isAvailable(): Promise<boolean> {
-    this.availability ??= this.findVoices();
-    return this.availability;
-  }
-
-  speak(text: string): void {
-    try {
-      this.load().speak(text, {
-        language: speechLanguage,
-        rate: speechRate,
-        onError: (error) => debugPrint(`Speech failed ${String(error)}`),
-      });
-    } catch (error) {
-      debugPrint(`Speech failed ${String(error)}`);
-    }
-  }
-
-  stop(): void {
-    try {
-      this.load()
-        .stop()
-        .catch((error: unknown) => debugPrint(`Speech stop failed ${String(error)}`));
-    } catch (error) {
-      debugPrint(`Speech stop failed ${String(error)}`);
-    }
-  }
-
-  private async findVoices(): Promise<boolean> {
-    const count = async () => (await this.load().getAvailableVoicesAsync()).length;
-    try {
-      if ((await count()) > 0) return true;
-      await new Promise((resolve) => setTimeout(resolve, this.retryMs));
-      return (await count()) > 0;
-    } catch (error) {
-      debugPrint(`Speech unavailable ${String(error)}`);
-      return false;
-    }
-  }
-}
-
 let engine: SpeechEngine | null = null;
 
-/** The app's one voice, made on first use. */
+/** The app's one voice, made on first use: the phone's text-to-speech. */
 export function getSpeechEngine(): SpeechEngine {
   engine ??= new ExpoSpeechEngine();
   return engine;

@@ -111,8 +111,8 @@ export class ReadAloudPlayer {
   private speak(text: string): void {
     this.turn += 1;
     if (!this.available || !this.on || !this.soundOn || text === '') return;
+    this.silence();
     try {
-      this.engine.stop();
       this.engine.speak(text);
     } catch (error) {
       debugPrint(`Speech failed ${String(error)}`);
