@@ -1,8 +1,6 @@
-import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
-import { RecordingHaptics } from '../../platform/haptics/testing';
-import { RecordingSpeechEngine } from '../../platform/speech/testing';
+import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
-import { GameCues } from '../../shared/game/game_cues';
+import { recordingCues } from '../../shared/game/testing';
 import { captureDebugLines } from '../../shared/log';
 import { spokenFillCircleQuestion } from '../../shared/speech/spoken_text';
 import {
@@ -26,16 +24,6 @@ import { SettingBloc } from './bloc/setting/setting_bloc';
 import { SettingUpdatedState } from './bloc/setting/setting_state';
 import { FillCircleGameScreen } from './fill_circle_game_screen';
 
-class RecordingClient implements AnalyticsClient {
-  readonly events: { name: string; parameters?: AnalyticsParameters }[] = [];
-  async logEvent(name: string, parameters?: AnalyticsParameters) {
-    this.events.push({ name, parameters });
-  }
-  async logPostScore() {}
-  async logShare() {}
-  async setCurrentScreen() {}
-}
-
 /** A screen bound to fresh holders, with one score display made, and a shared timeline. */
 function setup() {
   const generator = new QuestionGeneratorV1(seededRandom(5));
@@ -44,14 +32,12 @@ function setup() {
     multiDropQuestionAnswerBloc: new MultiDropQuestionAnswerBloc(generator),
     settingBloc: new SettingBloc(),
   };
-  const client = new RecordingClient();
+  const client = new RecordingAnalyticsClient();
   const sounds = new FakeSoundPlayers();
   const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
   const analytics = new AnalyticsService(client);
-  const speech = new RecordingSpeechEngine();
-  const haptics = new RecordingHaptics();
-  const cues = new GameCues({ speech, haptics, analytics, eventPrefix: 'One' });
+  const { cues, speech, haptics } = recordingCues(analytics, 'One');
   const screen = new FillCircleGameScreen({ scoreManager, analytics, cues });
   screen.bind(blocs);
   const timeline: string[] = [];

@@ -1,4 +1,6 @@
+import { getHaptics } from '../../platform/haptics';
 import type { Haptics } from '../../platform/haptics/types';
+import { getSpeechEngine } from '../../platform/speech';
 import type { SpeechEngine } from '../../platform/speech/types';
 import { fireAndForget, type AnalyticsService } from '../../services/analytics_service';
 import { ReadAloudPlayer } from '../speech/read_aloud_player';
@@ -72,4 +74,12 @@ export class GameCues {
   leave(): void {
     this.readAloud.leave();
   }
+}
+
+/** A game's cues for one visit, with the platform's voice and touch feedback. */
+export function createGameCues(
+  analytics: AnalyticsService,
+  eventPrefix: GameEventPrefix,
+): GameCues {
+  return new GameCues({ speech: getSpeechEngine(), haptics: getHaptics(), analytics, eventPrefix });
 }
