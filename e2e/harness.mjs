@@ -74,12 +74,18 @@ export async function launchBrowser() {
  * Opens the app in a fresh page. `lines` collects the app's debug lines as they arrive; the
  * helpers wait for lines rather than for time.
  */
-export async function openApp(browser, baseUrl, { width = 412, height = 800, path = '' } = {}) {
+export async function openApp(
+  browser,
+  baseUrl,
+  { width = 412, height = 800, path = '', initScript } = {},
+) {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 1,
     acceptDownloads: true,
   });
+  // Runs in the page before the app does: `{ script, arg }` for playwright's addInitScript.
+  if (initScript) await context.addInitScript(initScript.script, initScript.arg);
   const page = await context.newPage();
   const lines = [];
   const errors = [];

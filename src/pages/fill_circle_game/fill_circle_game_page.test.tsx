@@ -349,17 +349,19 @@ describe('FillCircleGamePage', () => {
   it('the speaker switch beside share: off at first, reads the question when on, stops on leaving', async () => {
     const { speech, haptics, unmount } = await renderGame();
     const button = await screen.findByRole('switch', { name: 'Read aloud' });
-    expect(button.props.accessibilityState).toEqual({ checked: false, disabled: false });
+    const state = () => {
+      const { props } = screen.getByRole('switch', { name: 'Read aloud' });
+      const { checked, disabled } = props.accessibilityState ?? {};
+      return { checked, disabled };
+    };
+    expect(state()).toEqual({ checked: false, disabled: false });
     expect(StyleSheet.flatten(button.props.style) as ViewStyle).toMatchObject({
       width: 48,
       height: 48,
     });
     expect(speech.calls).toEqual([]);
     await fireEvent.press(button);
-    expect(screen.getByRole('switch', { name: 'Read aloud' }).props.accessibilityState).toEqual({
-      checked: true,
-      disabled: false,
-    });
+    expect(state()).toEqual({ checked: true, disabled: false });
     expect(speech.spoken).toEqual([
       spokenFillCircleQuestion(textsOf('question-text').slice(0, 3).join(' ')),
     ]);

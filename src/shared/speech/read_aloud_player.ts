@@ -35,6 +35,7 @@ export class ReadAloudPlayer {
     this.snapshot = this.makeSnapshot();
     engine.isAvailable().then(
       (available) => {
+        if (!available) debugPrint('Read aloud unavailable: no voice');
         this.available = available;
         this.changed();
       },

@@ -44,7 +44,9 @@ function IconButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole={switchState ? 'switch' : 'button'}
-      accessibilityState={switchState}
+      // The aria forms: the web reads these, and phones take them as the accessibility state.
+      aria-checked={switchState?.checked}
+      aria-disabled={switchState ? disabled : undefined}
       accessibilityLabel={label}
       testID={testID}
       hitSlop={8}
