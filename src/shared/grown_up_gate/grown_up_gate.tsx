@@ -25,6 +25,7 @@ import { runningPlatform } from '../../platform/device';
 import { keyPresses, type KeyPresses } from '../../platform/keyboard';
 import { unseededRandom, type RandomSource } from '../random';
 import { AppText } from '../widgets/app_text';
+import { dialogFrame } from '../widgets/dialog_frame';
 import { digitsInWords, drawGateDigits, GATE_DIGITS, GateEntry } from './gate_entry';
 
 export const GATE_TITLE = 'Ask a grown-up';
@@ -132,17 +133,17 @@ export function GrownUpGateDialog({
       onRequestClose={onCancel}
       supportedOrientations={[...ALL_ORIENTATIONS]}
     >
-      <View style={styles.backdrop}>
+      <View style={dialogFrame.backdrop}>
         <View
           testID="grown-up-gate"
           role="dialog"
           aria-modal
           aria-label={GATE_TITLE}
           accessibilityViewIsModal
-          style={[styles.dialog, { maxWidth: width - 16, maxHeight: height - 16 }]}
+          style={[dialogFrame.dialog, { maxWidth: width - 16, maxHeight: height - 16 }]}
         >
-          <View style={styles.titleBand}>
-            <AppText role="heading" style={[styles.title, { fontSize: text * 1.3 }]}>
+          <View style={dialogFrame.titleBand}>
+            <AppText role="heading" style={[dialogFrame.title, { fontSize: text * 1.3 }]}>
               {GATE_TITLE}
             </AppText>
           </View>
@@ -214,7 +215,7 @@ export function GrownUpGateDialog({
               ))}
             </View>
           </ScrollView>
-          <View style={styles.actions}>
+          <View style={dialogFrame.actions}>
             <Pressable
               onPress={onCancel}
               accessibilityRole="button"
@@ -308,20 +309,6 @@ export function useGrownUpGate(): WithGrownUpGate {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    backgroundColor: theme.white,
-    borderRadius: 4,
-    overflow: 'hidden',
-    elevation: 24,
-  },
-  titleBand: { backgroundColor: theme.primary, padding: 12 },
-  title: { color: theme.white },
   content: { alignItems: 'center' },
   contentRow: { flexDirection: 'row' },
   prompt: { alignItems: 'center' },
@@ -349,12 +336,6 @@ const styles = StyleSheet.create({
   },
   keyPressed: { backgroundColor: theme.swatch[100] },
   keyText: { color: theme.primary, fontWeight: '700' },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
   action: {
     minWidth: 48,
     minHeight: 48,
