@@ -100,6 +100,12 @@ describe('the grown-up gate on the web build that has it on', () => {
 
       await site.click();
       const digits = await askedDigits(page);
+      // The keyboard's focus is inside the dialog, so Tab and Enter reach the keys too.
+      await page.waitForFunction(
+        () => !!document.activeElement?.closest('[data-testid="grown-up-gate"]'),
+        null,
+        { timeout: 5_000 },
+      );
       const opened = context.waitForEvent('page');
       await page.keyboard.type(digits.join(''));
       const popup = await opened;
