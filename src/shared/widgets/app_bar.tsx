@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constants } from '../../constants/constants';
 import { theme } from '../../constants/theme';
 import type { ReadAloudPlayer, ReadAloudState } from '../speech/read_aloud_player';
+import { useGrownUpGate } from '../grown_up_gate';
 import { AppText } from './app_text';
 import { GlyphIcon } from './glyph_icon';
 
@@ -121,6 +122,8 @@ export function AppBar({
   const trailing = (onShare ? 1 : 0) + (readAloud && speech.available ? 1 : 0);
   const layout = appBarLayout(width, title, leading, trailing);
   const speaking = speech.on && speech.soundOn;
+  // The share sheet leaves the app: a grown-up says yes first, and only then is the picture taken.
+  const withGrownUpGate = useGrownUpGate();
   return (
     <View
       style={[
@@ -166,7 +169,7 @@ export function AppBar({
             size={Constants.shareIconSize}
             label="Share"
             testID="share-button"
-            onPress={onShare}
+            onPress={() => withGrownUpGate(onShare)}
           />
         )}
       </View>
