@@ -61,6 +61,7 @@ export class DragLayer {
   readonly feedback = new FeedbackStore();
   private nextDraggable = 0;
   private measureOverlay: MeasureInWindow | null = null;
+  private remeasureQueued = false;
 
   // One set for the app's lifetime: the provider sits at the root.
   readonly shared: DragSharedValues = {
@@ -88,6 +89,22 @@ export class DragLayer {
     this.measureOverlay?.((x, y) => {
       originX.set(x);
       originY.set(y);
+    });
+  };
+
+  /**
+   * Something was laid out anew: the window changed size (a browser's bars came or went, a
+   * split screen moved) or a target was laid out again. A running drag measures its targets
+   * again, so what it highlights and where it drops follow what is drawn. The layout events of
+   * one pass arrive together and make one measurement.
+   */
+  readonly layoutChanged = (): void => {
+    this.measureOrigin();
+    if (!this.controller.isDragging || this.remeasureQueued) return;
+    this.remeasureQueued = true;
+    queueMicrotask(() => {
+      this.remeasureQueued = false;
+      this.controller.remeasure();
     });
   };
 
@@ -147,7 +164,7 @@ export function DragProvider({ children }: { children: ReactNode }) {
           ref={overlay}
           testID="drag-layer"
           style={styles.overlay}
-          onLayout={layer.measureOrigin}
+          onLayout={layer.layoutChanged}
           collapsable={false}
         >
           <Feedback layer={layer} />
