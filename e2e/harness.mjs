@@ -73,12 +73,13 @@ export async function launchBrowser() {
 /**
  * Opens the app in a fresh page. `lines` collects the app's debug lines as they arrive; the
  * helpers wait for lines rather than for time. `hasTouch` gives the page a touch screen;
- * `init` is a function run in the page before the app loads (to make browser features fail).
+ * `init` is a function run in the page, with `initArg`, before the app loads (to make browser
+ * features fail).
  */
 export async function openApp(
   browser,
   baseUrl,
-  { width = 412, height = 800, path = '', hasTouch = false, init } = {},
+  { width = 412, height = 800, path = '', hasTouch = false, init, initArg } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -87,7 +88,7 @@ export async function openApp(
     hasTouch,
   });
   const page = await context.newPage();
-  if (init) await page.addInitScript(init);
+  if (init) await page.addInitScript(init, initArg);
   const lines = [];
   const errors = [];
   const analytics = () => lines.filter((l) => l.startsWith('analytics ')).map((l) => l.slice(10));
