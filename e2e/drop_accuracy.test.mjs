@@ -152,4 +152,31 @@ describe('where a drop lands', () => {
       }
     });
   }
+
+  it('a turn of the device mid-drag ends the drag cleanly, and the next one lands', async () => {
+    const session = await openBoard('single', 'mouse');
+    const { page, lines, errors } = session;
+    try {
+      const { item, shown } = await rightDrop(page, 'single');
+      const from = await centreOf(item);
+      const hand = await pointer(page, 'mouse');
+      await hand.down(from.x, from.y);
+      await moveIn(hand, from, { x: from.x + 10, y: from.y + 10 }, 2);
+      await page.getByTestId('drag-feedback').waitFor();
+
+      await page.setViewportSize({ width: PORTRAIT.height, height: PORTRAIT.width });
+      await page.getByTestId('drag-feedback').waitFor({ state: 'detached' });
+      const circle = page.getByTestId('drop-circle');
+      await moveIn(hand, { x: from.x + 10, y: from.y + 10 }, await centreOf(circle), 8);
+      await hand.up();
+
+      await drag(page, await option(page, shown), circle);
+      await waitForText(page, 'drop-circle', shown);
+      await waitForScore(page, '10');
+      assert.equal(lines.filter((l) => l === 'onAccept').length, 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
 });

@@ -93,13 +93,20 @@ export class DragLayer {
   };
 
   /**
-   * Something was laid out anew: the window changed size (a browser's bars came or went, a
-   * split screen moved) or a target was laid out again. A running drag measures its targets
-   * again, so what it highlights and where it drops follow what is drawn. The layout events of
-   * one pass arrive together and make one measurement.
+   * The overlay was laid out: the window changed size (a browser's bars came or went, a split
+   * screen moved), so targets may be drawn elsewhere now.
+   */
+  readonly overlayLaidOut = (): void => {
+    this.measureOrigin();
+    this.layoutChanged();
+  };
+
+  /**
+   * Something was laid out anew. A running drag measures its targets again, so what it
+   * highlights and where it drops follow what is drawn. The layout events of one pass arrive
+   * together and make one measurement.
    */
   readonly layoutChanged = (): void => {
-    this.measureOrigin();
     if (!this.controller.isDragging || this.remeasureQueued) return;
     this.remeasureQueued = true;
     queueMicrotask(() => {
@@ -164,7 +171,7 @@ export function DragProvider({ children }: { children: ReactNode }) {
           ref={overlay}
           testID="drag-layer"
           style={styles.overlay}
-          onLayout={layer.layoutChanged}
+          onLayout={layer.overlayLaidOut}
           collapsable={false}
         >
           <Feedback layer={layer} />
