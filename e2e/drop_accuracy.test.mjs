@@ -103,21 +103,42 @@ describe('where a drop lands', () => {
     });
   }
 
+  /** Presses the right answer's option and moves it a little: the drag is running. */
+  async function holdRightAnswer(page) {
+    const { item, shown } = await rightDrop(page, 'single');
+    const from = await centreOf(item);
+    const held = { x: from.x + 10, y: from.y + 10 };
+    const hand = await pointer(page, 'mouse');
+    await hand.down(from.x, from.y);
+    await moveIn(hand, from, held, 2);
+    return { hand, held, shown };
+  }
+
+  /**
+   * After a drag that should have dropped nothing (`landed` false), a proper drop lands; either
+   * way the circle took exactly one drop, the right answer, and scored.
+   */
+  async function assertOneDrop(session, shown, landed) {
+    const { page, lines, errors } = session;
+    const circle = page.getByTestId('drop-circle');
+    if (!landed) await drag(page, await option(page, shown), circle);
+    await waitForText(page, 'drop-circle', shown);
+    await waitForScore(page, '10');
+    assert.equal(lines.filter((l) => l === 'onAccept').length, 1);
+    assert.deepEqual(errors, []);
+  }
+
   for (const { release, lands } of [
     { release: 'where the circle is drawn now', lands: true },
     { release: 'where the circle was before the resize', lands: false },
   ]) {
     it(`a drag across a window resize released ${release} ${lands ? 'lands' : 'drops nothing'}`, async () => {
       const session = await openBoard('single', 'mouse');
-      const { page, lines, errors } = session;
+      const { page } = session;
       try {
-        const { item, shown } = await rightDrop(page, 'single');
         const circle = page.getByTestId('drop-circle');
         const before = await circle.boundingBox();
-        const from = await centreOf(item);
-        const hand = await pointer(page, 'mouse');
-        await hand.down(from.x, from.y);
-        await moveIn(hand, from, { x: from.x + 10, y: from.y + 10 }, 2);
+        const { hand, held, shown } = await holdRightAnswer(page);
 
         // A browser's bars come in: the page gets shorter and the board is drawn anew, smaller.
         await page.setViewportSize({ width: PORTRAIT.width, height: 560 });
@@ -132,21 +153,13 @@ describe('where a drop lands', () => {
           old.y < now.y || old.y >= now.y + now.height,
           `the old centre ${JSON.stringify(old)} lies outside the circle now at ${JSON.stringify(now)}`,
         );
-        const to = lands ? await centreOf(circle) : old;
-        await moveIn(hand, { x: from.x + 10, y: from.y + 10 }, to, 8);
+        await moveIn(hand, held, lands ? await centreOf(circle) : old, 8);
         if (lands) {
           // Highlighted while still held: the drag sees the circle where it is now.
           await session.waitForLine((l) => l === 'onWillAccept');
         }
         await hand.up();
-        if (!lands) {
-          // A proper drop afterwards is the only one the circle takes.
-          await drag(page, await option(page, shown), circle);
-        }
-        await waitForText(page, 'drop-circle', shown);
-        await waitForScore(page, '10');
-        assert.equal(lines.filter((l) => l === 'onAccept').length, 1);
-        assert.deepEqual(errors, []);
+        await assertOneDrop(session, shown, lands);
       } finally {
         await session.close();
       }
@@ -155,26 +168,15 @@ describe('where a drop lands', () => {
 
   it('a turn of the device mid-drag ends the drag cleanly, and the next one lands', async () => {
     const session = await openBoard('single', 'mouse');
-    const { page, lines, errors } = session;
+    const { page } = session;
     try {
-      const { item, shown } = await rightDrop(page, 'single');
-      const from = await centreOf(item);
-      const hand = await pointer(page, 'mouse');
-      await hand.down(from.x, from.y);
-      await moveIn(hand, from, { x: from.x + 10, y: from.y + 10 }, 2);
+      const { hand, held, shown } = await holdRightAnswer(page);
       await page.getByTestId('drag-feedback').waitFor();
-
       await page.setViewportSize({ width: PORTRAIT.height, height: PORTRAIT.width });
       await page.getByTestId('drag-feedback').waitFor({ state: 'detached' });
-      const circle = page.getByTestId('drop-circle');
-      await moveIn(hand, { x: from.x + 10, y: from.y + 10 }, await centreOf(circle), 8);
+      await moveIn(hand, held, await centreOf(page.getByTestId('drop-circle')), 8);
       await hand.up();
-
-      await drag(page, await option(page, shown), circle);
-      await waitForText(page, 'drop-circle', shown);
-      await waitForScore(page, '10');
-      assert.equal(lines.filter((l) => l === 'onAccept').length, 1);
-      assert.deepEqual(errors, []);
+      await assertOneDrop(session, shown, false);
     } finally {
       await session.close();
     }
