@@ -1,4 +1,4 @@
-import { sounds } from '../../assets';
+import { sounds, type SoundPath } from '../../assets';
 import { MediaSoundPlayer, type MediaLike } from './media_sound_player';
 
 /** A media element whose play request the test settles. */
@@ -40,33 +40,33 @@ class FakeMedia implements MediaLike {
   }
 }
 
-function setup() {
+/** Asks a player for one sound; the element made for it has been asked to play. */
+async function playOne(asset: SoundPath) {
   const made: { source: unknown; media: FakeMedia }[] = [];
   const player = new MediaSoundPlayer((source) => {
     const media = new FakeMedia();
     made.push({ source, media });
     return media;
   });
-  return { player, made };
+  const playing = player.play(asset);
+  await Promise.resolve();
+  expect(made.map((m) => m.source)).toEqual([sounds[asset]]);
+  return { playing, media: made[0].media };
 }
 
 const freed = ['pause', 'remove src', 'load'];
 
 describe('MediaSoundPlayer', () => {
   it('resolves once the element has started, then reports the end once', async () => {
-    const { player, made } = setup();
+    const { playing, media } = await playOne('audio/dingting-sound-effects.mp3');
     let started = false;
-    const playing = player.play('audio/dingting-sound-effects.mp3').then((sound) => {
-      started = true;
-      return sound;
-    });
+    void playing.then(() => (started = true));
     await Promise.resolve();
-    expect(made.map((m) => m.source)).toEqual([sounds['audio/dingting-sound-effects.mp3']]);
     expect(started).toBe(false);
 
-    const { media } = made[0];
     media.start();
     const sound = await playing;
+    expect(started).toBe(true);
     const completions: string[] = [];
     sound.onCompleted(() => completions.push('early'));
     media.end();
@@ -77,10 +77,7 @@ describe('MediaSoundPlayer', () => {
   });
 
   it('rejects with the browser refusal and frees the element', async () => {
-    const { player, made } = setup();
-    const playing = player.play('audio/buzzer-wrong-answer.mp3');
-    await Promise.resolve();
-    const { media } = made[0];
+    const { playing, media } = await playOne('audio/buzzer-wrong-answer.mp3');
     media.refuse();
     await expect(playing).rejects.toMatchObject({ name: 'NotAllowedError' });
     expect(media.log).toEqual(['play', ...freed]);
@@ -88,10 +85,7 @@ describe('MediaSoundPlayer', () => {
   });
 
   it('after release reports nothing and lets the element go', async () => {
-    const { player, made } = setup();
-    const playing = player.play('audio/buzzer-wrong-answer.mp3');
-    await Promise.resolve();
-    const { media } = made[0];
+    const { playing, media } = await playOne('audio/buzzer-wrong-answer.mp3');
     media.start();
     const sound = await playing;
     const completions: number[] = [];
