@@ -69,7 +69,8 @@ const GAMES = [fillCircle];
 async function openGame(game, { voices = true, size } = {}) {
   const session = await app.open({
     ...size,
-    initScript: { script: installSpeechRecorder, arg: { voices } },
+    init: installSpeechRecorder,
+    initArg: { voices },
   });
   await session.page.getByText('Start', { exact: true }).nth(game.start).click();
   await game.ready(session.page);
