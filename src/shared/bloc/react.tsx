@@ -81,6 +81,8 @@ export function BlocScope({
   const [scope, setScope] = useState<Scope | null>(null);
   useLayoutEffect(() => {
     const made = new Scope(parent, initial);
+    // The one extra render at mount is the point: the scope must not exist before it is mounted.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setScope(made);
     return () => made.close();
   }, [parent, initial]);
