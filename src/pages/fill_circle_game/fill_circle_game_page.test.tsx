@@ -18,8 +18,8 @@ import {
 import { captureDebugLines } from '../../shared/log';
 import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
 import { seededRandom } from '../../shared/random';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
+import { createScoreManager } from '../../shared/score/app_score_manager';
+import { FakeSoundPlayers } from '../../platform/sound/testing';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { FillCircleGamePage } from './fill_circle_game_page';
 import { fillCircleGameProvisions } from './fill_circle_game_route';
@@ -49,7 +49,7 @@ afterEach(() => jest.useRealTimers());
 
 async function renderGame({ strict = false } = {}) {
   const sounds = new FakeSoundPlayers();
-  const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
+  const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   const getWidgetScore = jest.spyOn(scoreManager, 'getWidgetScore');
   const { holders, unmount } = await renderGamePage(
     <FillCircleGamePage

@@ -1,6 +1,7 @@
-import type { AudioStatus } from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
 
 import { sounds } from '../../assets';
+
 import type { PlayingSound, SoundPath, SoundPlayer, SoundPlayerFactory } from './types';
 
 export type { PlayingSound, SoundPath, SoundPlayer, SoundPlayerFactory } from './types';
@@ -9,7 +10,7 @@ export type { PlayingSound, SoundPath, SoundPlayer, SoundPlayerFactory } from '.
 export interface AudioPlayerLike {
   addListener(
     eventName: 'playbackStatusUpdate',
-    listener: (status: Pick<AudioStatus, 'didJustFinish'>) => void,
+    listener: (status: Pick<ExpoAudio.AudioStatus, 'didJustFinish'>) => void,
   ): { remove(): void };
   play(): void;
   remove(): void;
@@ -23,7 +24,7 @@ export type CreateAudioPlayer = (source: (typeof sounds)[SoundPath]) => AudioPla
  */
 const expoCreateAudioPlayer: CreateAudioPlayer = (source) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const audio = require('expo-audio') as typeof import('expo-audio');
+  const audio = require('expo-audio') as typeof ExpoAudio;
   return audio.createAudioPlayer(source);
 };
 

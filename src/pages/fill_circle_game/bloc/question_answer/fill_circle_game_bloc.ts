@@ -7,7 +7,7 @@ import {
   type Question,
 } from '../../../../shared/question/question';
 import type { QuestionGeneratorBase } from '../../../../shared/question/question_generator_base';
-import { CommonUtil } from '../../../../shared/util/common';
+import { convertDivisionSign, convertMultiplicationSign } from '../../../../shared/util/signs';
 import {
   AnswerDropEvent,
   QuestionGenerateEvent,
@@ -31,8 +31,8 @@ export function generateDisplayedQuestion(
   complexity: Complexity,
 ): Question {
   const question = generator.generateByFormulas(mathFormula, complexity);
-  if (mathFormula.formula === 'a / b') CommonUtil.convertDivisionSign(question);
-  else if (mathFormula.formula === 'a * b') CommonUtil.convertMultiplicationSign(question);
+  if (mathFormula.formula === 'a / b') convertDivisionSign(question);
+  else if (mathFormula.formula === 'a * b') convertMultiplicationSign(question);
   return question;
 }
 
