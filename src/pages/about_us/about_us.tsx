@@ -6,8 +6,8 @@ import { image, imageSizes } from '../../assets';
 import { contactMailto, maker, webSiteDomain } from '../../config';
 import { theme } from '../../constants/theme';
 import type { AppNavigation } from '../../navigation';
-import { linkOpener, type LinkOpener } from '../../platform/links';
-import { debugPrint } from '../../shared/log';
+import { launchURL as launchLink, linkOpener, type LinkOpener } from '../../platform/links';
+import { runInBackground } from '../../shared/background';
 import { AppBar } from '../../shared/widgets/app_bar';
 import { AppText } from '../../shared/widgets/app_text';
 import { GlyphIcon } from '../../shared/widgets/glyph_icon';
@@ -34,20 +34,15 @@ export class AboutUs extends TabPage {
     super(fields);
   }
 
+  /** A maker's link left blank opens nothing. */
   async launchURL(url: string): Promise<void> {
     if (!url) return;
-    if (await this.opener.canOpenURL(url)) {
-      await this.opener.openURL(url);
-    } else {
-      throw new Error(`Could not launch ${url}`);
-    }
+    await launchLink(url, this.opener);
   }
 
   /** Entries do not wait for a link; a failure reaches only the debug log. */
   open(url: string): void {
-    this.launchURL(url).catch((error: unknown) =>
-      debugPrint(error instanceof Error ? error.message : String(error)),
-    );
+    runInBackground(() => this.launchURL(url));
   }
 
   readonly View = () => <AboutUsView page={this} />;

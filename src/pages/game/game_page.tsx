@@ -8,9 +8,10 @@ import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
 import type { AppNavigation } from '../../navigation';
 import { runningPlatform, type RunningPlatform } from '../../platform/device';
-import { linkOpener, type LinkOpener } from '../../platform/links';
+import { launchURL, linkOpener, type LinkOpener } from '../../platform/links';
 import { storeOpener, type StoreOpener } from '../../platform/store';
-import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
+import { AnalyticsService } from '../../services/analytics_service';
+import { runInBackground } from '../../shared/background';
 import { debugPrint } from '../../shared/log';
 import { AppText } from '../../shared/widgets/app_text';
 import { ButtonWidget } from '../../shared/widgets/button_widget';
@@ -72,7 +73,7 @@ export class GamePage extends TabPage {
 
   /** Reports the badge tap, then opens the store or web page that fits the running platform. */
   openStore(platform: DevicePlatform): void {
-    fireAndForget(
+    runInBackground(
       () => this.analyticsService.logEvent({ eventName: `GoAppStore_${platform}` }),
       'GoAppStore report',
     );
@@ -97,20 +98,13 @@ export class GamePage extends TabPage {
     }
   }
 
-  async _launchURL(url: string): Promise<void> {
-    const { linkOpener: opener } = this.services;
-    if (await opener.canOpenURL(url)) {
-      await opener.openURL(url);
-    } else {
-      throw new Error(`Could not launch ${url}`);
-    }
+  _launchURL(url: string): Promise<void> {
+    return launchURL(url, this.services.linkOpener);
   }
 
   /** Nobody waits for a link; a failure only reaches the debug log, never the child. */
   private background(work: Promise<void>): void {
-    work.catch((error: unknown) =>
-      debugPrint(error instanceof Error ? error.message : String(error)),
-    );
+    runInBackground(work);
   }
 
   readonly View = () => <GamesList page={this} />;

@@ -1,5 +1,5 @@
 import type { AnalyticsService } from '../../services/analytics_service';
-import { fireAndForget } from '../../services/analytics_service';
+import { runInBackground } from '../background';
 import { debugPrint } from '../log';
 import type { AppScoreManager } from '../score/app_score_manager';
 import { gameSizes, type GameSizes } from './sizes';
@@ -86,7 +86,7 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
 
   /** Reports one setting change with its "old" and "new" values; nobody waits for it. */
   protected postSettingChange(eventName: string, oldValue: string, newValue: string): void {
-    fireAndForget(
+    runInBackground(
       () => this.analytics.logEvent({ eventName, parameters: { old: oldValue, new: newValue } }),
       eventName,
     );

@@ -6,7 +6,8 @@ import { image } from '../../assets';
 import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
 import { nativeAnimationDriver } from '../../platform/animation';
-import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
+import { AnalyticsService } from '../../services/analytics_service';
+import { runInBackground } from '../background';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import { debugPrint } from '../log';
 import { AppText } from '../widgets/app_text';
@@ -122,7 +123,7 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   useBlocListener(scoreBloc, (previous, current) => {
     if (lease.retired || previous.score === current.score) return;
     debugPrint(`post  analytics score ${current.score}`);
-    fireAndForget(() => analytics.logPostScore({ score: current.score }), 'post score');
+    runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
   });
 
   return (

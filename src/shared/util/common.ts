@@ -1,4 +1,4 @@
-import { debugPrint } from '../log';
+import { runInBackground } from '../background';
 import { randomNumberRange, setSharedRandomSource, type RandomSource } from '../random';
 import type { CaptureKey } from './capture_key';
 import { shareImage } from './share_image';
@@ -18,9 +18,9 @@ export const CommonUtil = {
    * settled either way, and a failure only reaches the debug log.
    */
   shareImage(key: CaptureKey, name: string): Promise<void> {
-    return shareImage(key, name).catch((error: unknown) => {
-      debugPrint(`shareImage failed ${error instanceof Error ? error.message : String(error)}`);
-    });
+    const sharing = shareImage(key, name);
+    runInBackground(sharing, 'shareImage');
+    return sharing.catch(() => {});
   },
 
   /** Replaces the shared random source (tests seed it); null goes back to the unseeded one. */

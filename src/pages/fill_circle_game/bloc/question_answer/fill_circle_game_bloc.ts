@@ -1,3 +1,4 @@
+import { logHolderError } from '../../../../shared/bloc/error_log';
 import { Bloc } from '../../../../shared/bloc';
 import { debugPrint } from '../../../../shared/log';
 import {
@@ -63,8 +64,6 @@ export class FillCircleGameBloc extends Bloc<FillCircleGameEvent, FillCircleGame
   }
 
   override onError(error: unknown, stackTrace: string | undefined): void {
-    debugPrint('FillCircleGameBloc got erroe');
-    debugPrint(String(error));
-    debugPrint(String(stackTrace));
+    logHolderError('FillCircleGameBloc got erroe', error, stackTrace);
   }
 }
