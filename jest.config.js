@@ -1,6 +1,8 @@
 // Two projects: the app's tests under the Expo preset with React Native's test doubles, and the
 // logic's own test in plain Node, where loading any platform module fails the test.
 const logicTest = '\\.node\\.test\\.ts$';
+// "@/shared/log" is src/shared/log (tsconfig paths; Metro reads them too).
+const srcAlias = '^@/(.*)$';
 
 const app = {
   displayName: 'app',
@@ -10,6 +12,7 @@ const app = {
   testTimeout: 30000,
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', logicTest],
+  moduleNameMapper: { [srcAlias]: '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.native-mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
@@ -32,6 +35,7 @@ const logic = {
       '<rootDir>/jest.not-in-logic.js',
     '^(.*/)?platform/(?!.*testing$).*$': '<rootDir>/jest.not-in-logic.js',
     '^(.*/)?(locator|assets|services/.*)$': '<rootDir>/jest.not-in-logic.js',
+    [srcAlias]: '<rootDir>/src/$1',
   },
 };
 

@@ -68,7 +68,7 @@ function Entry({
     >
       {icon && (
         <View style={styles.entryIcon}>
-          <GlyphIcon glyph={icon} size={22} color="rgba(0,0,0,0.54)" />
+          <GlyphIcon glyph={icon} size={22} color={theme.textSecondary} />
         </View>
       )}
       <View style={styles.entryText}>
@@ -178,13 +178,13 @@ function AboutUsView({ page }: { page: AboutUs }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  screen: { flex: 1, backgroundColor: theme.mutedBackground },
   list: { padding: 8, gap: 8 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     borderRadius: 4,
     paddingVertical: 8,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -192,11 +192,11 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { backgroundColor: theme.pressedOverlay },
   entryIcon: { width: 40 },
   entryText: { flex: 1 },
-  entryTitle: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
-  entrySubtitle: { fontSize: 14, color: 'rgba(0,0,0,0.54)' },
+  entryTitle: { fontSize: 16, color: theme.textPrimary },
+  entrySubtitle: { fontSize: 14, color: theme.textSecondary },
   socialRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 8 },
   socialButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

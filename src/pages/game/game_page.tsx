@@ -199,14 +199,14 @@ function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void 
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: theme.white },
   listContent: { paddingVertical: 4 },
   card: {
     marginHorizontal: 8,
     marginVertical: 6,
     borderRadius: 6,
     padding: 10,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -217,13 +217,13 @@ const styles = StyleSheet.create({
   gap: { width: CARD_GAP },
   panel: {
     flex: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     borderRadius: 5,
     padding: 8,
     alignItems: 'stretch',
     gap: 6,
   },
-  cardTitle: { fontSize: 12, textAlign: 'left', color: '#000000' },
+  cardTitle: { fontSize: 12, textAlign: 'left', color: theme.black },
   rightImage: { alignSelf: 'center' },
   badgeRow: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 0 },
 });

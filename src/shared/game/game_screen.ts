@@ -1,7 +1,7 @@
-import type { AnalyticsService } from '../../services/analytics_service';
-import { runInBackground } from '../background';
-import { debugPrint } from '../log';
-import type { AppScoreManager } from '../score/app_score_manager';
+import type { AnalyticsService } from '@/services/analytics_service';
+import { runInBackground } from '@/shared/background';
+import { debugPrint } from '@/shared/log';
+import type { AppScoreManager } from '@/shared/score/app_score_manager';
 import { gameSizes, type GameSizes } from './sizes';
 
 /** A game's settings record: the panel edits a working copy, "apply" adopts a clone of it. */

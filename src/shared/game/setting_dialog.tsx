@@ -1,9 +1,9 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { AppText } from '../widgets/app_text';
-import { SettingToggleWidget, type ToggleOption } from '../widgets/setting_toggle_widget';
+import { theme } from '@/constants/theme';
+import { AppText } from '@/shared/widgets/app_text';
+import { SettingToggleWidget, type ToggleOption } from '@/shared/widgets/setting_toggle_widget';
 import {
   dialogPadding,
   panelTitleScale,
@@ -276,7 +276,7 @@ export function dialogContentWidth(
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: theme.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { createSoundPlayer } from '../../platform/sound';
+import { createSoundPlayer } from '@/platform/sound';
 import { makeScoreDisplay } from './score_display';
 import { ScoreManager, type ScoreManagerOptions } from './score_manager';
 

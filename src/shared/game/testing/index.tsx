@@ -1,11 +1,11 @@
 // Helpers for component tests of game pages (jest only).
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { StrictMode, type ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { Bloc } from '../../bloc/bloc';
-import { BlocScope, provide, type BlocProvision } from '../../bloc/react';
-import { DragProvider } from '../../drag';
+import type { Bloc } from '@/shared/bloc/bloc';
+import { BlocScope, provide, type BlocProvision } from '@/shared/bloc/react';
+import { DragProvider } from '@/shared/drag';
 
 /** Sets the window (and screen) size, as a device turning or resizing does. */
 export async function setWindow(width: number, height: number): Promise<void> {
