@@ -10,7 +10,7 @@ const app = {
   // A cold transform cache on a busy machine makes the first test that pulls in a heavy module
   // slow; the limit only guards against a test that hangs.
   testTimeout: 30000,
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', logicTest],
   moduleNameMapper: { [srcAlias]: '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.native-mocks.js'],
