@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation';

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { BlocValues } from '../bloc/react';
 import type { ScoreDisplayFactory } from './score_manager';
