@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { BlocBuilder, useBloc } from '../../shared/bloc/react';
 import { createGameCues } from '../../shared/game/game_cues';
 import { ResetState } from '../../shared/score/bloc/score_state';
-import { ScoreManager } from '../../shared/score/score_manager';
+import { createScoreManager } from '../../shared/score/app_score_manager';
 import { GameScaffold } from '../../shared/game/game_scaffold';
 import {
   GameButtons,
@@ -43,7 +43,7 @@ export const fillCircleGamePageKey = new CaptureKey('fillCircleGamePageKey');
 export function createFillCircleGameScreen(): FillCircleGameScreen {
   const analytics = locator.get(AnalyticsService);
   return new FillCircleGameScreen({
-    scoreManager: new ScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
+    scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
     analytics,
     cues: createGameCues(analytics, 'One'),
   });

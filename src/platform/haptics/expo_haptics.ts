@@ -8,7 +8,7 @@ export type ExpoHapticsLike = Pick<typeof ExpoHapticsModule, 'impactAsync' | 'no
 /** expo-haptics is loaded on first use: its native part exists only in a running app. */
 const loadExpoHaptics = (): ExpoHapticsLike =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo-haptics') as typeof import('expo-haptics');
+  require('expo-haptics') as typeof ExpoHapticsModule;
 
 // The members' values, so that nothing loads the native module before the first pulse.
 const light = 'light' as ExpoHapticsModule.ImpactFeedbackStyle;

@@ -1,13 +1,13 @@
-import type { SpeechOptions, Voice } from 'expo-speech';
+import type * as ExpoSpeech from 'expo-speech';
 
 import { debugPrint } from '../../shared/log';
 import { speechLanguage, speechRate, type SpeechEngine } from './types';
 
 /** The part of expo-speech the engine uses. */
 export interface ExpoSpeechLike {
-  speak(text: string, options?: SpeechOptions): void;
+  speak(text: string, options?: ExpoSpeech.SpeechOptions): void;
   stop(): Promise<void>;
-  getAvailableVoicesAsync(): Promise<Voice[]>;
+  getAvailableVoicesAsync(): Promise<ExpoSpeech.Voice[]>;
 }
 
 /** Android's speech engine may still be starting when first asked; it is asked once more. */
@@ -16,7 +16,7 @@ export const voicesRetryMs = 1000;
 /** expo-speech is loaded on first use: its native part exists only in a running app. */
 const loadExpoSpeech = (): ExpoSpeechLike =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo-speech') as typeof import('expo-speech');
+  require('expo-speech') as typeof ExpoSpeech;
 
 /** Speech through the phone's text-to-speech. */
 export class ExpoSpeechEngine implements SpeechEngine {

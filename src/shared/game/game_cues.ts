@@ -2,7 +2,8 @@ import { getHaptics } from '../../platform/haptics';
 import type { Haptics } from '../../platform/haptics/types';
 import { getSpeechEngine } from '../../platform/speech';
 import type { SpeechEngine } from '../../platform/speech/types';
-import { fireAndForget, type AnalyticsService } from '../../services/analytics_service';
+import type { AnalyticsService } from '../../services/analytics_service';
+import { runInBackground } from '../background';
 import { ReadAloudPlayer } from '../speech/read_aloud_player';
 
 /** The start of each game's analytics event names: "One_", "Second_", "Three_". */
@@ -37,7 +38,7 @@ export class GameCues {
     this.haptics = haptics;
     this.readAloud = new ReadAloudPlayer(speech, (on) => {
       const eventName = readAloudEventName(eventPrefix, on);
-      fireAndForget(() => analytics.logEvent({ eventName }), eventName);
+      runInBackground(() => analytics.logEvent({ eventName }), eventName);
     });
   }
 

@@ -1,7 +1,8 @@
-import type { AnalyticsService } from '../../services/analytics_service';
-import { fireAndForget } from '../../services/analytics_service';
-import { debugPrint } from '../log';
-import type { ScoreManager } from '../score/score_manager';
+import type { AnalyticsService } from '@/services/analytics_service';
+import { runInBackground } from '@/shared/background';
+import { debugPrint } from '@/shared/log';
+import type { AppScoreManager } from '@/shared/score/app_score_manager';
+
 import type { GameCues } from './game_cues';
 import { gameSizes, type GameSizes } from './sizes';
 
@@ -11,7 +12,7 @@ export interface GameSetting<S> {
 }
 
 export interface GameScreenOptions {
-  readonly scoreManager: ScoreManager;
+  readonly scoreManager: AppScoreManager;
   readonly analytics: AnalyticsService;
   /** Touch feedback and read-aloud for the visit. */
   readonly cues: GameCues;
@@ -32,7 +33,7 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   setting: S;
   /** The panel's working copy; only "apply" makes it count. */
   tempSetting: S;
-  readonly scoreManager: ScoreManager;
+  readonly scoreManager: AppScoreManager;
   /** Touch feedback and read-aloud; the screen tells them what happens. */
   readonly cues: GameCues;
   protected readonly analytics: AnalyticsService;
@@ -92,7 +93,7 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
 
   /** Reports one setting change with its "old" and "new" values; nobody waits for it. */
   protected postSettingChange(eventName: string, oldValue: string, newValue: string): void {
-    fireAndForget(
+    runInBackground(
       () => this.analytics.logEvent({ eventName, parameters: { old: oldValue, new: newValue } }),
       eventName,
     );

@@ -103,9 +103,10 @@ export class ReadAloudPlayer {
   /** The child leaves the game: stop speaking, and say nothing more until switched on again. */
   leave(): void {
     this.turn += 1;
-    this.silence();
+    // Off, nothing is being said: switching off stopped it.
     if (!this.on) return;
     this.on = false;
+    this.silence();
     this.changed();
   }
 
