@@ -1,6 +1,6 @@
 import type * as ExpoSpeech from 'expo-speech';
 
-import { debugPrint } from '../../shared/log';
+import { debugPrint } from '@/shared/log';
 import { speechLanguage, speechRate, type SpeechEngine } from './types';
 
 /** The part of expo-speech the engine uses. */

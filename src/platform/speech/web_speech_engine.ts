@@ -1,4 +1,4 @@
-import { debugPrint } from '../../shared/log';
+import { debugPrint } from '@/shared/log';
 import { speechLanguage, speechRate, type SpeechEngine } from './types';
 
 /** The parts of the browser's speech synthesis the engine uses. */

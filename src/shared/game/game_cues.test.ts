@@ -1,7 +1,7 @@
-import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
-import { RecordingHaptics } from '../../platform/haptics/testing';
-import { RecordingSpeechEngine } from '../../platform/speech/testing';
-import { AnalyticsService } from '../../services/analytics_service';
+import type { AnalyticsClient, AnalyticsParameters } from '@/platform/analytics/types';
+import { RecordingHaptics } from '@/platform/haptics/testing';
+import { RecordingSpeechEngine } from '@/platform/speech/testing';
+import { AnalyticsService } from '@/services/analytics_service';
 import { GameCues, type GameEventPrefix } from './game_cues';
 
 class RecordingClient implements AnalyticsClient {

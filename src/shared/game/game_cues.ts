@@ -1,10 +1,10 @@
-import { getHaptics } from '../../platform/haptics';
-import type { Haptics } from '../../platform/haptics/types';
-import { getSpeechEngine } from '../../platform/speech';
-import type { SpeechEngine } from '../../platform/speech/types';
-import type { AnalyticsService } from '../../services/analytics_service';
-import { runInBackground } from '../background';
-import { ReadAloudPlayer } from '../speech/read_aloud_player';
+import { getHaptics } from '@/platform/haptics';
+import type { Haptics } from '@/platform/haptics/types';
+import { getSpeechEngine } from '@/platform/speech';
+import type { SpeechEngine } from '@/platform/speech/types';
+import type { AnalyticsService } from '@/services/analytics_service';
+import { runInBackground } from '@/shared/background';
+import { ReadAloudPlayer } from '@/shared/speech/read_aloud_player';
 
 /** The start of each game's analytics event names: "One_", "Second_", "Three_". */
 export type GameEventPrefix = 'One' | 'Second' | 'Three';

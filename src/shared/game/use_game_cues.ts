@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useDragStart } from '../drag';
+import { useDragStart } from '@/shared/drag';
 import type { GameCues } from './game_cues';
 
 /**

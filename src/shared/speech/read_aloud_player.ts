@@ -1,5 +1,5 @@
-import type { SpeechEngine } from '../../platform/speech/types';
-import { debugPrint } from '../log';
+import type { SpeechEngine } from '@/platform/speech/types';
+import { debugPrint } from '@/shared/log';
 
 /** What the read-aloud button shows. */
 export interface ReadAloudState {
