@@ -52,10 +52,7 @@ function QuestionRow({ screen }: { screen: ComparisonGameScreen }) {
   const question = questionOf(bloc, state);
   const [row, onLayout] = useLayoutSize();
   return (
-    <View
-      style={[styles.questionRow, { flex: screen.isLandscape ? 1 : 2 }]}
-      onLayout={onLayout}
-    >
+    <View style={[styles.questionRow, { flex: screen.isLandscape ? 1 : 2 }]} onLayout={onLayout}>
       {/* A new question draws new sides, even one that reads like the last. */}
       <React.Fragment key={keyOf(question)}>
         <Side testID="left-side" text={question.leftExpression} row={row} />

@@ -13,10 +13,7 @@ import {
   ComparisonGenerateEvent,
   ComparisonReAnswerEvent,
 } from './comparison_event';
-import {
-  ComparisonGeneratedState,
-  ComparisonReAnswerState,
-} from './comparison_state';
+import { ComparisonGeneratedState, ComparisonReAnswerState } from './comparison_state';
 
 const { BEGINNER, EASY, HARD } = ComparisonComplexity;
 
