@@ -7,7 +7,14 @@ import { DragTarget } from '../../shared/drag';
 import { debugPrint } from '../../shared/log';
 import type { ComparisonQuestion } from '../../shared/question/comparison_question/comparison_question';
 import { AppText } from '../../shared/widgets/app_text';
-import { boardStyles, fitted, OptionRows, useLayoutSize } from '../fill_circle_game/board_parts';
+import { BoardFrame, type BoardInsets } from '../../shared/game/board_frame';
+import {
+  boardStyles,
+  fitted,
+  OptionRows,
+  useLayoutSize,
+  type Size,
+} from '../../shared/game/option_rows';
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonGeneratedState } from './bloc/comparison_game/comparison_state';
 import { circleTextOf, questionOf, type ComparisonGameScreen } from './comparison_game_screen';
@@ -28,8 +35,22 @@ export function sideFontSize(text: string, rowWidth: number, rowHeight: number):
   return fitted(Math.min(rowWidth * 0.1, widest), rowHeight);
 }
 
-/** The signs above, the question with its circle below. */
-export function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
+/** Keeps the content clear of the picture's frame: the same in both orientations. */
+export function comparisonBoardInsets(screenWidth: number): BoardInsets {
+  const side = screenWidth * 0.05;
+  return { left: side, right: side, top: 0, bottom: side };
+}
+
+/** The board picture with the signs above and the question with its circle below. */
+export function ComparisonBoard({ screen }: { screen: ComparisonGameScreen }) {
+  return (
+    <BoardFrame isLandscape={screen.isLandscape} insets={comparisonBoardInsets(screen.screenWidth)}>
+      <ComparisonBoardContent screen={screen} />
+    </BoardFrame>
+  );
+}
+
+function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
   return (
     <View style={styles.column}>
       <OptionRows<string>
@@ -76,15 +97,7 @@ function keyOf(question: ComparisonQuestion): number {
   return key;
 }
 
-function Side({
-  testID,
-  text,
-  row,
-}: {
-  testID: string;
-  text: string;
-  row: { width: number; height: number };
-}) {
+function Side({ testID, text, row }: { testID: string; text: string; row: Size }) {
   return (
     <View style={styles.side}>
       <AppText
@@ -105,7 +118,7 @@ function DropCircle({
 }: {
   screen: ComparisonGameScreen;
   question: ComparisonQuestion;
-  row: { width: number; height: number };
+  row: Size;
 }) {
   const targetWidth = (row.width * CIRCLE_SHARE) / ROW_SHARES;
   const diameter = Math.max(0, Math.min(targetWidth, row.height));

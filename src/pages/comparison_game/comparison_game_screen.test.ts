@@ -1,4 +1,4 @@
-import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
+import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../../shared/log';
 import { seededRandom } from '../../shared/random';
@@ -22,20 +22,10 @@ import { ComparisonGameSetting, SoundMode } from './comparison_game_setting';
 
 const { BEGINNER, EASY, HARD } = ComparisonComplexity;
 
-class RecordingClient implements AnalyticsClient {
-  readonly events: { name: string; parameters?: AnalyticsParameters }[] = [];
-  async logEvent(name: string, parameters?: AnalyticsParameters) {
-    this.events.push({ name, parameters });
-  }
-  async logPostScore() {}
-  async logShare() {}
-  async setCurrentScreen() {}
-}
-
 /** A screen bound to a fresh holder, with a score display made, starting from `score`. */
 function setup({ score = 0, soundMode = SoundMode.ENABLE } = {}) {
   const bloc = new ComparisonBloc(new ComparisonQuestionGenerator());
-  const client = new RecordingClient();
+  const client = new RecordingAnalyticsClient();
   const sounds = new FakeSoundPlayers();
   const scoreManager = new ScoreManager({
     soundPlayerFactory: sounds.factory,

@@ -1,10 +1,9 @@
-import { fireAndForget, type AnalyticsService } from '../../services/analytics_service';
+import { GameScreen, type GameScreenOptions } from '../../shared/game/game_screen';
 import { debugPrint } from '../../shared/log';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,
 } from '../../shared/question/comparison_question/comparison_question';
-import type { ScoreManager } from '../../shared/score/score_manager';
 import type { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import {
   ComparisonDropEvent,
@@ -31,65 +30,12 @@ export function circleTextOf(bloc: ComparisonBloc, state: ComparisonState): stri
 }
 
 /**
- * What the comparison screen keeps for one visit, apart from drawing: the applied settings and
- * the panel's working copy, the score keeper, and what a drop, "Next" and "apply" do.
+ * What the comparison screen keeps for one visit, apart from drawing: on top of the game
+ * screen's layout, settings and score keeper, what a drop, "Next" and "apply" do.
  */
-export class ComparisonGameScreen {
-  /** Whether the last layout was landscape. */
-  isLandscape = false;
-  screenWidth = 0;
-  screenHeight = 0;
-  /** The applied settings: the level "Next" asks for, the sounds, the reset at HARD. */
-  setting = new ComparisonGameSetting();
-  /** The panel's working copy; only "apply" makes it count. */
-  tempSetting = new ComparisonGameSetting();
-  readonly scoreManager: ScoreManager;
-  private readonly analytics: AnalyticsService;
-  private bloc: ComparisonBloc | null = null;
-  private laidOut = false;
-
-  constructor({
-    scoreManager,
-    analytics,
-  }: {
-    scoreManager: ScoreManager;
-    analytics: AnalyticsService;
-  }) {
-    this.scoreManager = scoreManager;
-    this.analytics = analytics;
-  }
-
-  get optionWidth(): number {
-    return this.screenWidth * 0.13;
-  }
-
-  get optionHeight(): number {
-    return this.screenHeight * 0.075;
-  }
-
-  /** The settings panel's text size. */
-  get panelTextSize(): number {
-    return this.optionHeight * (this.isLandscape ? 0.7 : 0.3);
-  }
-
-  /** The holder as looked up on this build. */
-  bind(bloc: ComparisonBloc): void {
-    this.bloc = bloc;
-  }
-
-  /**
-   * Takes the display size of a layout. Returns true when the orientation changed, so the page
-   * for the new one must be built; the same orientation reuses the page built before.
-   */
-  layout(width: number, height: number): boolean {
-    this.screenWidth = width;
-    this.screenHeight = height;
-    const landscape = width > height;
-    if (this.laidOut && landscape === this.isLandscape) return false;
-    this.laidOut = true;
-    debugPrint(`Build ${landscape ? 'horizontal' : 'vertical'} page isLandscape ${landscape}`);
-    this.isLandscape = landscape;
-    return true;
+export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, ComparisonBloc> {
+  constructor(options: GameScreenOptions) {
+    super(options, () => new ComparisonGameSetting());
   }
 
   /**
@@ -97,14 +43,14 @@ export class ComparisonGameScreen {
    * that comes between a new question and its redraw still goes to the question in play.
    */
   get currentQuestion(): ComparisonQuestion {
-    const bloc = this.holder();
+    const bloc = this.holders();
     return questionOf(bloc, bloc.state);
   }
 
   /** A sign dropped into the circle. */
   onAccept(sign: string, context?: unknown): void {
     debugPrint('onAccept');
-    const bloc = this.holder();
+    const bloc = this.holders();
     // A sign in the circle stays until the next question (right) or the re-answer (wrong).
     if (bloc.state instanceof ComparisonDroppedState) return;
     const question = this.currentQuestion;
@@ -128,7 +74,7 @@ export class ComparisonGameScreen {
    * would let a right answer on the new one be dropped and scored again.
    */
   private _reAnswer(sign: string, question: ComparisonQuestion): void {
-    const bloc = this.holder();
+    const bloc = this.holders();
     const state = bloc.state;
     if (
       !(state instanceof ComparisonDroppedState) ||
@@ -142,37 +88,31 @@ export class ComparisonGameScreen {
 
   /** "Next": a new question at the applied level, answered or not; the score stays. */
   _next(): void {
-    this.holder().add(new ComparisonGenerateEvent(this.setting.complexity));
+    this.holders().add(new ComparisonGenerateEvent(this.setting.complexity));
   }
 
   /** Makes the working copy the applied settings; the panel closes itself afterwards. */
   apply(): void {
     if (this.tempSetting.complexity !== this.setting.complexity) {
-      this.holder().add(new ComparisonGenerateEvent(this.tempSetting.complexity));
+      this.holders().add(new ComparisonGenerateEvent(this.tempSetting.complexity));
     }
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
-    this.setting = this.tempSetting.clone(this.tempSetting);
+    this.adoptWorkingCopy();
   }
 
   /** One analytics event per changed setting, sound first; nobody waits for them. */
   _detectChangePostAnalytics(oldSetting: ComparisonGameSetting, newSetting: ComparisonGameSetting) {
-    const post = (eventName: string, oldValue: string, newValue: string) =>
-      fireAndForget(
-        () => this.analytics.logEvent({ eventName, parameters: { old: oldValue, new: newValue } }),
-        eventName,
-      );
     if (oldSetting.soundMode !== newSetting.soundMode) {
       const [from, to] = [soundModeText(oldSetting.soundMode), soundModeText(newSetting.soundMode)];
-      post(`Three_Sound_To_${to.replaceAll('SoundMode.', '')}`, from, to);
+      this.postSettingChange(`Three_Sound_To_${to.replaceAll('SoundMode.', '')}`, from, to);
     }
     if (oldSetting.complexity !== newSetting.complexity) {
       const [from, to] = [String(oldSetting.complexity), String(newSetting.complexity)];
-      post(`Three_challenge_To_${to.replaceAll('ComparisonComplexity.', '')}`, from, to);
+      this.postSettingChange(
+        `Three_challenge_To_${to.replaceAll('ComparisonComplexity.', '')}`,
+        from,
+        to,
+      );
     }
-  }
-
-  private holder(): ComparisonBloc {
-    if (!this.bloc) throw new Error('ComparisonGameScreen: bind the holder before playing');
-    return this.bloc;
   }
 }
