@@ -106,6 +106,60 @@ function isEasy([left, right]) {
   return (number(left) && sum(right)) || (sum(left) && number(right));
 }
 
+/**
+ * Every text on the board lies inside the board's frame and shows whole: each side within its
+ * own part of the row, not cut short. The signs and the circle are at least 48 x 48.
+ */
+async function assertBoardFits(page) {
+  const found = await page.evaluate(() => {
+    const rect = (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const board = document.querySelector('[data-testid="board-frame"]').getBoundingClientRect();
+    const textOf = (el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return rect(range.getBoundingClientRect());
+    };
+    const sides = ['left-side', 'right-side'].map((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return {
+        what: el.textContent,
+        text: textOf(el),
+        part: rect(el.parentElement.getBoundingClientRect()),
+        // Whole pixels both: a difference of one is rounding.
+        cut: el.scrollWidth > el.clientWidth + 1,
+      };
+    });
+    const signs = [...document.querySelectorAll('[data-testid="sign-option"]')].map((el) => ({
+      what: el.textContent,
+      text: textOf(el),
+      part: rect(el.getBoundingClientRect()),
+    }));
+    const circle = document.querySelector('[data-testid="drop-circle"]').firstElementChild;
+    return {
+      board: rect(board),
+      sides,
+      signs,
+      circle: rect(circle.getBoundingClientRect()),
+    };
+  });
+  const inside = (inner, outer) =>
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
+  for (const side of found.sides) {
+    assert.ok(!side.cut, `${side.what} is shown whole`);
+    assert.ok(inside(side.text, side.part), `${side.what} fits its side ${JSON.stringify(side)}`);
+    assert.ok(inside(side.text, found.board), `${side.what} inside the board`);
+  }
+  for (const sign of found.signs) {
+    assert.ok(inside(sign.text, found.board), `${sign.what} inside the board`);
+    assert.ok(sign.part.width >= 48 && sign.part.height >= 48, `${sign.what} at least 48 x 48`);
+  }
+  assert.ok(inside(found.circle, found.board), 'the circle inside the board');
+  assert.ok(found.circle.width >= 48, `circle ${found.circle.width} wide`);
+}
+
 describe('comparison game', () => {
   it('a wrong sign costs 10 (not below 0) and empties; the right one scores once until "Next"', async () => {
     const session = await openGame();
@@ -225,12 +279,14 @@ describe('comparison game', () => {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       const wrong = await wrongSign(page);
       await dropSign(page, wrong);
-      await waitForText(page, 'drop-circle', wrong);
-      await page.clock.runFor(1400);
+      // Read straight from the page: waiting would poll on the paused clock.
+      await page.clock.runFor(100);
+      assert.equal(await circle(page), wrong);
+      await page.clock.runFor(1300);
       assert.equal(await circle(page), wrong);
       await page.clock.runFor(200);
-      await waitForText(page, 'drop-circle', '');
-      await waitForScore(page, '0');
+      assert.equal(await circle(page), '');
+      assert.equal(await page.getByTestId('score-text').innerText(), '0');
       await page.clock.resume();
       assert.deepEqual(errors, []);
     } finally {
@@ -263,12 +319,53 @@ describe('comparison game', () => {
     }
   });
 
+  it('every level fits the board at phone sizes in both orientations', async () => {
+    const session = await openGame({ width: 320, height: 568 });
+    const { page, errors } = session;
+    try {
+      for (const level of ['Beginner', 'Easy', 'Hard']) {
+        if (level !== 'Beginner') await applySettings(page, level);
+        for (const size of [
+          { width: 320, height: 568 },
+          { width: 568, height: 320 },
+          PORTRAIT,
+          LANDSCAPE,
+        ]) {
+          await page.setViewportSize(size);
+          await page.waitForFunction((landscape) => {
+            const box = document
+              .querySelector('[data-testid="board-frame"]')
+              ?.getBoundingClientRect();
+            return box !== undefined && box.width > box.height === landscape;
+          }, size.width > size.height);
+          // The row takes its new size a frame later; then the circle fits it again.
+          await page.waitForFunction(() => {
+            const row = document
+              .querySelector('[data-testid="left-side"]')
+              .parentElement.parentElement.getBoundingClientRect();
+            const circle = document
+              .querySelector('[data-testid="drop-circle"]')
+              .firstElementChild.getBoundingClientRect();
+            return Math.abs(circle.width - Math.min(row.width / 5, row.height)) < 1;
+          });
+          for (let i = 0; i < 6; i++) {
+            await assertBoardFits(page);
+            await next(page);
+          }
+        }
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
   it('share downloads a PNG of the game and reports "Comparison"', async () => {
     const session = await openGame();
     const { page, errors } = session;
     try {
       const download = page.waitForEvent('download');
-      await page.getByTestId('share-button').click();
+      await page.getByTestId('share-button').last().click();
       const file = await download;
       assert.equal(file.suggestedFilename(), 'tallyroo_share.png');
       const bytes = await readFile(await file.path());
