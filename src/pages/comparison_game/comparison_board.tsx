@@ -22,6 +22,17 @@ import { circleTextOf, questionOf, type ComparisonGameScreen } from './compariso
 /** The signs a child can drop, in their row's order. */
 export const SIGNS: readonly string[] = ['<', '=', '>'];
 
+const SPOKEN_SIGNS: Readonly<Record<string, string>> = {
+  '<': 'less than',
+  '=': 'equal to',
+  '>': 'greater than',
+};
+
+/** A sign as a screen reader should say it. */
+export function spokenSign(sign: string): string {
+  return SPOKEN_SIGNS[sign] ?? sign;
+}
+
 /** Shares of the question row's width: left side, circle, right side. */
 const SIDE_SHARE = 2;
 const CIRCLE_SHARE = 1;
@@ -59,6 +70,7 @@ function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
         flex={1}
         testID="sign-option"
         label={(sign) => sign}
+        spokenLabel={spokenSign}
         fontSize={(cell) => fitted(cell.height * 0.5, cell.height)}
       />
       <QuestionRow screen={screen} />
@@ -78,7 +90,7 @@ function QuestionRow({ screen }: { screen: ComparisonGameScreen }) {
       <React.Fragment key={keyOf(question)}>
         <Side testID="left-side" text={question.leftExpression} row={row} />
         <View style={styles.circleCell}>
-          <DropCircle screen={screen} question={question} row={row} />
+          <DropCircle screen={screen} row={row} />
         </View>
         <Side testID="right-side" text={question.rightExpression} row={row} />
       </React.Fragment>
@@ -111,15 +123,7 @@ function Side({ testID, text, row }: { testID: string; text: string; row: Size }
   );
 }
 
-function DropCircle({
-  screen,
-  question,
-  row,
-}: {
-  screen: ComparisonGameScreen;
-  question: ComparisonQuestion;
-  row: Size;
-}) {
+function DropCircle({ screen, row }: { screen: ComparisonGameScreen; row: Size }) {
   const targetWidth = (row.width * CIRCLE_SHARE) / ROW_SHARES;
   const diameter = Math.max(0, Math.min(targetWidth, row.height));
   return (
@@ -132,26 +136,25 @@ function DropCircle({
       }}
       onLeave={() => debugPrint('onLeave')}
       onAccept={(sign) => screen.onAccept(sign)}
-      builder={() => (
-        <View
-          accessibilityLabel={`Circle between ${question.leftExpression} and ${question.rightExpression}`}
-          style={[boardStyles.circle, { width: diameter, height: diameter }]}
-        >
-          <CircleText size={fitted(targetWidth * 0.6, diameter)} />
-        </View>
-      )}
+      builder={() => <Circle diameter={diameter} size={fitted(targetWidth * 0.6, diameter)} />}
     />
   );
 }
 
-/** The dropped sign, or nothing; follows every state the holder publishes. */
-function CircleText({ size }: { size: number }) {
+/** The circle with the dropped sign, or empty; follows every state the holder publishes. */
+function Circle({ diameter, size }: { diameter: number; size: number }) {
   const bloc = useBloc(ComparisonBloc);
-  const state = useBlocState(bloc);
+  const sign = circleTextOf(bloc, useBlocState(bloc));
   return (
-    <AppText numberOfLines={1} style={[styles.sign, { fontSize: size }]}>
-      {circleTextOf(bloc, state)}
-    </AppText>
+    <View
+      accessible
+      accessibilityLabel={`answer circle, ${sign === '' ? 'empty' : spokenSign(sign)}`}
+      style={[boardStyles.circle, { width: diameter, height: diameter }]}
+    >
+      <AppText numberOfLines={1} style={[styles.sign, { fontSize: size }]}>
+        {sign}
+      </AppText>
+    </View>
   );
 }
 

@@ -98,6 +98,9 @@ describe('ComparisonGamePage', () => {
     );
     sides().forEach((side) => expect(side).toMatch(/^\d{1,2}$/));
     expect([circle(), score()]).toEqual(['', '0']);
+    for (const name of ['less than', 'equal to', 'greater than', 'answer circle, empty']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
   });
 
   it('a wrong sign shows, then empties after the buzzer; the right one scores and stays until "Next"', async () => {
@@ -106,6 +109,7 @@ describe('ComparisonGamePage', () => {
     const wrong = wrongSign();
     await dropSign(wrong);
     expect(circle()).toBe(wrong);
+    expect(screen.getByLabelText(/^answer circle, (less|equal|greater)/)).toBeTruthy();
     await act(() => sounds.last.start());
     expect(score()).toBe('-10');
     await act(async () => sounds.last.sound.complete());
