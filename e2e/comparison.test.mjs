@@ -2,6 +2,15 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
+import {
+  applySettings,
+  settingEvent,
+  settleLines,
+  turnTo,
+  waitForAnalytics,
+  waitForScore,
+  waitForText,
+} from './game.mjs';
 import { appHarness, drag } from './harness.mjs';
 
 const app = appHarness({ before, after });
@@ -10,12 +19,20 @@ const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 const SIGNS = ['<', '=', '>'];
 
-/** Opens the app and starts the comparison game (the third card). */
-async function openGame(size = PORTRAIT) {
+/**
+ * Opens the app, starts the comparison game (the third card) and plays `body` with the session;
+ * the page must have written no error by the end.
+ */
+async function play(size, body) {
   const session = await app.open(size);
-  await session.page.getByText('Start', { exact: true }).nth(2).click();
-  await session.page.getByTestId('left-side').waitFor();
-  return session;
+  try {
+    await session.page.getByText('Start', { exact: true }).nth(2).click();
+    await session.page.getByTestId('left-side').waitFor();
+    await body(session);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
 }
 
 /** The value of one side as shown: a number, or "a op b" with + - x ÷. */
@@ -52,18 +69,7 @@ async function dropSign(page, sign) {
   await drag(page, options.nth(SIGNS.indexOf(sign)), page.getByTestId('drop-circle'));
 }
 
-/** Waits until the element's text is exactly `text`. */
-async function waitForText(page, testId, text, timeout = 10_000) {
-  await page.waitForFunction(
-    ([id, expected]) =>
-      document.querySelector(`[data-testid="${id}"]`)?.textContent.trim() === expected,
-    [testId, text],
-    { timeout },
-  );
-}
-
-const waitForScore = (page, text) => waitForText(page, 'score-text', text);
-const circle = async (page) => (await page.getByTestId('drop-circle').innerText()).trim();
+const circle = (page) => page.getByTestId('drop-circle').evaluate((el) => el.textContent);
 
 /** Presses "Next" and waits until both sides have been drawn anew. */
 async function next(page) {
@@ -79,26 +85,8 @@ async function next(page) {
   );
 }
 
-/** Opens the panel, presses each label in turn and applies. */
-async function applySettings(page, ...choices) {
-  await page.getByText('Setting', { exact: true }).click();
-  const panel = page.getByTestId('setting-panel');
-  await panel.waitFor();
-  for (const choice of choices) await panel.getByText(choice, { exact: true }).click();
-  await panel.getByText('apply', { exact: true }).click();
-  await panel.waitFor({ state: 'detached' });
-}
-
-const event = (name, from, to) =>
-  `analytics event ${name} ${JSON.stringify({ old: from, new: to })}`;
-
 /** Counts the debug lines equal to `line`. */
 const count = (lines, line) => lines.filter((l) => l === line).length;
-
-/** Lets every console line the page has written so far reach the test. */
-async function settleLines(page) {
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
-}
 
 function isEasy([left, right]) {
   const number = (side) => /^\d+$/.test(side);
@@ -160,11 +148,37 @@ async function assertBoardFits(page) {
   assert.ok(found.circle.width >= 48, `circle ${found.circle.width} wide`);
 }
 
+/** Waits until the board has its size for the window, once the window has turned. */
+async function turnBoardTo(page, size) {
+  await turnTo(page, size);
+  // The question row takes its new size a frame later; then the circle fits it again.
+  await page.waitForFunction(() => {
+    const row = document
+      .querySelector('[data-testid="left-side"]')
+      .parentElement.parentElement.getBoundingClientRect();
+    const circle = document
+      .querySelector('[data-testid="drop-circle"]')
+      .firstElementChild.getBoundingClientRect();
+    return Math.abs(circle.width - Math.min(row.width / 5, row.height)) < 1;
+  });
+}
+
+const challengeEvent = (level) =>
+  settingEvent(
+    `Three_challenge_To_${level}`,
+    'ComparisonComplexity.BEGINNER',
+    `ComparisonComplexity.${level}`,
+  );
+const soundOffEvent = settingEvent(
+  'Three_Sound_To_DISABLE',
+  'SoundMode.ENABLE',
+  'SoundMode.DISABLE',
+);
+
 describe('comparison game', () => {
   it('a wrong sign costs 10 (not below 0) and empties; the right one scores once until "Next"', async () => {
-    const session = await openGame();
-    const { page, lines, errors } = session;
-    try {
+    await play(PORTRAIT, async (session) => {
+      const { page, lines } = session;
       await waitForScore(page, '0');
       const question = await sides(page);
       question.forEach((side) => assert.match(side, /^\d{1,2}$/));
@@ -196,61 +210,38 @@ describe('comparison game', () => {
       await next(page);
       assert.equal(await circle(page), '');
       assert.equal(await page.getByTestId('score-text').innerText(), '10');
-      await dropSign(page, await wrongSign(page));
-      await waitForScore(page, '-10');
-      await waitForScore(page, '0');
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
+    });
   });
 
-  it('at "Hard" a wrong sign resets the score to 0', async () => {
-    const session = await openGame();
-    const { page, errors } = session;
-    try {
+  it('below "Hard" a wrong sign takes 10 off; at "Hard" it resets the score to 0', async () => {
+    await play(PORTRAIT, async (session) => {
+      const { page } = session;
       await applySettings(page, 'Off');
-      for (const score of ['10', '20']) {
-        await dropSign(page, await rightSign(page));
+      const answer = async (sign, score) => {
+        await dropSign(page, sign);
         await waitForScore(page, score);
-        await next(page);
-      }
+        await waitForText(page, 'drop-circle', sign === (await rightSign(page)) ? sign : '');
+      };
+      await answer(await rightSign(page), '10');
+      await next(page);
+      await answer(await rightSign(page), '20');
+      await next(page);
+      await answer(await wrongSign(page), '10');
+      await answer(await rightSign(page), '20');
+
       await applySettings(page, 'Hard');
-      await session.waitForLine(
-        (l) =>
-          l ===
-          event(
-            'Three_challenge_To_HARD',
-            'ComparisonComplexity.BEGINNER',
-            'ComparisonComplexity.HARD',
-          ),
-      );
+      await waitForAnalytics(session, challengeEvent('HARD'));
       (await sides(page)).forEach((side) => assert.match(side, /^\d+ [+\-x÷] \d+$/));
-      await dropSign(page, await wrongSign(page));
-      await waitForScore(page, '-10');
-      await waitForScore(page, '0');
-      await waitForText(page, 'drop-circle', '');
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
+      await answer(await wrongSign(page), '0');
+    });
   });
 
   it('"Easy" + "apply" shows an easy question at once and "Next" keeps asking easy ones', async () => {
-    const session = await openGame();
-    const { page, lines, errors } = session;
-    try {
+    await play(PORTRAIT, async (session) => {
+      const { page, lines } = session;
       const before = count(lines, 'Got event ComparisonGenerateEvent');
       await applySettings(page, 'Easy');
-      await session.waitForLine(
-        (l) =>
-          l ===
-          event(
-            'Three_challenge_To_EASY',
-            'ComparisonComplexity.BEGINNER',
-            'ComparisonComplexity.EASY',
-          ),
-      );
+      await waitForAnalytics(session, challengeEvent('EASY'));
       assert.equal(count(lines, 'Got event ComparisonGenerateEvent'), before + 1);
       assert.ok(isEasy(await sides(page)), (await sides(page)).join(' ? '));
       for (let i = 0; i < 4; i++) {
@@ -260,20 +251,13 @@ describe('comparison game', () => {
       // A change of sound alone keeps the question.
       const shown = await sides(page);
       await applySettings(page, 'Off');
-      await session.waitForLine(
-        (l) => l === event('Three_Sound_To_DISABLE', 'SoundMode.ENABLE', 'SoundMode.DISABLE'),
-      );
+      await waitForAnalytics(session, soundOffEvent);
       assert.deepEqual(await sides(page), shown);
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
+    });
   });
 
   it("with sound off a wrong sign's circle empties after 1.5 s", async () => {
-    const session = await openGame();
-    const { page, errors } = session;
-    try {
+    await play(PORTRAIT, async ({ page }) => {
       await applySettings(page, 'Off');
       await page.clock.install();
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
@@ -288,96 +272,57 @@ describe('comparison game', () => {
       assert.equal(await circle(page), '');
       assert.equal(await page.getByTestId('score-text').innerText(), '0');
       await page.clock.resume();
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
+    });
   });
 
   it('turning between portrait and landscape keeps the question, the sign and the score', async () => {
-    const session = await openGame(PORTRAIT);
-    const { page, errors } = session;
-    try {
+    await play(PORTRAIT, async ({ page }) => {
       const question = await sides(page);
       const right = await rightSign(page);
       await dropSign(page, right);
       await waitForScore(page, '10');
       for (const size of [LANDSCAPE, PORTRAIT]) {
-        await page.setViewportSize(size);
-        await page.waitForFunction((landscape) => {
-          const frame = document.querySelector('[data-testid="board-frame"]');
-          const box = frame?.getBoundingClientRect();
-          return box !== undefined && box.width > box.height === landscape;
-        }, size.width > size.height);
+        await turnTo(page, size);
         assert.deepEqual(await sides(page), question);
         await waitForText(page, 'drop-circle', right);
         await waitForScore(page, '10');
       }
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
+    });
   });
 
   it('every level fits the board at phone sizes in both orientations', async () => {
-    const session = await openGame({ width: 320, height: 568 });
-    const { page, errors } = session;
-    try {
+    await play(PORTRAIT, async ({ page }) => {
       for (const level of ['Beginner', 'Easy', 'Hard']) {
         if (level !== 'Beginner') await applySettings(page, level);
         for (const size of [
           { width: 320, height: 568 },
           { width: 568, height: 320 },
-          PORTRAIT,
           LANDSCAPE,
+          PORTRAIT,
         ]) {
-          await page.setViewportSize(size);
-          await page.waitForFunction((landscape) => {
-            const box = document
-              .querySelector('[data-testid="board-frame"]')
-              ?.getBoundingClientRect();
-            return box !== undefined && box.width > box.height === landscape;
-          }, size.width > size.height);
-          // The row takes its new size a frame later; then the circle fits it again.
-          await page.waitForFunction(() => {
-            const row = document
-              .querySelector('[data-testid="left-side"]')
-              .parentElement.parentElement.getBoundingClientRect();
-            const circle = document
-              .querySelector('[data-testid="drop-circle"]')
-              .firstElementChild.getBoundingClientRect();
-            return Math.abs(circle.width - Math.min(row.width / 5, row.height)) < 1;
-          });
+          await turnBoardTo(page, size);
           for (let i = 0; i < 6; i++) {
             await assertBoardFits(page);
             await next(page);
           }
         }
       }
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
+    });
   });
 
   it('share downloads a PNG of the game and reports "Comparison"', async () => {
-    const session = await openGame();
-    const { page, errors } = session;
-    try {
+    await play(PORTRAIT, async (session) => {
+      const { page } = session;
       const download = page.waitForEvent('download');
       await page.getByTestId('share-button').last().click();
       const file = await download;
       assert.equal(file.suggestedFilename(), 'tallyroo_share.png');
       const bytes = await readFile(await file.path());
-      assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47]);
-      await session.waitForLine(
-        (l) =>
-          l ===
-          'analytics share {"contentType":"image","itemId":"Comparison","method":"Share image"}',
+      assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+      await waitForAnalytics(
+        session,
+        'share {"contentType":"image","itemId":"Comparison","method":"Share image"}',
       );
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
+    });
   });
 });

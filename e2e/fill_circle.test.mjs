@@ -3,6 +3,15 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import {
+  applySettings,
+  settingEvent as event,
+  settleLines,
+  turnTo,
+  waitForAnalytics,
+  waitForScore,
+  waitForText,
+} from './game.mjs';
 import { appHarness, drag } from './harness.mjs';
 
 const app = appHarness({ before, after });
@@ -68,17 +77,6 @@ async function wrongAnswer(page) {
   return (await texts(page.getByTestId('answer-option'))).find((v) => v !== right);
 }
 
-/** Waits until the element's text is exactly `text`. */
-async function waitForText(page, testId, text, timeout = 10_000) {
-  await page.waitForFunction(
-    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-    [testId, text],
-    { timeout },
-  );
-}
-
-const waitForScore = (page, text) => waitForText(page, 'score-text', text);
-
 async function dropAnswer(page, value) {
   await drag(page, await option(page, value), page.getByTestId('drop-circle'));
 }
@@ -97,39 +95,6 @@ async function circleTexts(page) {
   for (let j = 0; j < count; j++)
     shown.push(await page.getByTestId(`drop-circle-${j}`).innerText());
   return shown.map((t) => t.trim());
-}
-
-/** Opens the panel, presses each label in turn and applies. */
-async function applySettings(page, ...choices) {
-  await page.getByText('Setting', { exact: true }).click();
-  const panel = page.getByTestId('setting-panel');
-  await panel.waitFor();
-  for (const choice of choices) {
-    if (choice.startsWith('drop-mode-')) await page.getByTestId(choice).click();
-    else await panel.getByText(choice, { exact: true }).click();
-  }
-  await panel.getByText('apply', { exact: true }).click();
-  await panel.waitFor({ state: 'detached' });
-}
-
-const event = (name, from, to) => `event ${name} ${JSON.stringify({ old: from, new: to })}`;
-
-async function waitForAnalytics(session, line) {
-  await session.waitForLine((l) => l === `analytics ${line}`);
-}
-
-/** Resizes the viewport and waits until the board has been laid out for the new orientation. */
-async function turnTo(page, size) {
-  await page.setViewportSize(size);
-  await page.waitForFunction((landscape) => {
-    const frame = document.querySelector('[data-testid="board-frame"]')?.getBoundingClientRect();
-    return frame !== undefined && frame.width > frame.height === landscape;
-  }, size.width > size.height);
-}
-
-/** Lets every console line the page has written so far reach the test. */
-async function settleLines(page) {
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
 }
 
 describe('fill-circle game', () => {
@@ -180,7 +145,7 @@ describe('fill-circle game', () => {
     const session = await openGame();
     const { page, errors } = session;
     try {
-      await applySettings(page, 'drop-mode-multi');
+      await applySettings(page, { testId: 'drop-mode-multi' });
       await waitForAnalytics(session, event('One_DropMode_To_MULTI', 'Mode.SINGLE', 'Mode.MULTI'));
       assert.equal(await page.getByTestId('symbol-option').count(), 8);
       const answer = await rightAnswer(page);
@@ -312,7 +277,7 @@ describe('fill-circle game', () => {
     const session = await openGame(PORTRAIT);
     const { page, errors } = session;
     try {
-      await applySettings(page, 'drop-mode-multi');
+      await applySettings(page, { testId: 'drop-mode-multi' });
       // A two-digit answer, so that one circle can be filled before turning.
       while ((await rightAnswer(page)).length < 2) await next(page);
       const question = await readQuestion(page);
@@ -340,7 +305,7 @@ describe('fill-circle game', () => {
     try {
       await dropAnswer(page, await rightAnswer(page));
       await waitForScore(page, '10');
-      await applySettings(page, 'drop-mode-multi', '-');
+      await applySettings(page, { testId: 'drop-mode-multi' }, '-');
       await page.getByTestId('symbol-option').first().waitFor();
       await page.getByTestId('back-button').last().click();
       await page.getByText('Start', { exact: true }).first().click();
