@@ -1,20 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { useBloc, useBlocState } from '../../shared/bloc/react';
-import { DragTarget } from '../../shared/drag';
-import { debugPrint } from '../../shared/log';
-import type { ComparisonQuestion } from '../../shared/question/comparison_question/comparison_question';
-import { AppText } from '../../shared/widgets/app_text';
-import { BoardFrame, type BoardInsets } from '../../shared/game/board_frame';
+import { theme } from '@/constants/theme';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { DragTarget } from '@/shared/drag';
+import { debugPrint } from '@/shared/log';
+import type { ComparisonQuestion } from '@/shared/question/comparison_question/comparison_question';
+import { AppText } from '@/shared/widgets/app_text';
+import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
 import {
   boardStyles,
   fitted,
   OptionRows,
   useLayoutSize,
   type Size,
-} from '../../shared/game/option_rows';
+} from '@/shared/game/option_rows';
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonGeneratedState } from './bloc/comparison_game/comparison_state';
 import { circleTextOf, questionOf, type ComparisonGameScreen } from './comparison_game_screen';

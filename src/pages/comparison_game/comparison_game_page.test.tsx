@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { locator } from '../../locator';
-import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
-import { AnalyticsService } from '../../services/analytics_service';
-import { dragAlong, mockWindowLayout, type Point } from '../../shared/drag/testing';
+import { locator } from '@/locator';
+import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { AnalyticsService } from '@/services/analytics_service';
+import { dragAlong, mockWindowLayout, type Point } from '@/shared/drag/testing';
 import {
   inPanel,
   isSelectedInPanel,
@@ -14,12 +13,11 @@ import {
   renderGamePage,
   setWindow,
   textsOf,
-} from '../../shared/game/testing';
-import { ComparisonQuestionGenerator } from '../../shared/question/comparison_question/comparison_question_generator';
-import { seededRandom } from '../../shared/random';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
-import { CommonUtil } from '../../shared/util/common';
+} from '@/shared/game/testing';
+import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
+import { seededRandom, setSharedRandomSource } from '@/shared/random';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { ComparisonGamePage } from './comparison_game_page';
 import { comparisonGameProvisions } from './comparison_game_route';
 import { ComparisonGameScreen } from './comparison_game_screen';
@@ -37,18 +35,18 @@ beforeEach(async () => {
   locator.reset();
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
   mockWindowLayout({ 'drop-circle': CIRCLE });
-  CommonUtil.setRandomSource(seededRandom(21));
+  setSharedRandomSource(seededRandom(21));
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   await setWindow(390, 844);
 });
 afterEach(() => {
   jest.useRealTimers();
-  CommonUtil.setRandomSource(null);
+  setSharedRandomSource(null);
 });
 
 async function renderGame() {
   const sounds = new FakeSoundPlayers();
-  const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
+  const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   const rendered = await renderGamePage(
     <ComparisonGamePage
       createScreen={() =>

@@ -1,20 +1,20 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 
-import { theme } from '../../constants/theme';
-import { locator } from '../../locator';
-import { AnalyticsService } from '../../services/analytics_service';
-import { useBloc } from '../../shared/bloc/react';
-import { GameScaffold } from '../../shared/game/game_scaffold';
+import { theme } from '@/constants/theme';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/services/analytics_service';
+import { useBloc } from '@/shared/bloc/react';
+import { GameScaffold } from '@/shared/game/game_scaffold';
 import {
   GameButtons,
   type LandscapeParts,
   type PortraitParts,
-} from '../../shared/game/game_page_layout';
-import { useGameScreen } from '../../shared/game/use_game_screen';
-import { ResetState } from '../../shared/score/bloc/score_state';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { CaptureKey } from '../../shared/util/capture_key';
-import { ButtonWidget } from '../../shared/widgets/button_widget';
+} from '@/shared/game/game_page_layout';
+import { useGameScreen } from '@/shared/game/use_game_screen';
+import { ResetState } from '@/shared/score/bloc/score_state';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { CaptureKey } from '@/shared/util/capture_key';
+import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonBoard } from './comparison_board';
 import { ComparisonGameScreen } from './comparison_game_screen';
@@ -26,7 +26,7 @@ export const _comparisonGamePageKey = new CaptureKey('_comparisonGamePageKey');
 /** The screen object of one visit: sound on, BEGINNER and a score of 0. */
 export function createComparisonGameScreen(): ComparisonGameScreen {
   return new ComparisonGameScreen({
-    scoreManager: new ScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
+    scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
     analytics: locator.get(AnalyticsService),
   });
 }

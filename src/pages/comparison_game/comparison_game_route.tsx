@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 
-import type { AppNavigation } from '../../navigation';
-import { BlocScope, provide } from '../../shared/bloc/react';
-import { ComparisonQuestionGenerator } from '../../shared/question/comparison_question/comparison_question_generator';
+import type { AppNavigation } from '@/navigation';
+import { BlocScope, provide } from '@/shared/bloc/react';
+import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonGamePage } from './comparison_game_page';
 

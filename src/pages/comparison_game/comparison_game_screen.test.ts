@@ -1,16 +1,15 @@
-import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
-import { AnalyticsService } from '../../services/analytics_service';
-import { captureDebugLines } from '../../shared/log';
-import { seededRandom } from '../../shared/random';
+import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { AnalyticsService } from '@/services/analytics_service';
+import { captureDebugLines } from '@/shared/log';
+import { seededRandom, setSharedRandomSource } from '@/shared/random';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,
-} from '../../shared/question/comparison_question/comparison_question';
-import { ComparisonQuestionGenerator } from '../../shared/question/comparison_question/comparison_question_generator';
-import { ResetState } from '../../shared/score/bloc/score_state';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
-import { CommonUtil } from '../../shared/util/common';
+} from '@/shared/question/comparison_question/comparison_question';
+import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
+import { ResetState } from '@/shared/score/bloc/score_state';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import {
   ComparisonDroppedState,
@@ -27,7 +26,7 @@ function setup({ score = 0, soundMode = SoundMode.ENABLE } = {}) {
   const bloc = new ComparisonBloc(new ComparisonQuestionGenerator());
   const client = new RecordingAnalyticsClient();
   const sounds = new FakeSoundPlayers();
-  const scoreManager = new ScoreManager({
+  const scoreManager = createScoreManager({
     soundPlayerFactory: sounds.factory,
     currentScore: new ResetState(score),
   });
@@ -68,11 +67,11 @@ function setup({ score = 0, soundMode = SoundMode.ENABLE } = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  CommonUtil.setRandomSource(seededRandom(11));
+  setSharedRandomSource(seededRandom(11));
 });
 afterEach(() => {
   jest.useRealTimers();
-  CommonUtil.setRandomSource(null);
+  setSharedRandomSource(null);
 });
 
 describe('ComparisonGameSetting', () => {

@@ -1,9 +1,9 @@
-import { GameScreen, type GameScreenOptions } from '../../shared/game/game_screen';
-import { debugPrint } from '../../shared/log';
+import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
+import { debugPrint } from '@/shared/log';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,
-} from '../../shared/question/comparison_question/comparison_question';
+} from '@/shared/question/comparison_question/comparison_question';
 import type { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import {
   ComparisonDropEvent,

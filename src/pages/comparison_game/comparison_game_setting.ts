@@ -1,5 +1,5 @@
-import { enumText } from '../../shared/enum_text';
-import { ComparisonComplexity } from '../../shared/question/comparison_question/comparison_question';
+import { enumText } from '@/shared/enum_text';
+import { ComparisonComplexity } from '@/shared/question/comparison_question/comparison_question';
 
 /** Whether the comparison game plays its right and wrong answer sounds. */
 export enum SoundMode {

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import React from 'react';
 
 import {
   buildChallengeSection,
   buildSoundSection,
   dialogContentWidth,
   SettingDialog,
-} from '../../shared/game/setting_dialog';
-import type { GameSizes } from '../../shared/game/sizes';
-import { ComparisonComplexity } from '../../shared/question/comparison_question/comparison_question';
+} from '@/shared/game/setting_dialog';
+import type { GameSizes } from '@/shared/game/sizes';
+import { ComparisonComplexity } from '@/shared/question/comparison_question/comparison_question';
 import type { ComparisonGameScreen } from './comparison_game_screen';
 import { SoundMode } from './comparison_game_setting';
 

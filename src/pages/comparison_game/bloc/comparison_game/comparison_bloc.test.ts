@@ -1,12 +1,11 @@
-import { recordStates } from '../../../../shared/bloc/testing';
-import { captureDebugLines } from '../../../../shared/log';
-import { seededRandom } from '../../../../shared/random';
+import { recordStates } from '@/shared/bloc/testing';
+import { captureDebugLines } from '@/shared/log';
+import { seededRandom, setSharedRandomSource } from '@/shared/random';
 import {
   ComparisonComplexity,
   ComparisonQuestion,
-} from '../../../../shared/question/comparison_question/comparison_question';
-import { ComparisonQuestionGenerator } from '../../../../shared/question/comparison_question/comparison_question_generator';
-import { CommonUtil } from '../../../../shared/util/common';
+} from '@/shared/question/comparison_question/comparison_question';
+import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
 import { ComparisonBloc } from './comparison_bloc';
 import {
   ComparisonDropEvent,
@@ -44,8 +43,8 @@ function setup(script = [q('3', '<', '7'), q('5', '=', '5'), q('5', '=', '5')]) 
   return { generator, bloc, seen, initial: bloc.state.question };
 }
 
-beforeEach(() => CommonUtil.setRandomSource(seededRandom(3)));
-afterEach(() => CommonUtil.setRandomSource(null));
+beforeEach(() => setSharedRandomSource(seededRandom(3)));
+afterEach(() => setSharedRandomSource(null));
 
 describe('ComparisonBloc', () => {
   it('opens on a BEGINNER question of two numbers 0..99 that it does not store', () => {

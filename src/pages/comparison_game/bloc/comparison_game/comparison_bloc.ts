@@ -1,10 +1,11 @@
-import { Bloc } from '../../../../shared/bloc';
-import { debugPrint } from '../../../../shared/log';
+import { Bloc } from '@/shared/bloc';
+import { logHolderError } from '@/shared/bloc/error_log';
+import { debugPrint } from '@/shared/log';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,
-} from '../../../../shared/question/comparison_question/comparison_question';
-import { ComparisonQuestionGenerator } from '../../../../shared/question/comparison_question/comparison_question_generator';
+} from '@/shared/question/comparison_question/comparison_question';
+import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
 import {
   ComparisonDropEvent,
   ComparisonGenerateEvent,
@@ -54,8 +55,6 @@ export class ComparisonBloc extends Bloc<ComparisonEvent, ComparisonState> {
   }
 
   override onError(error: unknown, stackTrace: string | undefined): void {
-    debugPrint('ComparisonBloc error');
-    debugPrint(String(error));
-    debugPrint(String(stackTrace));
+    logHolderError('ComparisonBloc error', error, stackTrace);
   }
 }

@@ -1,7 +1,7 @@
 import type {
   ComparisonComplexity,
   ComparisonQuestion,
-} from '../../../../shared/question/comparison_question/comparison_question';
+} from '@/shared/question/comparison_question/comparison_question';
 
 // No equality: every event is its own.
 export abstract class ComparisonEvent {}

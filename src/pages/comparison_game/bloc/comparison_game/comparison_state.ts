@@ -1,4 +1,4 @@
-import type { ComparisonQuestion } from '../../../../shared/question/comparison_question/comparison_question';
+import type { ComparisonQuestion } from '@/shared/question/comparison_question/comparison_question';
 
 /**
  * No state declares equality, so each one is equal only to itself and every state the holder
