@@ -5,9 +5,9 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { debugPrint } from '@/shared/log';
-import type { ComparisonQuestion } from '@/shared/question/comparison_question/comparison_question';
 import { AppText } from '@/shared/widgets/app_text';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
+import { objectKey } from '@/shared/game/object_key';
 import {
   boardStyles,
   fitted,
@@ -87,7 +87,7 @@ function QuestionRow({ screen }: { screen: ComparisonGameScreen }) {
   return (
     <View style={[styles.questionRow, { flex: screen.isLandscape ? 1 : 2 }]} onLayout={onLayout}>
       {/* A new question draws new sides, even one that reads like the last. */}
-      <React.Fragment key={keyOf(question)}>
+      <React.Fragment key={objectKey(question)}>
         <Side testID="left-side" text={question.leftExpression} row={row} />
         <View style={styles.circleCell}>
           <DropCircle screen={screen} row={row} />
@@ -96,17 +96,6 @@ function QuestionRow({ screen }: { screen: ComparisonGameScreen }) {
       </React.Fragment>
     </View>
   );
-}
-
-const questionKeys = new WeakMap<ComparisonQuestion, number>();
-let nextQuestionKey = 0;
-function keyOf(question: ComparisonQuestion): number {
-  let key = questionKeys.get(question);
-  if (key === undefined) {
-    key = nextQuestionKey++;
-    questionKeys.set(question, key);
-  }
-  return key;
 }
 
 function Side({ testID, text, row }: { testID: string; text: string; row: Size }) {

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import {
   buildChallengeSection,
   buildSoundSection,
-  dialogContentWidth,
-  SettingDialog,
+  GameSettingDialog,
 } from '@/shared/game/setting_dialog';
 import type { GameSizes } from '@/shared/game/sizes';
 import { ComparisonComplexity } from '@/shared/question/comparison_question/comparison_question';
@@ -12,8 +11,7 @@ import type { ComparisonGameScreen } from './comparison_game_screen';
 import { SoundMode } from './comparison_game_setting';
 
 /** The content box: half the window's width in landscape, and half its height. */
-const contentWidthLandscape = 0.5;
-const contentHeightShare = 0.5;
+const contentShares = { landscape: 0.5, height: 0.5 };
 
 function _buildSoundSetting(screen: ComparisonGameScreen, sizes: GameSizes): ReactNode {
   return buildSoundSection({
@@ -58,19 +56,12 @@ export function ComparisonSettingPanel({
   onClose: () => void;
 }) {
   return (
-    <SettingDialog
+    <GameSettingDialog
+      screen={screen}
       visible={visible}
-      textSize={screen.panelTextSize}
-      contentWidth={dialogContentWidth(
-        screen.isLandscape,
-        screen.screenWidth,
-        contentWidthLandscape,
-      )}
-      contentHeight={screen.screenHeight * contentHeightShare}
-      onApply={() => screen.apply()}
       onClose={onClose}
-    >
-      {() => _getSettings(screen)}
-    </SettingDialog>
+      contentShares={contentShares}
+      sections={() => _getSettings(screen)}
+    />
   );
 }
