@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { ComparisonGameRoute } from '../comparison_game/comparison_game_route';
 import { FillCircleGameRoute } from '../fill_circle_game/fill_circle_game_route';
 import { EmptyGamePage } from './empty_game_page';
 
@@ -7,5 +8,5 @@ import { EmptyGamePage } from './empty_game_page';
 export const gameRoutes = {
   DropQuestionView: FillCircleGameRoute,
   MultiplicationTableView: () => <EmptyGamePage title="Table Game" />,
-  ComparisonGameView: () => <EmptyGamePage title="Comparison" />,
+  ComparisonGameView: ComparisonGameRoute,
 } as const;

@@ -274,6 +274,55 @@ export function dialogContentWidth(
   return isLandscape ? screenWidth * landscapeShare : Math.max(0, screenWidth - 2 * dialogPadding);
 }
 
+/** What a game's settings dialog reads of its screen object (`GameScreen` has it). */
+export interface SettingDialogScreen {
+  readonly isLandscape: boolean;
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+  readonly panelTextSize: number;
+  apply(): void;
+}
+
+/**
+ * A game's settings dialog sized from its screen: the content box `contentShares.landscape` of
+ * the window's width in landscape (the whole width in portrait) and `contentShares.height` of
+ * its height; "apply" runs the screen's `apply`.
+ */
+export function GameSettingDialog({
+  screen,
+  visible,
+  onClose,
+  contentShares,
+  fitContent,
+  sections,
+}: {
+  screen: SettingDialogScreen;
+  visible: boolean;
+  onClose: () => void;
+  contentShares: { readonly landscape: number; readonly height: number };
+  fitContent?: boolean;
+  /** The sections, built anew each time the dialog shows. */
+  sections: () => ReactNode;
+}) {
+  return (
+    <SettingDialog
+      visible={visible}
+      textSize={screen.panelTextSize}
+      contentWidth={dialogContentWidth(
+        screen.isLandscape,
+        screen.screenWidth,
+        contentShares.landscape,
+      )}
+      contentHeight={screen.screenHeight * contentShares.height}
+      fitContent={fitContent}
+      onApply={() => screen.apply()}
+      onClose={onClose}
+    >
+      {sections}
+    </SettingDialog>
+  );
+}
+
 const styles = StyleSheet.create({
   dialogBounds: { maxWidth: '100%', maxHeight: '100%' },
   content: { padding: dialogPadding },
