@@ -11,14 +11,13 @@ import {
   waitForScore,
   waitForText,
 } from './game.mjs';
-import { appHarness, drag } from './harness.mjs';
+import { appHarness } from './harness.mjs';
+import { dropSign, rightSign, sides, wrongSign } from './comparison_page.mjs';
 
 const app = appHarness({ before, after });
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
-const SIGNS = ['<', '=', '>'];
-
 /**
  * Opens the app, starts the comparison game (the third card) and plays `body` with the session;
  * the page must have written no error by the end.
@@ -33,40 +32,6 @@ async function play(size, body) {
   } finally {
     await session.close();
   }
-}
-
-/** The value of one side as shown: a number, or "a op b" with + - x ÷. */
-function valueOf(text) {
-  if (/^\d+$/.test(text)) return Number(text);
-  const match = /^(\d+) ([+\-x÷]) (\d+)$/.exec(text);
-  assert.ok(match, `a side reads as a number or an expression: ${JSON.stringify(text)}`);
-  const [a, b] = [Number(match[1]), Number(match[3])];
-  return { '+': a + b, '-': a - b, x: a * b, '÷': a / b }[match[2]];
-}
-
-async function sides(page) {
-  const read = async (id) => (await page.getByTestId(id).innerText()).trim();
-  return [await read('left-side'), await read('right-side')];
-}
-
-/** The sign that makes the statement on screen true. */
-async function rightSign(page) {
-  const [left, right] = (await sides(page)).map(valueOf);
-  return left < right ? '<' : left === right ? '=' : '>';
-}
-
-async function wrongSign(page) {
-  const right = await rightSign(page);
-  return SIGNS.find((sign) => sign !== right);
-}
-
-async function dropSign(page, sign) {
-  const options = page.getByTestId('sign-option');
-  assert.deepEqual(
-    (await options.allInnerTexts()).map((t) => t.trim()),
-    SIGNS,
-  );
-  await drag(page, options.nth(SIGNS.indexOf(sign)), page.getByTestId('drop-circle'));
 }
 
 const circle = (page) => page.getByTestId('drop-circle').evaluate((el) => el.textContent);

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { appHarness, drag } from './harness.mjs';
+import { dropSign, rightSign, sides, wrongSign } from './comparison_page.mjs';
+import { dropAnswer, readQuestion, rightAnswer, wrongAnswer } from './fill_circle_page.mjs';
+import { applySettings, settleLines } from './game.mjs';
+import { appHarness } from './harness.mjs';
 import { installSpeechRecorder, speechLog, spoken, waitForSpoken } from './speech_recorder.mjs';
 
 const app = appHarness({ before, after });
@@ -15,10 +18,6 @@ const say = (text) =>
     .map((piece) => WORDS[piece] ?? piece)
     .join(' ');
 
-async function texts(locator) {
-  return (await locator.allInnerTexts()).map((t) => t.trim());
-}
-
 /** The fill-circle game as the tests play it. */
 const fillCircle = {
   name: 'fill-circle',
@@ -27,43 +26,49 @@ const fillCircle = {
   async ready(page) {
     await page.getByTestId('question-text').waitFor();
   },
-  async question(page) {
-    const [a, sign, b] = (await page.getByTestId('question-text').innerText())
-      .split(/\s+/)
-      .filter(Boolean);
-    return { a, sign, b };
-  },
   async spokenQuestion(page) {
-    const { a, sign, b } = await this.question(page);
-    return `${say(`${a} ${sign} ${b}`)} equals what?`;
-  },
-  async right(page) {
-    const { a, sign, b } = await this.question(page);
-    const [x, y] = [Number(a), Number(b)];
-    return String({ '+': x + y, '-': x - y, x: x * y, '÷': x / y }[sign]);
-  },
-  async drop(page, value) {
-    const options = page.getByTestId('answer-option');
-    const index = (await texts(options)).indexOf(value);
-    assert.ok(index >= 0, `an answer option shows ${value}`);
-    await drag(page, options.nth(index), page.getByTestId('drop-circle'));
+    return `${say((await readQuestion(page)).join(' '))} equals what?`;
   },
   /** Drops the right answer; returns what read-aloud says of it. */
   async answerRight(page) {
-    const value = await this.right(page);
-    await this.drop(page, value);
+    const value = await rightAnswer(page);
+    await dropAnswer(page, value);
     return `Yes! ${value}.`;
   },
-  /** Drops a wrong answer; returns what read-aloud says of it, or null where nothing is said. */
+  /** Drops a wrong answer; returns what read-aloud says of it. */
   async answerWrong(page) {
-    const right = await this.right(page);
-    const wrong = (await texts(page.getByTestId('answer-option'))).find((v) => v !== right);
-    await this.drop(page, wrong);
+    await dropAnswer(page, await wrongAnswer(page));
     return 'Not this one. Try again.';
   },
 };
 
-const GAMES = [fillCircle];
+const SIGN_WORDS = { '<': 'less than', '=': 'equal to', '>': 'greater than' };
+
+/** The comparison game as the tests play it. */
+const comparison = {
+  name: 'comparison',
+  start: 2,
+  prefix: 'Three',
+  async ready(page) {
+    await page.getByTestId('left-side').waitFor();
+  },
+  async spokenQuestion(page) {
+    const [left, right] = await sides(page);
+    return `${say(left)}, or ${say(right)}? Which sign goes between them?`;
+  },
+  async answerRight(page) {
+    const [left, right] = await sides(page);
+    const sign = await rightSign(page);
+    await dropSign(page, sign);
+    return `Yes! ${say(left)} is ${SIGN_WORDS[sign]} ${say(right)}.`;
+  },
+  async answerWrong(page) {
+    await dropSign(page, await wrongSign(page));
+    return 'Not this one. Try again.';
+  },
+};
+
+const GAMES = [fillCircle, comparison];
 
 /** Opens the app with the speech recorder in place and starts `game`. */
 async function openGame(game, { voices = true, size } = {}) {
@@ -97,9 +102,6 @@ function assertInOrder(lines, expected) {
   }
 }
 
-/** Lets anything already set off in the page happen first. */
-const settle = (page) => page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
-
 /** Presses "Next" and waits until another question is on show. */
 async function next(page, game) {
   const before = await game.spokenQuestion(page);
@@ -109,17 +111,7 @@ async function next(page, game) {
     assert.ok(Date.now() - start < 10_000, 'a new question within 10 s');
     await page.waitForTimeout(50);
   }
-  await settle(page);
-}
-
-/** Opens the panel, presses each label in turn and applies. */
-async function applySettings(page, ...choices) {
-  await page.getByText('Setting', { exact: true }).click();
-  const panel = page.getByTestId('setting-panel');
-  await panel.waitFor();
-  for (const choice of choices) await panel.getByText(choice, { exact: true }).click();
-  await panel.getByText('apply', { exact: true }).click();
-  await panel.waitFor({ state: 'detached' });
+  await settleLines(page);
 }
 
 for (const game of GAMES) {
@@ -226,7 +218,7 @@ for (const game of GAMES) {
             (l) => l === 'listen Current state score DecrementState(score: 0)}',
           );
         }
-        await settle(page);
+        await settleLines(page);
         assert.equal((await spoken(page)).length, before);
         assert.deepEqual(await switchState(page), { checked: 'false', disabled: true });
       } finally {

@@ -5,6 +5,7 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { debugPrint } from '@/shared/log';
+import { spokenSign } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
 import { objectKey } from '@/shared/game/object_key';
@@ -21,17 +22,6 @@ import { circleTextOf, questionOf, type ComparisonGameScreen } from './compariso
 
 /** The signs a child can drop, in their row's order. */
 export const SIGNS: readonly string[] = ['<', '=', '>'];
-
-const SPOKEN_SIGNS: Readonly<Record<string, string>> = {
-  '<': 'less than',
-  '=': 'equal to',
-  '>': 'greater than',
-};
-
-/** A sign as a screen reader should say it. */
-export function spokenSign(sign: string): string {
-  return SPOKEN_SIGNS[sign] ?? sign;
-}
 
 /** Shares of the question row's width: left side, circle, right side. */
 const SIDE_SHARE = 2;
