@@ -7,7 +7,7 @@ import { Draggable } from '../../shared/drag';
 import { debugPrint } from '../../shared/log';
 import type { Question } from '../../shared/question/question';
 import { AppText } from '../../shared/widgets/app_text';
-import { useLayoutSize } from '../fill_circle_game/board_parts';
+import { useLayoutSize, type Size } from '../fill_circle_game/board_parts';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
 import { deckLayout, type DeckLayout } from './deck_layout';
@@ -54,6 +54,7 @@ export function TableDeck({
             key={`${tableKey} ${question.text}`}
             question={question}
             layout={layout}
+            area={area}
             index={i}
             isLandscape={isLandscape}
           />
@@ -65,19 +66,24 @@ export function TableDeck({
 function Card({
   question,
   layout,
+  area,
   index,
   isLandscape,
 }: {
   question: Question;
   layout: DeckLayout;
+  area: Size;
   index: number;
   isLandscape: boolean;
 }) {
   const place = layout.places[index];
   const next = layout.places[index + 1];
-  // The part of this card the next one leaves uncovered.
+  // The part of this card that the next one leaves uncovered and the area does not cut off.
   const exposed = isLandscape
-    ? { width: place.width, height: next ? next.top - place.top : place.height }
+    ? {
+        width: place.width,
+        height: Math.min(next ? next.top - place.top : place.height, area.height - place.top),
+      }
     : { width: next ? next.left - place.left : place.width, height: place.height };
   const label = isLandscape ? question.text : question.text.replace(' ', '\n');
   const fontSize = Math.max(
