@@ -1,11 +1,12 @@
 import React from 'react';
 
 import { FillCircleGameRoute } from '../fill_circle_game/fill_circle_game_route';
+import { TablesGameRoute } from '../tables_game/tables_game_route';
 import { EmptyGamePage } from './empty_game_page';
 
 /** The page behind each game's route. Each visit builds it afresh, with new state holders. */
 export const gameRoutes = {
   DropQuestionView: FillCircleGameRoute,
-  MultiplicationTableView: () => <EmptyGamePage title="Table Game" />,
+  MultiplicationTableView: TablesGameRoute,
   ComparisonGameView: () => <EmptyGamePage title="Comparison" />,
 } as const;

@@ -49,12 +49,12 @@ async function renderTable() {
     analytics: new AnalyticsService(),
     newRandom: () => seededRandom(4),
   });
-  game.bind(bloc);
+  game.bind({ multiplicationTableBloc: bloc });
   game.layout(390, 844);
   const tree = (
     <DragProvider>
       <BlocValues blocs={[bloc]}>
-        <TableArea screen={game} />
+        <TableArea screen={game} isLandscape={false} screenWidth={390} screenHeight={844} />
       </BlocValues>
     </DragProvider>
   );

@@ -28,9 +28,19 @@ function keyOf(state: MultiplicationTableState): number {
  * table and each page laid out, with a newly shuffled deck of the cards not placed yet; a drop
  * redraws the cells and the deck but keeps the deck's order.
  */
-export function TableArea({ screen }: { screen: TablesGameScreen }) {
+export function TableArea({
+  screen,
+  isLandscape,
+  screenWidth,
+  screenHeight,
+}: {
+  screen: TablesGameScreen;
+  /** The orientation and window size the page was laid out for. */
+  isLandscape: boolean;
+  screenWidth: number;
+  screenHeight: number;
+}) {
   const bloc = useBloc(MultiplicationTableBloc);
-  const isLandscape = screen.isLandscape;
   const table = useBlocState(
     bloc,
     (_, current) => current instanceof MultiplicationTableGeneratedState,
@@ -44,9 +54,7 @@ export function TableArea({ screen }: { screen: TablesGameScreen }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [bloc, screen, table, isLandscape],
   );
-  const gap = isLandscape
-    ? { width: screen.screenWidth * 0.01 }
-    : { height: screen.screenHeight * 0.02 };
+  const gap = isLandscape ? { width: screenWidth * 0.01 } : { height: screenHeight * 0.02 };
   return (
     <View style={isLandscape ? styles.row : styles.column}>
       <View style={styles.grid}>

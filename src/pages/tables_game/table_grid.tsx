@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '../../shared/bloc/react';
 import { DragTarget } from '../../shared/drag';
 import type { Question } from '../../shared/question/question';
 import { AppText } from '../../shared/widgets/app_text';
-import { rowsOf, useLayoutSize, type Size } from '../fill_circle_game/board_parts';
+import { rowsOf, useLayoutSize, type Size } from '../../shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { isPlaced, type TablesGameScreen } from './tables_game_screen';
 

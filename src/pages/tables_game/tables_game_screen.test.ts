@@ -34,7 +34,7 @@ function setup(seed = 11) {
     analytics: new AnalyticsService(client),
     newRandom: () => seededRandom(seed + draws++),
   });
-  screen.bind(bloc);
+  screen.bind({ multiplicationTableBloc: bloc });
   const states: string[] = [];
   bloc.subscribe((state) => states.push(state.constructor.name));
   states.length = 0;

@@ -1,8 +1,7 @@
-import { fireAndForget, type AnalyticsService } from '../../services/analytics_service';
+import { GameScreen, type GameScreenOptions } from '../../shared/game/game_screen';
 import { debugPrint } from '../../shared/log';
 import type { Question } from '../../shared/question/question';
 import { shuffle, unseededRandom, type RandomSource } from '../../shared/random';
-import type { ScoreManager } from '../../shared/score/score_manager';
 import type { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import {
   MultiplicationTableDropEvent,
@@ -18,78 +17,33 @@ export function isPlaced(droppedQuestions: readonly Question[], text: string): b
 /** The tables run from 1 to 10; "Next" after 10 starts again at 1. */
 export const LAST_TABLE = 10;
 
+/** The holder the route provides to the screen. */
+export interface TablesGameBlocs {
+  readonly multiplicationTableBloc: MultiplicationTableBloc;
+}
+
+export interface TablesGameScreenOptions extends GameScreenOptions {
+  /** Each shuffle takes a fresh source: unseeded in the app, seeded in tests. */
+  readonly newRandom?: () => RandomSource;
+}
+
 /**
- * What the tables screen keeps for one visit, apart from drawing: the table on show, the
- * applied settings and the panel's working copy, the score keeper, and the rules of a drop,
- * "Next" and "apply".
+ * What the tables screen keeps for one visit, apart from drawing: on top of the game screen's
+ * layout, settings and score keeper, the table on show and the rules of a drop, "Next" and
+ * "apply".
  */
-export class TablesGameScreen {
-  /** Whether the last layout was landscape. */
-  isLandscape = false;
-  screenWidth = 0;
-  screenHeight = 0;
+export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlocs> {
   /** The table on show and in the title; "Next" may move it away from `setting.tableNumber`. */
   tableNumber = 1;
-  /** The applied settings; their sound mode decides whether a placed card plays its sound. */
-  setting = new TableGameSetting();
-  /** The panel's working copy; only "apply" makes it count. */
-  tempSetting = new TableGameSetting();
-  readonly scoreManager: ScoreManager;
-  private readonly analytics: AnalyticsService;
-  /** Each shuffle takes a fresh source: unseeded in the app, seeded in tests. */
   private readonly newRandom: () => RandomSource;
-  private bloc: MultiplicationTableBloc | null = null;
-  private laidOut = false;
 
-  constructor({
-    scoreManager,
-    analytics,
-    newRandom = () => unseededRandom,
-  }: {
-    scoreManager: ScoreManager;
-    analytics: AnalyticsService;
-    newRandom?: () => RandomSource;
-  }) {
-    this.scoreManager = scoreManager;
-    this.analytics = analytics;
+  constructor({ newRandom = () => unseededRandom, ...options }: TablesGameScreenOptions) {
+    super(options, () => new TableGameSetting());
     this.newRandom = newRandom;
-  }
-
-  get optionWidth(): number {
-    return this.screenWidth * 0.13;
-  }
-
-  get optionHeight(): number {
-    return this.screenHeight * 0.075;
-  }
-
-  /** The settings panel's text size. */
-  get panelTextSize(): number {
-    return this.optionHeight * (this.isLandscape ? 0.7 : 0.3);
   }
 
   get title(): string {
     return `Table Game: ${this.tableNumber}x`;
-  }
-
-  /** The holder as looked up on this build. */
-  bind(bloc: MultiplicationTableBloc): void {
-    this.bloc = bloc;
-  }
-
-  /**
-   * Takes the display size of a layout. Returns true when the orientation changed, so the page
-   * for the new one must be built; the same orientation reuses the page built before.
-   */
-  layout(width: number, height: number): boolean {
-    this.screenWidth = width;
-    this.screenHeight = height;
-    const landscape = width > height;
-    if (this.laidOut && landscape === this.isLandscape) return false;
-    this.laidOut = true;
-    debugPrint(`Build ${landscape ? 'horizontal' : 'vertical'} page isLandscape ${landscape}`);
-    this.isLandscape = landscape;
-    return true;
   }
 
   _generateTableWithNumber(number: number): void {
@@ -158,28 +112,22 @@ export class TablesGameScreen {
       this._generateTableWithNumber(this.tempSetting.tableNumber);
     }
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
-    this.setting = this.tempSetting.clone();
+    this.adoptWorkingCopy();
   }
 
   /** One analytics event per changed setting, sound first; nobody waits for them. */
   _detectChangePostAnalytics(oldSetting: TableGameSetting, newSetting: TableGameSetting): void {
-    const post = (eventName: string, oldValue: string, newValue: string) =>
-      fireAndForget(
-        () => this.analytics.logEvent({ eventName, parameters: { old: oldValue, new: newValue } }),
-        eventName,
-      );
     if (oldSetting.soundMode !== newSetting.soundMode) {
       const [from, to] = [soundModeText(oldSetting.soundMode), soundModeText(newSetting.soundMode)];
-      post(`Second_Sound_To_${to.replaceAll('SoundMode.', '')}`, from, to);
+      this.postSettingChange(`Second_Sound_To_${to.replaceAll('SoundMode.', '')}`, from, to);
     }
     if (oldSetting.tableNumber !== newSetting.tableNumber) {
       const [from, to] = [String(oldSetting.tableNumber), String(newSetting.tableNumber)];
-      post(`Second_TableNumber_To_${to.replaceAll('.', '_')}`, from, to);
+      this.postSettingChange(`Second_TableNumber_To_${to.replaceAll('.', '_')}`, from, to);
     }
   }
 
   private holder(): MultiplicationTableBloc {
-    if (!this.bloc) throw new Error('TablesGameScreen: bind the holder before playing');
-    return this.bloc;
+    return this.holders().multiplicationTableBloc;
   }
 }

@@ -213,6 +213,7 @@ export function SettingDialog({
   contentWidth,
   contentHeight,
   fitContent = false,
+  minActionSize,
   onApply,
   onClose,
   children,
@@ -223,6 +224,8 @@ export function SettingDialog({
   contentWidth: number;
   contentHeight: number;
   fitContent?: boolean;
+  /** The least width and height of "apply" and "close", when they must be larger than usual. */
+  minActionSize?: number;
   onApply: () => void;
   onClose: () => void;
   /** The sections, built anew each time the dialog shows. */
@@ -235,6 +238,10 @@ export function SettingDialog({
   const box = fitContent
     ? { width: contentWidth, maxHeight: contentHeight, flexGrow: 0 }
     : { width: contentWidth, height: contentHeight };
+  const action = [
+    styles.action,
+    minActionSize !== undefined && { minWidth: minActionSize, minHeight: minActionSize },
+  ];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -250,10 +257,10 @@ export function SettingDialog({
               <ScrollView style={box}>{children()}</ScrollView>
             </View>
             <View style={styles.actions}>
-              <Pressable onPress={apply} accessibilityRole="button" style={styles.action}>
+              <Pressable onPress={apply} accessibilityRole="button" style={action}>
                 <AppText style={[styles.apply, { fontSize: textSize }]}>apply</AppText>
               </Pressable>
-              <Pressable onPress={onClose} accessibilityRole="button" style={styles.action}>
+              <Pressable onPress={onClose} accessibilityRole="button" style={action}>
                 <AppText style={[styles.close, { fontSize: textSize }]}>close</AppText>
               </Pressable>
             </View>
@@ -297,7 +304,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 8,
   },
-  action: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 36, justifyContent: 'center' },
+  action: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   apply: { color: theme.primary, fontWeight: '500' },
   close: { color: theme.black, fontWeight: '500' },
   section: { alignItems: 'flex-start' },
