@@ -13,6 +13,9 @@ import { MultiplicationTableDroppedState } from './bloc/multiplication_table/mul
 import { deckLayout, type DeckLayout } from './deck_layout';
 import { isPlaced } from './tables_game_screen';
 
+/** The white edge of a card; the label sits inside it. */
+const cardBorder = 1;
+
 export const SLOGAN = 'Count on Tallyroo!';
 
 /**
@@ -111,8 +114,8 @@ function Card({
         style={[
           styles.label,
           isLandscape
-            ? { right: 0, height: Math.min(exposed.height, place.height) }
-            : { bottom: 0, width: Math.min(exposed.width, place.width) },
+            ? { right: 0, height: Math.max(0, exposed.height - cardBorder) }
+            : { bottom: 0, width: Math.max(0, exposed.width - cardBorder) },
         ]}
       >
         <AppText style={[styles.cardText, { fontSize, lineHeight: fontSize * 1.2 }]}>
@@ -130,7 +133,7 @@ const styles = StyleSheet.create({
   card: {
     position: 'absolute',
     backgroundColor: theme.primary,
-    borderWidth: 1,
+    borderWidth: cardBorder,
     borderColor: theme.white,
   },
   label: {

@@ -1,4 +1,4 @@
-import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
+import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../../shared/log';
 import type { Question } from '../../shared/question/question';
@@ -11,20 +11,10 @@ import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplicat
 import { SoundMode, TableGameSetting } from './table_game_setting';
 import { isPlaced, TablesGameScreen } from './tables_game_screen';
 
-class RecordingClient implements AnalyticsClient {
-  readonly events: { name: string; parameters?: AnalyticsParameters }[] = [];
-  async logEvent(name: string, parameters?: AnalyticsParameters) {
-    this.events.push({ name, parameters });
-  }
-  async logPostScore() {}
-  async logShare() {}
-  async setCurrentScreen() {}
-}
-
 /** A screen bound to a fresh holder, with one score display made and every state recorded. */
 function setup(seed = 11) {
   const bloc = new MultiplicationTableBloc(new QuestionGeneratorV1(seededRandom(1)));
-  const client = new RecordingClient();
+  const client = new RecordingAnalyticsClient();
   const sounds = new FakeSoundPlayers();
   const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
@@ -199,7 +189,7 @@ describe('TablesGameScreen apply', () => {
     screen.apply();
     screen._next();
     states.length = 0;
-    client.events.length = 0;
+    client.calls.length = 0;
     screen.tempSetting.tableNumber = 7;
     screen.apply();
     expect([client.events, states, screen.tableNumber, texts()[0]]).toEqual([[], [], 8, '8 x 1']);
