@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../constants/theme';
 import { AppText } from '../widgets/app_text';
+import { dialogFrame } from '../widgets/dialog_frame';
 import { SettingToggleWidget, type ToggleOption } from '../widgets/setting_toggle_widget';
 import {
   dialogPadding,
@@ -244,19 +245,19 @@ export function SettingDialog({
   ];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <View style={dialogFrame.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" />
         {visible && (
-          <View testID="setting-panel" style={styles.dialog}>
-            <View style={styles.titleBand}>
-              <AppText style={[styles.title, { fontSize: textSize * panelTitleScale }]}>
+          <View testID="setting-panel" style={[dialogFrame.dialog, styles.dialogBounds]}>
+            <View style={dialogFrame.titleBand}>
+              <AppText style={[dialogFrame.title, { fontSize: textSize * panelTitleScale }]}>
                 Setting
               </AppText>
             </View>
             <View style={styles.content}>
               <ScrollView style={box}>{children()}</ScrollView>
             </View>
-            <View style={styles.actions}>
+            <View style={dialogFrame.actions}>
               <Pressable onPress={apply} accessibilityRole="button" style={action}>
                 <AppText style={[styles.apply, { fontSize: textSize }]}>apply</AppText>
               </Pressable>
@@ -281,29 +282,8 @@ export function dialogContentWidth(
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    backgroundColor: theme.white,
-    borderRadius: 4,
-    overflow: 'hidden',
-    maxWidth: '100%',
-    maxHeight: '100%',
-    elevation: 24,
-  },
-  titleBand: { backgroundColor: theme.primary, padding: dialogPadding },
-  title: { color: theme.white },
+  dialogBounds: { maxWidth: '100%', maxHeight: '100%' },
   content: { padding: dialogPadding },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
   action: {
     paddingHorizontal: 8,
     paddingVertical: 6,
