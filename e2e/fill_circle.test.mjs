@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { appHarness, drag } from './harness.mjs';
+import { appHarness, drag, waitForText } from './harness.mjs';
 
 const app = appHarness({ before, after });
 const OUTPUT = resolve(import.meta.dirname, 'output');
@@ -66,15 +66,6 @@ async function option(page, value) {
 async function wrongAnswer(page) {
   const right = await rightAnswer(page);
   return (await texts(page.getByTestId('answer-option'))).find((v) => v !== right);
-}
-
-/** Waits until the element's text is exactly `text`. */
-async function waitForText(page, testId, text, timeout = 10_000) {
-  await page.waitForFunction(
-    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-    [testId, text],
-    { timeout },
-  );
 }
 
 const waitForScore = (page, text) => waitForText(page, 'score-text', text);

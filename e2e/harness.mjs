@@ -142,6 +142,15 @@ export async function drag(page, from, to, { steps = 12 } = {}) {
   await page.mouse.up();
 }
 
+/** Waits until the text of the element with `testId` is exactly `text`. */
+export async function waitForText(page, testId, text, timeout = 10_000) {
+  await page.waitForFunction(
+    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+    [testId, text],
+    { timeout },
+  );
+}
+
 /** Shared set-up for a test file: one server and one browser for all its tests. */
 export function appHarness(test, { build = BUILDS.default } = {}) {
   const env = {};

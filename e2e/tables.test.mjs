@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
-import { appHarness, drag } from './harness.mjs';
+import { appHarness, drag, waitForText } from './harness.mjs';
 
 const app = appHarness({ before, after });
 
@@ -15,15 +15,6 @@ async function openGame(size = PORTRAIT) {
   await session.page.getByText('Start', { exact: true }).nth(1).click();
   await session.page.getByTestId('table-card').first().waitFor();
   return session;
-}
-
-/** Waits until the element's text is exactly `text`. */
-async function waitForText(page, testId, text, timeout = 10_000) {
-  await page.waitForFunction(
-    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-    [testId, text],
-    { timeout },
-  );
 }
 
 const waitForScore = (page, text) => waitForText(page, 'score-text', text);
