@@ -16,7 +16,7 @@ import { isPlaced } from './tables_game_screen';
 /** The white edge of a card; the label sits inside it. */
 const cardBorder = 1;
 
-export const SLOGAN = 'Count on Tallyroo!';
+const SLOGAN = 'Count on Tallyroo!';
 
 /**
  * The cards still to place, in `deck` order, later cards on top. Each card's text sits where the

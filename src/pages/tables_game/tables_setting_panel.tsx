@@ -13,8 +13,6 @@ import { DropDownList } from '../../shared/widgets/drop_down_list_widget';
 import { SoundMode } from './table_game_setting';
 import { LAST_TABLE, type TablesGameScreen } from './tables_game_screen';
 
-export { SoundSetting } from '../../shared/game/setting_dialog';
-
 /** The dialog's content is this share of the window's width in landscape... */
 const contentWidthLandscape = 0.75;
 /** ...and at most this share of its height high: only as high as the sections need. */
