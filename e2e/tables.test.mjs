@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
-import { appHarness, drag, waitForText } from './harness.mjs';
+import { appHarness, drag, waitForScore } from './harness.mjs';
 
 const app = appHarness({ before, after });
 
@@ -17,7 +17,6 @@ async function openGame(size = PORTRAIT) {
   return session;
 }
 
-const waitForScore = (page, text) => waitForText(page, 'score-text', text);
 const scoreText = (page) => page.getByTestId('score-text').innerText();
 
 /** The card of `text` ("3 x 4"), by the part of it that the cards above leave uncovered. */
