@@ -9,12 +9,20 @@ const app = appHarness({ before, after });
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 
-/** Opens the app and starts the tables game. */
-async function openGame(size = PORTRAIT) {
+/**
+ * Opens the app at `size`, starts the tables game and plays `body` with the session; the page
+ * must log no errors meanwhile.
+ */
+async function playGame(size, body) {
   const session = await app.open(size);
-  await session.page.getByText('Start', { exact: true }).nth(1).click();
-  await session.page.getByTestId('table-card').first().waitFor();
-  return session;
+  try {
+    await session.page.getByText('Start', { exact: true }).nth(1).click();
+    await session.page.getByTestId('table-card').first().waitFor();
+    await body(session);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
 }
 
 const scoreText = (page) => page.getByTestId('score-text').innerText();
@@ -49,6 +57,12 @@ async function place(page, text, k) {
   await drag(page, card(page, text), cell(page, k));
 }
 
+/** Places a card on its own product and waits until it has left the deck. */
+async function placeRight(page, text, k) {
+  await place(page, text, k);
+  await card(page, text).waitFor({ state: 'detached' });
+}
+
 /** Opens the panel, makes the choices (a sound label or a table number) and applies. */
 async function applySettings(page, ...choices) {
   await page.getByText('Setting', { exact: true }).click();
@@ -79,10 +93,8 @@ async function turnTo(page, size) {
 const table = (n) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `${n} x ${k}`);
 
 describe('tables game', () => {
-  it('a card on another product is refused; on its own it is revealed, leaves the deck and scores 10', async () => {
-    const session = await openGame();
-    const { page, errors, lines } = session;
-    try {
+  it('a card on another product is refused; on its own it is revealed, leaves the deck and scores 10', () =>
+    playGame(PORTRAIT, async ({ page, lines }) => {
       assert.equal(await title(page), 'Table Game: 1x');
       await waitForScore(page, '0');
       assert.deepEqual((await deckTexts(page)).sort(), table(1));
@@ -94,24 +106,20 @@ describe('tables game', () => {
       assert.equal(await scoreText(page), '0');
       assert.ok(!lines.some((l) => l.startsWith('Handle ')), 'no score change started');
 
-      await place(page, '1 x 4', 4);
-      await session.waitForLine((l) => l === 'Answer dropped 1 x 4');
+      await placeRight(page, '1 x 4', 4);
+      assert.ok(lines.includes('Answer dropped 1 x 4'));
       assert.equal((await cellTexts(page))[3], '1 x 4 = 4');
       assert.ok(!(await deckTexts(page)).includes('1 x 4'));
       await waitForScore(page, '+10');
       await waitForScore(page, '10');
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
-  });
+      // The refused drop started no score change of its own.
+      assert.equal(lines.filter((l) => l.startsWith('Handle ')).length, 1);
+    }));
 
-  it('all nine placed leave only the slogan; "Next" goes on to 2 and from 10 back to 1', async () => {
-    const session = await openGame();
-    const { page, errors } = session;
-    try {
-      for (let k = 1; k <= 9; k++) await place(page, `1 x ${k}`, k);
-      assert.equal(await page.getByTestId('table-card').count(), 0);
+  it('all nine placed leave only the slogan; "Next" goes on to 2 and from 10 back to 1', () =>
+    playGame(PORTRAIT, async ({ page }) => {
+      for (let k = 1; k <= 9; k++) await placeRight(page, `1 x ${k}`, k);
+      assert.deepEqual(await deckTexts(page), []);
       assert.deepEqual(
         await cellTexts(page),
         table(1).map((t, i) => `${t} = ${i + 1}`),
@@ -131,18 +139,12 @@ describe('tables game', () => {
       assert.deepEqual((await deckTexts(page)).sort(), table(1));
       assert.deepEqual(await cellTexts(page), ['1', '2', '3', '4', '5', '6', '7', '8', '9']);
       assert.equal(await scoreText(page), '90');
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('"7" and "apply" show the table of 7 and report the change', async () => {
-    const session = await openGame();
-    const { page, errors } = session;
-    try {
+  it('"7" and "apply" show the table of 7 and report the change', () =>
+    playGame(PORTRAIT, async ({ page, waitForLine }) => {
       await applySettings(page, '7');
-      await session.waitForLine(
+      await waitForLine(
         (l) => l === 'analytics event Second_TableNumber_To_7 {"old":"1","new":"7"}',
       );
       assert.equal(await title(page), 'Table Game: 7x');
@@ -158,21 +160,15 @@ describe('tables game', () => {
         '63',
       ]);
       assert.deepEqual((await deckTexts(page)).sort(), table(7));
-      await place(page, '7 x 8', 8);
+      await placeRight(page, '7 x 8', 8);
       await waitForScore(page, '10');
       assert.equal((await cellTexts(page))[7], '7 x 8 = 56');
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('with sound off a placed card shows +10 for one second before the score rises', async () => {
-    const session = await openGame();
-    const { page, errors } = session;
-    try {
+  it('with sound off a placed card shows +10 for one second before the score rises', () =>
+    playGame(PORTRAIT, async ({ page, waitForLine }) => {
       await applySettings(page, 'Off');
-      await session.waitForLine(
+      await waitForLine(
         (l) =>
           l ===
           'analytics event Second_Sound_To_DISABLE {"old":"SoundMode.ENABLE","new":"SoundMode.DISABLE"}',
@@ -200,17 +196,11 @@ describe('tables game', () => {
       assert.equal(at('listen Current state score IncrementState(score: 10)}') - dropped, 1000);
       await page.clock.resume();
       await waitForScore(page, '10');
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('turning after three cards keeps them revealed and deals only the six others', async () => {
-    const session = await openGame(PORTRAIT);
-    const { page, errors } = session;
-    try {
-      for (const k of [2, 5, 9]) await place(page, `1 x ${k}`, k);
+  it('turning after three cards keeps them revealed and deals only the six others', () =>
+    playGame(PORTRAIT, async ({ page }) => {
+      for (const k of [2, 5, 9]) await placeRight(page, `1 x ${k}`, k);
       const revealedAfterThree = [
         '1',
         '1 x 2 = 2',
@@ -229,19 +219,13 @@ describe('tables game', () => {
         assert.deepEqual((await deckTexts(page)).sort(), others);
       }
       // The deck still plays in landscape.
-      await place(page, '1 x 3', 3);
+      await placeRight(page, '1 x 3', 3);
       await waitForScore(page, '40');
       assert.equal((await deckTexts(page)).length, 5);
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('lays the landscape deck out as a chevron inside its area, every control at least 48 x 48', async () => {
-    const session = await openGame(LANDSCAPE);
-    const { page, errors } = session;
-    try {
+  it('lays the landscape deck out as a chevron inside its area, every control at least 48 x 48', () =>
+    playGame(LANDSCAPE, async ({ page }) => {
       const deck = await page.getByTestId('table-deck').boundingBox();
       const boxes = await page
         .getByTestId('table-card')
@@ -274,16 +258,10 @@ describe('tables game', () => {
         list.width >= 48 && list.height >= 48,
         `the list is ${list.width} x ${list.height}`,
       );
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 
-  it('share downloads a PNG of the game and reports "Table Game"', async () => {
-    const session = await openGame();
-    const { page, errors } = session;
-    try {
+  it('share downloads a PNG of the game and reports "Table Game"', () =>
+    playGame(PORTRAIT, async ({ page, waitForLine }) => {
       const download = page.waitForEvent('download');
       // The home screen stays mounted under the game, with a share button of its own.
       await page.getByTestId('share-button').filter({ visible: true }).click();
@@ -291,14 +269,10 @@ describe('tables game', () => {
       assert.equal(file.suggestedFilename(), 'tallyroo_share.png');
       const bytes = await readFile(await file.path());
       assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47]);
-      await session.waitForLine(
+      await waitForLine(
         (l) =>
           l ===
           'analytics share {"contentType":"image","itemId":"Table Game","method":"Share image"}',
       );
-      assert.deepEqual(errors, []);
-    } finally {
-      await session.close();
-    }
-  });
+    }));
 });
