@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import type { ReactElement } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { AnalyticsService } from '../../services/analytics_service';
-import { BlocValues } from '../../shared/bloc/react';
-import { DragProvider } from '../../shared/drag';
-import { centreOf, dragAlong, mockWindowLayout, pressDraggable } from '../../shared/drag/testing';
-import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
-import { seededRandom } from '../../shared/random';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
+import { AnalyticsService } from '@/services/analytics_service';
+import { BlocValues } from '@/shared/bloc/react';
+import { DragProvider } from '@/shared/drag';
+import { centreOf, dragAlong, mockWindowLayout, pressDraggable } from '@/shared/drag/testing';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { seededRandom } from '@/shared/random';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { TableArea } from './table_area';
 import { TablesGameScreen } from './tables_game_screen';
@@ -42,7 +41,7 @@ async function renderTable() {
   bloc.subscribe((state) => states.push(state.constructor.name));
   states.length = 0;
   const sounds = new FakeSoundPlayers();
-  const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
+  const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
   const game = new TablesGameScreen({
     scoreManager,

@@ -1,7 +1,7 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../shared/bloc/react';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import {
   MultiplicationTableGeneratedState,

@@ -1,13 +1,12 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { useBloc, useBlocListener, useBlocState } from '../../shared/bloc/react';
-import { Draggable } from '../../shared/drag';
-import { debugPrint } from '../../shared/log';
-import type { Question } from '../../shared/question/question';
-import { AppText } from '../../shared/widgets/app_text';
-import { useLayoutSize, type Size } from '../../shared/game/option_rows';
+import { theme } from '@/constants/theme';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
+import { Draggable } from '@/shared/drag';
+import { debugPrint } from '@/shared/log';
+import type { Question } from '@/shared/question/question';
+import { AppText } from '@/shared/widgets/app_text';
+import { useLayoutSize, type Size } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
 import { deckLayout, type DeckLayout } from './deck_layout';

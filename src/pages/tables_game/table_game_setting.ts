@@ -1,4 +1,4 @@
-import { enumText } from '../../shared/enum_text';
+import { enumText } from '@/shared/enum_text';
 
 /** Whether the right-answer sound plays when a card is placed. */
 export enum SoundMode {

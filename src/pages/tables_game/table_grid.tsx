@@ -1,13 +1,12 @@
-import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { image } from '../../assets';
-import { theme } from '../../constants/theme';
-import { useBloc, useBlocState } from '../../shared/bloc/react';
-import { DragTarget } from '../../shared/drag';
-import type { Question } from '../../shared/question/question';
-import { AppText } from '../../shared/widgets/app_text';
-import { rowsOf, useLayoutSize, type Size } from '../../shared/game/option_rows';
+import { image } from '@/assets';
+import { theme } from '@/constants/theme';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { DragTarget } from '@/shared/drag';
+import type { Question } from '@/shared/question/question';
+import { AppText } from '@/shared/widgets/app_text';
+import { rowsOf, useLayoutSize, type Size } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { isPlaced, type TablesGameScreen } from './tables_game_screen';
 

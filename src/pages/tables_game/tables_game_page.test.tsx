@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { locator } from '../../locator';
-import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
-import { AnalyticsService } from '../../services/analytics_service';
-import { centreOf, dragAlong, mockWindowLayout } from '../../shared/drag/testing';
+import { locator } from '@/locator';
+import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { AnalyticsService } from '@/services/analytics_service';
+import { centreOf, dragAlong, mockWindowLayout } from '@/shared/drag/testing';
 import {
   inPanel,
   isSelectedInPanel,
@@ -15,12 +15,12 @@ import {
   renderGamePage,
   setWindow,
   textsOf,
-} from '../../shared/game/testing';
-import { captureDebugLines } from '../../shared/log';
-import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
-import { seededRandom } from '../../shared/random';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
+} from '@/shared/game/testing';
+import { captureDebugLines } from '@/shared/log';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { seededRandom } from '@/shared/random';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { tablesGameProvisions } from './tables_game_route';
 import { TablesGamePage } from './tables_game_page';
 import { TablesGameScreen } from './tables_game_screen';
@@ -71,7 +71,7 @@ async function layOut() {
 
 async function renderGame() {
   const sounds = new FakeSoundPlayers();
-  const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
+  const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   const { holders, unmount } = await renderGamePage(
     <TablesGamePage
       createScreen={() =>

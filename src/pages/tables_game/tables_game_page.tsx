@@ -1,21 +1,21 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 
-import { theme } from '../../constants/theme';
-import { locator } from '../../locator';
-import { AnalyticsService } from '../../services/analytics_service';
-import { useBloc, useBlocState } from '../../shared/bloc/react';
-import { GameScaffold } from '../../shared/game/game_scaffold';
+import { theme } from '@/constants/theme';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/services/analytics_service';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { GameScaffold } from '@/shared/game/game_scaffold';
 import {
   GameButtons,
   type LandscapeParts,
   type PortraitParts,
-} from '../../shared/game/game_page_layout';
-import { minControlSize } from '../../shared/game/sizes';
-import { useGameScreen } from '../../shared/game/use_game_screen';
-import { ResetState } from '../../shared/score/bloc/score_state';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { CaptureKey } from '../../shared/util/capture_key';
-import { ButtonWidget } from '../../shared/widgets/button_widget';
+} from '@/shared/game/game_page_layout';
+import { minControlSize } from '@/shared/game/sizes';
+import { useGameScreen } from '@/shared/game/use_game_screen';
+import { ResetState } from '@/shared/score/bloc/score_state';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { CaptureKey } from '@/shared/util/capture_key';
+import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableGeneratedState } from './bloc/multiplication_table/multiplication_table_state';
 import { TableArea } from './table_area';
@@ -28,7 +28,7 @@ export const tablesGamePageKey = new CaptureKey('tablesGamePageKey');
 /** The screen object of one visit: the table of 1, default settings and a score of 0. */
 export function createTablesGameScreen(): TablesGameScreen {
   return new TablesGameScreen({
-    scoreManager: new ScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
+    scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
     analytics: locator.get(AnalyticsService),
   });
 }

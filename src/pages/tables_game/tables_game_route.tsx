@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 
-import type { AppNavigation } from '../../navigation';
-import { BlocScope, provide } from '../../shared/bloc/react';
-import type { QuestionGeneratorBase } from '../../shared/question/question_generator_base';
-import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
+import type { AppNavigation } from '@/navigation';
+import { BlocScope, provide } from '@/shared/bloc/react';
+import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { TablesGamePage } from './tables_game_page';
 

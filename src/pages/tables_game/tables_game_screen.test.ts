@@ -1,12 +1,12 @@
-import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
-import { AnalyticsService } from '../../services/analytics_service';
-import { captureDebugLines } from '../../shared/log';
-import type { Question } from '../../shared/question/question';
-import { withinBand } from '../../shared/question/testing';
-import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
-import { seededRandom } from '../../shared/random';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
+import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { AnalyticsService } from '@/services/analytics_service';
+import { captureDebugLines } from '@/shared/log';
+import type { Question } from '@/shared/question/question';
+import { withinBand } from '@/shared/question/testing';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { seededRandom } from '@/shared/random';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { SoundMode, TableGameSetting } from './table_game_setting';
 import { isPlaced, TablesGameScreen } from './tables_game_screen';
@@ -16,7 +16,7 @@ function setup(seed = 11) {
   const bloc = new MultiplicationTableBloc(new QuestionGeneratorV1(seededRandom(1)));
   const client = new RecordingAnalyticsClient();
   const sounds = new FakeSoundPlayers();
-  const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
+  const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
   let draws = 0;
   const screen = new TablesGameScreen({

@@ -1,7 +1,7 @@
-import { GameScreen, type GameScreenOptions } from '../../shared/game/game_screen';
-import { debugPrint } from '../../shared/log';
-import type { Question } from '../../shared/question/question';
-import { shuffle, unseededRandom, type RandomSource } from '../../shared/random';
+import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
+import { debugPrint } from '@/shared/log';
+import type { Question } from '@/shared/question/question';
+import { shuffle, unseededRandom, type RandomSource } from '@/shared/random';
 import type { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import {
   MultiplicationTableDropEvent,

@@ -1,15 +1,11 @@
-import React, { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import {
-  buildSoundSection,
-  dialogContentWidth,
-  SettingDialog,
-} from '../../shared/game/setting_dialog';
-import { minControlSize, type GameSizes } from '../../shared/game/sizes';
-import { AppText } from '../../shared/widgets/app_text';
-import { DropDownList } from '../../shared/widgets/drop_down_list_widget';
+import { theme } from '@/constants/theme';
+import { buildSoundSection, dialogContentWidth, SettingDialog } from '@/shared/game/setting_dialog';
+import { minControlSize, type GameSizes } from '@/shared/game/sizes';
+import { AppText } from '@/shared/widgets/app_text';
+import { DropDownList } from '@/shared/widgets/drop_down_list_widget';
 import { SoundMode } from './table_game_setting';
 import { LAST_TABLE, type TablesGameScreen } from './tables_game_screen';
 

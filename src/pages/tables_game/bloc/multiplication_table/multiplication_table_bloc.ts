@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../shared/bloc';
-import { MULTIPLICATION_FORMULA, type Question } from '../../../../shared/question/question';
-import type { QuestionGeneratorBase } from '../../../../shared/question/question_generator_base';
-import { QuestionGeneratorV1 } from '../../../../shared/question/question_generator_v1';
-import { CommonUtil } from '../../../../shared/util/common';
+import { Bloc } from '@/shared/bloc';
+import { MULTIPLICATION_FORMULA, type Question } from '@/shared/question/question';
+import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { convertMultiplicationSign } from '@/shared/util/signs';
 import {
   MultiplicationTableDropEvent,
   MultiplicationTableGenerateEvent,
@@ -20,7 +20,7 @@ function buildTable(generator: QuestionGeneratorBase, number: string, range: str
     a: number,
     b: range,
   });
-  questions.forEach((question) => CommonUtil.convertMultiplicationSign(question));
+  questions.forEach((question) => convertMultiplicationSign(question));
   return questions;
 }
 

@@ -1,4 +1,4 @@
-import type { Question } from '../../../../shared/question/question';
+import type { Question } from '@/shared/question/question';
 
 /** Events have no value equality: each one is handled as itself. */
 export abstract class MultiplicationTableEvent {}

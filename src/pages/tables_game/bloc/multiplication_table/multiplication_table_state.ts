@@ -1,4 +1,4 @@
-import type { Question } from '../../../../shared/question/question';
+import type { Question } from '@/shared/question/question';
 
 /** States have no value equality, so every state the holder yields is published. */
 export abstract class MultiplicationTableState {}
