@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   },
   cardText: { color: theme.white, fontWeight: '700', textAlign: 'center' },
   dragImage: {
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: theme.dragImage,
     alignItems: 'center',
     justifyContent: 'center',
   },

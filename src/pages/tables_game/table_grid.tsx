@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   cellPlace: { flex: 1, alignSelf: 'stretch' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   hidden: { backgroundColor: theme.primary, borderWidth: 1, borderColor: theme.white },
-  shown: { backgroundColor: 'rgba(33,150,243,0.2)' },
+  shown: { backgroundColor: theme.revealedTint },
   line: { textAlign: 'center' },
   // Keeps its place but is not seen until the card is placed.
   hiddenExpression: { color: theme.white, opacity: 0 },
