@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
-import { buildSoundSection, dialogContentWidth, SettingDialog } from '@/shared/game/setting_dialog';
+import { buildSoundSection, GameSettingDialog } from '@/shared/game/setting_dialog';
 import { minControlSize, type GameSizes } from '@/shared/game/sizes';
 import { AppText } from '@/shared/widgets/app_text';
 import { DropDownList } from '@/shared/widgets/drop_down_list_widget';
@@ -87,22 +87,15 @@ export function TablesSettingPanel({
   onClose: () => void;
 }) {
   return (
-    <SettingDialog
+    <GameSettingDialog
+      screen={screen}
       visible={visible}
-      textSize={screen.panelTextSize}
-      contentWidth={dialogContentWidth(
-        screen.isLandscape,
-        screen.screenWidth,
-        contentWidthLandscape,
-      )}
-      contentHeight={screen.screenHeight * contentHeightShare}
+      onClose={onClose}
+      contentShares={{ landscape: contentWidthLandscape, height: contentHeightShare }}
       fitContent
       minActionSize={minControlSize}
-      onApply={() => screen.apply()}
-      onClose={onClose}
-    >
-      {() => _getListSetting(screen)}
-    </SettingDialog>
+      sections={() => _getListSetting(screen)}
+    />
   );
 }
 

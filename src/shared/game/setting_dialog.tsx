@@ -301,6 +301,7 @@ export function GameSettingDialog({
   onClose,
   contentShares,
   fitContent,
+  minActionSize,
   sections,
 }: {
   screen: SettingDialogScreen;
@@ -308,6 +309,7 @@ export function GameSettingDialog({
   onClose: () => void;
   contentShares: { readonly landscape: number; readonly height: number };
   fitContent?: boolean;
+  minActionSize?: number;
   /** The sections, built anew each time the dialog shows. */
   sections: () => ReactNode;
 }) {
@@ -322,6 +324,7 @@ export function GameSettingDialog({
       )}
       contentHeight={screen.screenHeight * contentShares.height}
       fitContent={fitContent}
+      minActionSize={minActionSize}
       onApply={() => screen.apply()}
       onClose={onClose}
     >
