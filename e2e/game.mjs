@@ -1,16 +1,7 @@
 // Browser-test helpers shared by the game pages: waiting for texts, the settings panel, turning
 // the window, and the analytics lines of setting changes.
 
-/** Waits until the element's text is exactly `text`. */
-export async function waitForText(page, testId, text, timeout = 10_000) {
-  await page.waitForFunction(
-    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-    [testId, text],
-    { timeout },
-  );
-}
-
-export const waitForScore = (page, text) => waitForText(page, 'score-text', text);
+export { waitForScore, waitForText } from './harness.mjs';
 
 /**
  * Opens the panel, presses each choice in turn and applies. A choice is a label, or

@@ -214,6 +214,7 @@ export function SettingDialog({
   contentWidth,
   contentHeight,
   fitContent = false,
+  minActionSize,
   onApply,
   onClose,
   children,
@@ -224,6 +225,8 @@ export function SettingDialog({
   contentWidth: number;
   contentHeight: number;
   fitContent?: boolean;
+  /** The least width and height of "apply" and "close", when they must be larger than usual. */
+  minActionSize?: number;
   onApply: () => void;
   onClose: () => void;
   /** The sections, built anew each time the dialog shows. */
@@ -236,6 +239,10 @@ export function SettingDialog({
   const box = fitContent
     ? { width: contentWidth, maxHeight: contentHeight, flexGrow: 0 }
     : { width: contentWidth, height: contentHeight };
+  const action = [
+    styles.action,
+    minActionSize !== undefined && { minWidth: minActionSize, minHeight: minActionSize },
+  ];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={dialogFrame.backdrop}>
@@ -251,10 +258,10 @@ export function SettingDialog({
               <ScrollView style={box}>{children()}</ScrollView>
             </View>
             <View style={dialogFrame.actions}>
-              <Pressable onPress={apply} accessibilityRole="button" style={styles.action}>
+              <Pressable onPress={apply} accessibilityRole="button" style={action}>
                 <AppText style={[styles.apply, { fontSize: textSize }]}>apply</AppText>
               </Pressable>
-              <Pressable onPress={onClose} accessibilityRole="button" style={styles.action}>
+              <Pressable onPress={onClose} accessibilityRole="button" style={action}>
                 <AppText style={[styles.close, { fontSize: textSize }]}>close</AppText>
               </Pressable>
             </View>
@@ -294,6 +301,7 @@ export function GameSettingDialog({
   onClose,
   contentShares,
   fitContent,
+  minActionSize,
   sections,
 }: {
   screen: SettingDialogScreen;
@@ -301,6 +309,7 @@ export function GameSettingDialog({
   onClose: () => void;
   contentShares: { readonly landscape: number; readonly height: number };
   fitContent?: boolean;
+  minActionSize?: number;
   /** The sections, built anew each time the dialog shows. */
   sections: () => ReactNode;
 }) {
@@ -315,6 +324,7 @@ export function GameSettingDialog({
       )}
       contentHeight={screen.screenHeight * contentShares.height}
       fitContent={fitContent}
+      minActionSize={minActionSize}
       onApply={() => screen.apply()}
       onClose={onClose}
     >
@@ -326,7 +336,13 @@ export function GameSettingDialog({
 const styles = StyleSheet.create({
   dialogBounds: { maxWidth: '100%', maxHeight: '100%' },
   content: { padding: dialogPadding },
-  action: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 36, justifyContent: 'center' },
+  action: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   apply: { color: theme.primary, fontWeight: '500' },
   close: { color: theme.black, fontWeight: '500' },
   section: { alignItems: 'flex-start' },
