@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { dropSign, rightSign, sides, wrongSign } from './comparison_page.mjs';
 import { dropAnswer, readQuestion, rightAnswer, wrongAnswer } from './fill_circle_page.mjs';
 import { applySettings, settleLines } from './game.mjs';
+import { deckTexts, place, placeRight } from './tables_page.mjs';
 import { appHarness } from './harness.mjs';
 import { installSpeechRecorder, speechLog, spoken, waitForSpoken } from './speech_recorder.mjs';
 
@@ -42,6 +43,38 @@ const fillCircle = {
   },
 };
 
+/** The tables game as the tests play it. */
+const tables = {
+  name: 'tables',
+  start: 1,
+  prefix: 'Second',
+  async ready(page) {
+    await page.getByTestId('table-card').first().waitFor();
+  },
+  async tableNumber(page) {
+    const title = await page.getByText(/^Table Game: \d+x$/).innerText();
+    return Number(/(\d+)x$/.exec(title)[1]);
+  },
+  async spokenQuestion(page) {
+    return `The table of ${await this.tableNumber(page)}. Put each card on its answer.`;
+  },
+  /** Places the top card on its product; the card is read when picked up, then its result. */
+  async answerRight(page) {
+    const text = (await deckTexts(page)).at(-1);
+    const [n, k] = text.split(' x ').map(Number);
+    await placeRight(page, text, k);
+    if (await isReading(page)) await waitForSpoken(page, say(text));
+    return `${say(text)} is ${n * k}`;
+  },
+  /** A card on another product is refused: it costs nothing and nothing is said of it. */
+  async answerWrong(page) {
+    const text = (await deckTexts(page)).at(-1);
+    const k = Number(text.split(' x ')[1]);
+    await place(page, text, k === 9 ? 1 : k + 1);
+    return null;
+  },
+};
+
 const SIGN_WORDS = { '<': 'less than', '=': 'equal to', '>': 'greater than' };
 
 /** The comparison game as the tests play it. */
@@ -68,7 +101,7 @@ const comparison = {
   },
 };
 
-const GAMES = [fillCircle, comparison];
+const GAMES = [fillCircle, tables, comparison];
 
 /** Opens the app with the speech recorder in place and starts `game`. */
 async function openGame(game, { voices = true, size } = {}) {
@@ -83,6 +116,11 @@ async function openGame(game, { voices = true, size } = {}) {
 }
 
 const speaker = (page) => page.getByRole('switch', { name: 'Read aloud' });
+
+/** Whether read-aloud is on; off where the switch is not shown. */
+const isReading = async (page) =>
+  (await speaker(page).count()) > 0 &&
+  (await speaker(page).getAttribute('aria-checked')) === 'true';
 
 async function switchState(page) {
   const button = speaker(page);
