@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { locator } from '../../locator';
 import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
@@ -136,16 +137,23 @@ async function openPanel() {
 
 const inPanel = () => within(screen.getByTestId('setting-panel'));
 
+/** The nearest native view above a node; the components drawn in between are skipped. */
+function hostParent(node: ReactTestInstance | null | undefined): ReactTestInstance | null {
+  let parent = node?.parent ?? null;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
 /**
  * The style of the box a panel label is drawn in: the nearest view above the label that is
  * given a size (`above` more levels up from there).
  */
 function boxOf(label: string, above = 0): ViewStyle {
-  let node = inPanel().getAllByText(label, { exact: true }).at(-1)?.parent ?? null;
+  let node = hostParent(inPanel().getAllByText(label, { exact: true }).at(-1));
   const sized = () => StyleSheet.flatten(node?.props.style) as ViewStyle | undefined;
-  while (node && sized()?.height === undefined) node = node.parent;
+  while (node && sized()?.height === undefined) node = hostParent(node);
   for (let i = 0; i < above; i++) {
-    do node = node?.parent ?? null;
+    do node = hostParent(node);
     while (node && sized()?.height === undefined);
   }
   return sized() ?? {};
@@ -153,8 +161,8 @@ function boxOf(label: string, above = 0): ViewStyle {
 
 /** Whether the toggle button showing `label` is selected. */
 function selected(label: string): boolean {
-  let node = inPanel().getByText(label, { exact: true }).parent;
-  while (node && node.props.accessibilityState === undefined) node = node.parent;
+  let node = hostParent(inPanel().getByText(label, { exact: true }));
+  while (node && node.props.accessibilityState === undefined) node = hostParent(node);
   return Boolean(node?.props.accessibilityState?.selected);
 }
 
@@ -166,7 +174,8 @@ describe('FillCircleGamePage', () => {
     expect(options()).toContain(String(questionValue()));
     const rows = new Map<unknown, number>();
     for (const option of screen.getAllByTestId('answer-option')) {
-      rows.set(option.parent, (rows.get(option.parent) ?? 0) + 1);
+      const row = hostParent(option);
+      rows.set(row, (rows.get(row) ?? 0) + 1);
     }
     expect([...rows.values()]).toEqual([3, 3]);
     expect(circle()).toBe('');
