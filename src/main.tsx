@@ -1,21 +1,23 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  StackActions,
   useNavigationContainerRef,
-  type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './constants/theme';
+import { linking, routeAt, type PageRoute } from './linking';
 import { locator, setupLocator } from './locator';
 import { HOME_ROUTE, type RootStackParamList } from './navigation';
 import { gameRoutes } from './pages/game/game_routes';
+import { takeOpenedPath } from './platform/address';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
@@ -29,20 +31,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: '#FFFFFF' },
-};
-
-// Each page has its own address on the web, so the browser's back button pops the route.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      [HOME_ROUTE]: '',
-      AboutUsView: 'about',
-      DropQuestionView: 'fill-circle',
-      MultiplicationTableView: 'tables',
-      ComparisonGameView: 'comparison',
-    },
-  },
 };
 
 const homeProvisions = [provide(TabBloc, () => new TabBloc())];
@@ -60,13 +48,27 @@ function AboutUsRoute() {
   return <About />;
 }
 
-export function MyApp() {
+/**
+ * `openedRoute` is the page the app was opened at (on the web, a reload or a link to its
+ * address). The app starts at home and pushes it, so the back arrow and the browser's back
+ * button both lead home.
+ */
+export function MyApp({ openedRoute = null }: { openedRoute?: PageRoute | null }) {
   const [observer] = useState(() => locator.get(AnalyticsService).getAnalyticsObserver());
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const report = () => {
     const state = navigationRef.getRootState();
     if (state) observer.didChangeRoutes(state.routes);
   };
+  // The push waits for a redraw after the container is ready: the web's address keeping starts
+  // after that, and only sees the page as pushed (a history entry over home's) if it comes later.
+  const [ready, setReady] = useState(false);
+  const pushedOpened = useRef(false);
+  useEffect(() => {
+    if (!ready || !openedRoute || pushedOpened.current) return;
+    pushedOpened.current = true;
+    navigationRef.dispatch(StackActions.push(openedRoute));
+  }, [ready, openedRoute, navigationRef]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -76,7 +78,10 @@ export function MyApp() {
             theme={navigationTheme}
             linking={linking}
             documentTitle={{ formatter: () => 'Tallyroo' }}
-            onReady={report}
+            onReady={() => {
+              report();
+              setReady(true);
+            }}
             onStateChange={report}
           >
             <StatusBar style="dark" />
@@ -99,7 +104,9 @@ export function MyApp() {
 
 export function main(): void {
   setupLocator();
-  registerRootComponent(MyApp);
+  const openedPath = takeOpenedPath();
+  const openedRoute = openedPath === null ? null : routeAt(openedPath);
+  registerRootComponent(() => <MyApp openedRoute={openedRoute} />);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
