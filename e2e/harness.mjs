@@ -6,7 +6,13 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-const DIST = resolve(import.meta.dirname, '..', 'dist');
+const ROOT = resolve(import.meta.dirname, '..');
+
+/** The default web build, and the one exported with the grown-up gate switched on. */
+export const BUILDS = {
+  default: { dir: 'dist', script: 'build:web' },
+  gate: { dir: 'dist-gate', script: 'build:web:gate' },
+};
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,10 +26,11 @@ const TYPES = {
   '.wav': 'audio/wav',
 };
 
-/** A static server for dist/, answering unknown paths with the app's page (deep links). */
-export async function startServer() {
+/** A static server for a web build, answering unknown paths with the app's page (deep links). */
+export async function startServer(build = BUILDS.default) {
+  const DIST = join(ROOT, build.dir);
   if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('No web build in dist/: run "npm run build:web" first');
+    throw new Error(`No web build in ${build.dir}/: run "npm run ${build.script}" first`);
   }
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
@@ -140,10 +147,10 @@ export async function drag(page, from, to, { steps = 12 } = {}) {
 }
 
 /** Shared set-up for a test file: one server and one browser for all its tests. */
-export function appHarness(test) {
+export function appHarness(test, { build = BUILDS.default } = {}) {
   const env = {};
   test.before(async () => {
-    env.server = await startServer();
+    env.server = await startServer(build);
     env.browser = await launchBrowser();
   });
   test.after(async () => {

@@ -24,6 +24,7 @@ import { HomePage } from './pages/home/home_page';
 import { AnalyticsService } from './services/analytics_service';
 import { BlocScope, provide } from './shared/bloc/react';
 import { DragProvider } from './shared/drag';
+import { GrownUpGateProvider } from './shared/grown_up_gate';
 import { TabManager } from './tab_manager/tab_manager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,11 +50,19 @@ function AboutUsRoute() {
 }
 
 /**
- * `openedRoute` is the page the app was opened at (on the web, a reload or a link to its
- * address). The app starts at home and pushes it, so the back arrow and the browser's back
- * button both lead home.
+ * The app, with the grown-up gate in front of everything that leaves it. `openedRoute` is the
+ * page the app was opened at (on the web, a reload or a link to its address). The app starts at
+ * home and pushes it, so the back arrow and the browser's back button both lead home.
  */
 export function MyApp({ openedRoute = null }: { openedRoute?: PageRoute | null }) {
+  return (
+    <GrownUpGateProvider>
+      <AppRoot openedRoute={openedRoute} />
+    </GrownUpGateProvider>
+  );
+}
+
+function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
   const [observer] = useState(() => locator.get(AnalyticsService).getAnalyticsObserver());
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const report = () => {
