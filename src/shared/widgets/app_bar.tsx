@@ -63,7 +63,6 @@ export function AppBar({
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}
-      accessibilityRole="header"
     >
       <View style={styles.side}>
         {onMenu && (
@@ -79,7 +78,7 @@ export function AppBar({
           <IconButton glyph={BACK} size={22} label="Back" testID="back-button" onPress={onBack} />
         )}
       </View>
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText style={styles.title} numberOfLines={1} role="heading">
         {title}
       </AppText>
       <View style={[styles.side, styles.trailing]}>
