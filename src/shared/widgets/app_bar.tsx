@@ -61,9 +61,7 @@ export function AppBar({
   // The share sheet leaves the app: a grown-up says yes first, and only then is the picture taken.
   const withGrownUpGate = useGrownUpGate();
   return (
-    <View
-      style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}
-    >
+    <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
       <View style={styles.side}>
         {onMenu && (
           <IconButton
