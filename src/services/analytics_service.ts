@@ -22,9 +22,8 @@ export class AnalyticsRouteObserver {
     if (!top || top.key === this.topKey) return;
     this.topKey = top.key;
     if (!top.name) return;
-    this.client.setCurrentScreen(top.name).catch((error: unknown) => {
-      debugPrint(`AnalyticsService screen report failed ${String(error)}`);
-    });
+    const screenName = top.name;
+    fireAndForget(() => this.client.setCurrentScreen(screenName), 'AnalyticsService screen report');
   }
 }
 
@@ -35,15 +34,17 @@ export class AnalyticsService {
     this.client = client;
   }
 
-  logEvent({
+  // Async, so that a client that throws at once fails the pending result as a later failure
+  // would, instead of throwing at the caller.
+  async logEvent({
     eventName,
     parameters,
   }: { eventName?: string; parameters?: Record<string, unknown> } = {}): Promise<void> {
     debugPrint(`AnalyticsService post ${eventName}`);
-    return this.client.logEvent(eventName ?? '', parameters);
+    return this.client.logEvent(eventName, parameters);
   }
 
-  logPostScore({
+  async logPostScore({
     score,
     level,
     character,
@@ -56,11 +57,11 @@ export class AnalyticsService {
     itemId,
     method,
   }: { contentType?: string; itemId?: string; method?: string } = {}): void {
-    // Nobody waits for a share report, and its failure is not observed.
+    // Nobody waits for a share report, and its failure, at once or later, is not observed.
     try {
-      this.client.logShare({ contentType, itemId, method }).catch(() => {});
+      Promise.resolve(this.client.logShare({ contentType, itemId, method })).catch(() => {});
     } catch {
-      // a client that throws at once is ignored as well
+      // ignored as well
     }
   }
 
@@ -74,9 +75,10 @@ export class AnalyticsService {
  * to the debug log instead of becoming an unhandled rejection.
  */
 export function fireAndForget(report: () => Promise<void>, what: string): void {
+  const failed = (error: unknown) => debugPrint(`${what} failed ${String(error)}`);
   try {
-    report().catch((error: unknown) => debugPrint(`${what} failed ${String(error)}`));
+    Promise.resolve(report()).catch(failed);
   } catch (error) {
-    debugPrint(`${what} failed ${String(error)}`);
+    failed(error);
   }
 }
