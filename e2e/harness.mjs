@@ -79,15 +79,23 @@ export async function launchBrowser() {
 
 /**
  * Opens the app in a fresh page. `lines` collects the app's debug lines as they arrive; the
- * helpers wait for lines rather than for time.
+ * helpers wait for lines rather than for time. `hasTouch` gives the page a touch screen;
+ * `init` is a function run in the page, with `initArg`, before the app loads (to make browser
+ * features fail).
  */
-export async function openApp(browser, baseUrl, { width = 412, height = 800, path = '' } = {}) {
+export async function openApp(
+  browser,
+  baseUrl,
+  { width = 412, height = 800, path = '', hasTouch = false, init, initArg } = {},
+) {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 1,
     acceptDownloads: true,
+    hasTouch,
   });
   const page = await context.newPage();
+  if (init) await page.addInitScript(init, initArg);
   const lines = [];
   const errors = [];
   const analytics = () => lines.filter((l) => l.startsWith('analytics ')).map((l) => l.slice(10));
@@ -144,6 +152,38 @@ export async function drag(page, from, to, { steps = 12 } = {}) {
   await page.mouse.move(a.x + a.width / 2 + 4, a.y + a.height / 2 + 4, { steps: 2 });
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps });
   await page.mouse.up();
+}
+
+/**
+ * A pointer that is moved and let go by hand, each move one event: the mouse, or (`touch`) one
+ * finger on a page opened with `hasTouch`, sent as the browser's own touch input.
+ */
+export async function pointer(page, kind) {
+  if (kind === 'mouse') {
+    return {
+      down: async (x, y) => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      },
+      move: (x, y) => page.mouse.move(x, y),
+      up: () => page.mouse.up(),
+    };
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, points) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: (x, y) => touch('touchStart', [{ x, y }]),
+    move: (x, y) => touch('touchMove', [{ x, y }]),
+    up: () => touch('touchEnd', []),
+  };
+}
+
+/** The centre of an element on the page. */
+export async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('centreOf: element not visible');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Shared set-up for a test file: one server and one browser for all its tests. */
