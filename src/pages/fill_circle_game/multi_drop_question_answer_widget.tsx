@@ -21,6 +21,8 @@ import { MultiDropBoard } from './multi_drop_board';
 
 /** Room left after each circle. */
 const circleGap = 3;
+/** A dropped digit's size, as a share of its circle's diameter: it keeps clear of the outline. */
+const digitInCircle = 0.55;
 
 /**
  * The multi-mode board: eight symbols above, the question and one circle per character of its
@@ -132,7 +134,7 @@ function CircleCell({
           <AppText
             style={[
               boardStyles.piece,
-              { fontSize: fitted(cell.width * 0.8, diameter), fontWeight: '400' },
+              { fontSize: Math.min(cell.width * 0.8, diameter * digitInCircle), fontWeight: '400' },
             ]}
           >
             {symbol ?? ''}
