@@ -21,6 +21,7 @@ import { takeOpenedPath } from './platform/address';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
+import { DevelopmentChecks } from './platform/development';
 import { AnalyticsService } from './services/analytics_service';
 import { BlocScope, provide } from './shared/bloc/react';
 import { DragProvider } from './shared/drag';
@@ -111,11 +112,22 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
   );
 }
 
+/** The app as the platform runs it: under the development checks in a development build. */
+function Root({ openedRoute }: { openedRoute: PageRoute | null }) {
+  return (
+    <DevelopmentChecks>
+      <MyApp openedRoute={openedRoute} />
+    </DevelopmentChecks>
+  );
+}
+
 export function main(): void {
   setupLocator();
   const openedPath = takeOpenedPath();
   const openedRoute = openedPath === null ? null : routeAt(openedPath);
-  registerRootComponent(() => <MyApp openedRoute={openedRoute} />);
+  registerRootComponent(function OpenedRoot() {
+    return <Root openedRoute={openedRoute} />;
+  });
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -92,7 +92,7 @@ describe('route observer', () => {
       await Promise.resolve();
       await Promise.resolve();
       log.stop();
-      expect(log.lines).toEqual([`AnalyticsService screen report failed Error: ${error}`]);
+      expect(log.lines).toEqual([`AnalyticsService screen report failed ${error}`]);
     },
   );
 });

@@ -1,4 +1,5 @@
 import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
+import { runInBackground } from '../shared/background';
 import { debugPrint } from '../shared/log';
 
 /** One entry of the app's route stack, as the navigation container reports it. */
@@ -22,8 +23,8 @@ export class AnalyticsRouteObserver {
     if (!top || top.key === this.topKey) return;
     this.topKey = top.key;
     if (!top.name) return;
-    const screenName = top.name;
-    fireAndForget(() => this.client.setCurrentScreen(screenName), 'AnalyticsService screen report');
+    const name = top.name;
+    runInBackground(() => this.client.setCurrentScreen(name), 'AnalyticsService screen report');
   }
 }
 
@@ -57,28 +58,11 @@ export class AnalyticsService {
     itemId,
     method,
   }: { contentType?: string; itemId?: string; method?: string } = {}): void {
-    // Nobody waits for a share report, and its failure, at once or later, is not observed.
-    try {
-      Promise.resolve(this.client.logShare({ contentType, itemId, method })).catch(() => {});
-    } catch {
-      // ignored as well
-    }
+    // Nobody waits for a share report; its failure reaches the debug log only.
+    runInBackground(() => this.client.logShare({ contentType, itemId, method }), 'share report');
   }
 
   getAnalyticsObserver(): AnalyticsRouteObserver {
     return new AnalyticsRouteObserver(this.client);
-  }
-}
-
-/**
- * Reports without waiting: the app never looks at a report's outcome, so a failure is written
- * to the debug log instead of becoming an unhandled rejection.
- */
-export function fireAndForget(report: () => Promise<void>, what: string): void {
-  const failed = (error: unknown) => debugPrint(`${what} failed ${String(error)}`);
-  try {
-    Promise.resolve(report()).catch(failed);
-  } catch (error) {
-    failed(error);
   }
 }

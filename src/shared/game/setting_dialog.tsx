@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,12 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { AppText } from '../widgets/app_text';
-import { dialogFrame } from '../widgets/dialog_frame';
-import { GlyphIcon } from '../widgets/glyph_icon';
-import { SettingToggleWidget, type ToggleOption } from '../widgets/setting_toggle_widget';
-import { minTouchSize } from '../widgets/touch_size';
+import { theme } from '@/constants/theme';
+import { AppText } from '@/shared/widgets/app_text';
+import { dialogFrame } from '@/shared/widgets/dialog_frame';
+import { GlyphIcon } from '@/shared/widgets/glyph_icon';
+import { SettingToggleWidget, type ToggleOption } from '@/shared/widgets/setting_toggle_widget';
+import { minTouchSize } from '@/shared/widgets/touch_size';
 import {
   dialogPadding,
   fittedTextPadding,
