@@ -9,9 +9,6 @@ const srcAlias = '^@/(.*)$';
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  // A cold transform cache on a busy machine makes the first test that pulls in a heavy module
-  // slow; the limit only guards against a test that hangs.
-  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', logicTest, '/src/platform/native\\.test\\.ts$'],
   moduleNameMapper: { [srcAlias]: '<rootDir>/src/$1' },
@@ -25,7 +22,6 @@ const app = {
 const logic = {
   displayName: 'logic',
   testEnvironment: 'node',
-  testTimeout: 30000,
   roots: ['<rootDir>/src'],
   testMatch: [`**/*.node.test.ts`],
   transform: { '\\.ts$': 'babel-jest' },
@@ -49,4 +45,9 @@ const phone = (os) => ({
   testPathIgnorePatterns: ['/node_modules/'],
 });
 
-module.exports = { projects: [app, logic, phone('ios'), phone('android')] };
+module.exports = {
+  // A cold transform cache on a busy machine makes the first test that pulls in a heavy module
+  // slow; the limit only guards against a test that hangs. It holds for every project.
+  testTimeout: 30000,
+  projects: [app, logic, phone('ios'), phone('android')],
+};
