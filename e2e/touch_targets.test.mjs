@@ -84,11 +84,17 @@ describe('touch targets', () => {
         await page.getByText('Setting', { exact: true }).click();
         await page.getByTestId('setting-panel').waitFor();
         await allAtLeast48(page, 'settings', seen);
-        // The multi-drop board: its symbols and its circles.
+        // The multi-drop board, its symbols and its circles, with the longest questions: hard
+        // multiplications have the most digits to drop. Questions are random, so several.
         await page.getByTestId('drop-mode-multi').click();
+        await page.getByText('Hard', { exact: true }).click();
+        await page.getByText('x', { exact: true }).click();
         await page.getByText('apply', { exact: true }).click();
         await page.getByTestId('symbol-option').first().waitFor();
-        await allAtLeast48(page, 'multi-drop', seen);
+        for (let question = 0; question < 6; question++) {
+          await allAtLeast48(page, 'multi-drop', seen);
+          await page.getByText('Next', { exact: true }).click();
+        }
         await backHome(page);
 
         for (const index of [1, 2]) {
