@@ -14,12 +14,15 @@ export function ButtonWidget({
   color,
   onPressed,
   fontSize,
+  minSize,
   testID,
 }: {
   text: string;
   color: string;
   onPressed?: () => void;
   fontSize?: number;
+  /** The least width and height of the button, when it must be larger than its label makes it. */
+  minSize?: number;
   testID?: string;
 }) {
   const disabled = !onPressed;
@@ -40,6 +43,10 @@ export function ButtonWidget({
         styles.button,
         size,
         { backgroundColor: color },
+        minSize !== undefined && {
+          minWidth: Math.max(minSize, size.minWidth),
+          minHeight: Math.max(minSize, size.minHeight),
+        },
         disabled && styles.disabled,
         pressed && styles.pressed,
       ]}
