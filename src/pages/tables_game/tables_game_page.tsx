@@ -11,7 +11,7 @@ import {
   type LandscapeParts,
   type PortraitParts,
 } from '@/shared/game/game_page_layout';
-import { minControlSize } from '@/shared/game/sizes';
+import { minTouchSize } from '@/shared/widgets/touch_size';
 import { useGameScreen } from '@/shared/game/use_game_screen';
 import { Question } from '@/shared/question/question';
 import { ResetState } from '@/shared/score/bloc/score_state';
@@ -101,13 +101,13 @@ export function TablesGamePage({
           <ButtonWidget
             text="Setting"
             color={theme.primary}
-            minSize={minControlSize}
+            minSize={minTouchSize}
             onPressed={_showSetting}
           />
           <ButtonWidget
             text="Next"
             color={theme.primary}
-            minSize={minControlSize}
+            minSize={minTouchSize}
             onPressed={() => screen._next()}
           />
         </GameButtons>

@@ -73,6 +73,15 @@ describe('WebSpeechEngine', () => {
     await expect(availability).resolves.toBe(expected);
   });
 
+  it('knows its answer once it has given it, for the screens opened afterwards', async () => {
+    const synthesis = new FakeSynthesis();
+    synthesis.voices = [{ lang: 'en-US', name: 'A' }];
+    const engine = web(synthesis);
+    expect(engine.knownAvailability()).toBeUndefined();
+    await engine.isAvailable();
+    expect(engine.knownAvailability()).toBe(true);
+  });
+
   it('cuts off what was being said, then speaks in US English, slowly, with a US voice', () => {
     const synthesis = new FakeSynthesis();
     synthesis.voices = [

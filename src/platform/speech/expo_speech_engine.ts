@@ -21,6 +21,7 @@ const loadExpoSpeech = (): ExpoSpeechLike =>
 /** Speech through the phone's text-to-speech. */
 export class ExpoSpeechEngine implements SpeechEngine {
   private availability: Promise<boolean> | null = null;
+  private known: boolean | undefined = undefined;
 
   constructor(
     private readonly load: () => ExpoSpeechLike = loadExpoSpeech,
@@ -28,8 +29,12 @@ export class ExpoSpeechEngine implements SpeechEngine {
   ) {}
 
   isAvailable(): Promise<boolean> {
-    this.availability ??= this.findVoices();
+    this.availability ??= this.findVoices().then((found) => (this.known = found));
     return this.availability;
+  }
+
+  knownAvailability(): boolean | undefined {
+    return this.known;
   }
 
   speak(text: string): void {

@@ -17,6 +17,11 @@ export class RecordingSpeechEngine implements SpeechEngine {
     return Promise.resolve(this.available);
   }
 
+  /** Known from the start, as after an earlier visit. */
+  knownAvailability(): boolean | undefined {
+    return this.available;
+  }
+
   speak(text: string): void {
     this.calls.push(`speak ${text}`);
   }

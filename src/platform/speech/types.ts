@@ -5,6 +5,11 @@ export interface SpeechEngine {
    * rejects: a platform or browser without a voice answers false.
    */
   isAvailable(): Promise<boolean>;
+  /**
+   * What `isAvailable` has answered, once it has; undefined before. A screen opened after that
+   * shows the right controls from its first drawing.
+   */
+  knownAvailability(): boolean | undefined;
   /** Starts saying `text`, cutting off whatever was being said. A failure reaches the debug log only. */
   speak(text: string): void;
   /** Stops speaking at once; does nothing when silent. A failure reaches the debug log only. */

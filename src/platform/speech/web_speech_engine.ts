@@ -27,6 +27,7 @@ function pickVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoic
 /** Speech through the browser's speech synthesis. */
 export class WebSpeechEngine implements SpeechEngine {
   private availability: Promise<boolean> | null = null;
+  private known: boolean | undefined = undefined;
 
   constructor(
     private readonly synthesis: SynthesisLike | undefined = globalThis.speechSynthesis,
@@ -36,8 +37,12 @@ export class WebSpeechEngine implements SpeechEngine {
   ) {}
 
   isAvailable(): Promise<boolean> {
-    this.availability ??= this.findVoices();
+    this.availability ??= this.findVoices().then((found) => (this.known = found));
     return this.availability;
+  }
+
+  knownAvailability(): boolean | undefined {
+    return this.known;
   }
 
   speak(text: string): void {

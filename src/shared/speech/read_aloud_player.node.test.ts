@@ -125,7 +125,9 @@ describe('ReadAloudPlayer', () => {
   });
 
   it('tells subscribers of each change, with a new state object only when it changes', async () => {
+    // A first visit: the engine has not answered yet.
     const engine = new RecordingSpeechEngine();
+    engine.knownAvailability = () => undefined;
     const player = new ReadAloudPlayer(engine);
     const seen: unknown[] = [];
     player.subscribe(() => seen.push(player.state));
@@ -146,6 +148,7 @@ describe('ReadAloudPlayer', () => {
   it('an engine that throws reaches the debug log only', async () => {
     const failing: SpeechEngine = {
       isAvailable: () => Promise.resolve(true),
+      knownAvailability: () => undefined,
       speak: () => {
         throw new Error('no voice');
       },

@@ -32,15 +32,16 @@ export class ReadAloudPlayer {
     private readonly engine: SpeechEngine,
     private readonly onSwitched: (on: boolean) => void = () => {},
   ) {
+    const known = engine.knownAvailability();
+    if (known === undefined) {
+      engine.isAvailable().then(
+        (available) => this.setAvailable(available),
+        (error: unknown) => debugPrint(`Speech unavailable ${String(error)}`),
+      );
+    } else {
+      this.setAvailable(known);
+    }
     this.snapshot = this.makeSnapshot();
-    engine.isAvailable().then(
-      (available) => {
-        if (!available) debugPrint('Read aloud unavailable: no voice');
-        this.available = available;
-        this.changed();
-      },
-      (error: unknown) => debugPrint(`Speech unavailable ${String(error)}`),
-    );
   }
 
   /** The current state; the same object until something changes. */
@@ -107,6 +108,13 @@ export class ReadAloudPlayer {
     if (!this.on) return;
     this.on = false;
     this.silence();
+    this.changed();
+  }
+
+  private setAvailable(available: boolean): void {
+    if (!available) debugPrint('Read aloud unavailable: no voice');
+    if (available === this.available) return;
+    this.available = available;
     this.changed();
   }
 

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants/constants';
 import { theme } from '../../constants/theme';
-import type { ReadAloudPlayer, ReadAloudState } from '../speech/read_aloud_player';
 import { useGrownUpGate } from '../grown_up_gate';
+import type { ReadAloudPlayer, ReadAloudState } from '../speech/read_aloud_player';
 import { AppText } from './app_text';
 import { GlyphIcon } from './glyph_icon';
+import { controlScale, minTouchSize } from './touch_size';
 
 const MENU = { set: 'solid', codePoint: 0xf0c9 } as const;
 const BACK = { set: 'solid', codePoint: 0xf060 } as const;
@@ -16,8 +17,10 @@ const SHARE = { set: 'solid', codePoint: 0xf1e0 } as const;
 const SPEAKER_ON = { set: 'solid', codePoint: 0xf028 } as const;
 const SPEAKER_OFF = { set: 'solid', codePoint: 0xf026 } as const;
 
+/** The bar's height on a phone. */
 export const APP_BAR_HEIGHT = 56;
-const BUTTON_SIZE = 48;
+/** What a side keeps beyond its buttons, on a phone. */
+const SIDE_SPARE = 8;
 const BAR_PADDING = 4;
 const TITLE_SIZE = 20;
 /** A generous average width of a title character, in font sizes. */
@@ -28,6 +31,7 @@ function IconButton({
   size,
   label,
   testID,
+  scale,
   onPress,
   switchState,
 }: {
@@ -35,10 +39,13 @@ function IconButton({
   size: number;
   label: string;
   testID: string;
+  /** The control scale: the button's box grows with it, the glyph keeps its size. */
+  scale: number;
   onPress: () => void;
   /** Makes it a switch that shows whether it is on and whether it can be used. */
   switchState?: { checked: boolean; disabled: boolean };
 }) {
+  const box = minTouchSize * scale;
   const disabled = switchState?.disabled ?? false;
   return (
     <Pressable
@@ -50,9 +57,9 @@ function IconButton({
       aria-disabled={switchState ? disabled : undefined}
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={8}
       style={({ pressed }) => [
         styles.iconButton,
+        { width: box, height: box, borderRadius: box / 2 },
         switchState?.checked && styles.checked,
         pressed && styles.pressed,
         disabled && styles.disabled,
@@ -73,33 +80,36 @@ function useReadAloudState(player: ReadAloudPlayer | undefined): ReadAloudState 
 }
 
 /**
- * How wide each side of the bar is and how large its title: the sides are equally wide, so the
- * title sits in the middle, unless the title would not fit between them (a narrow phone with two
- * buttons on one side); then each side takes what it needs and the title shrinks to fit.
+ * How wide each side of the bar is and how large its title, at the control `scale`: the sides
+ * are equally wide, so the title sits in the middle, unless the title would not fit between
+ * them (a narrow phone with two buttons on one side); then each side takes what it needs and
+ * the title shrinks to fit.
  */
 export function appBarLayout(
   barWidth: number,
   title: string,
   leadingButtons: number,
   trailingButtons: number,
+  scale = 1,
 ): { leadingWidth: number; trailingWidth: number; titleSize: number } {
-  const side = (buttons: number) => Math.max(buttons, 1) * BUTTON_SIZE + 8;
-  const titleWidth = (size: number) => title.length * size * TITLE_CHAR_WIDTH;
+  const side = (buttons: number) => (Math.max(buttons, 1) * minTouchSize + SIDE_SPARE) * scale;
+  const fullSize = TITLE_SIZE * scale;
   const widest = Math.max(side(leadingButtons), side(trailingButtons));
   const centred = barWidth - 2 * BAR_PADDING - 2 * widest;
-  if (titleWidth(TITLE_SIZE) <= centred) {
-    return { leadingWidth: widest, trailingWidth: widest, titleSize: TITLE_SIZE };
+  if (title.length * fullSize * TITLE_CHAR_WIDTH <= centred) {
+    return { leadingWidth: widest, trailingWidth: widest, titleSize: fullSize };
   }
   const [leadingWidth, trailingWidth] = [side(leadingButtons), side(trailingButtons)];
   const room = barWidth - 2 * BAR_PADDING - leadingWidth - trailingWidth;
-  const titleSize = Math.max(12, Math.min(TITLE_SIZE, room / (title.length * TITLE_CHAR_WIDTH)));
+  const titleSize = Math.max(12, Math.min(fullSize, room / (title.length * TITLE_CHAR_WIDTH)));
   return { leadingWidth, trailingWidth, titleSize };
 }
 
 /**
  * The white bar at the top of every screen: a centred black title, the drawer button or the back
  * arrow at the leading edge, and at the trailing edge the read-aloud switch of a game (where the
- * platform has a voice) and a share button.
+ * platform has a voice) and a share button. On a tablet the bar, its buttons' boxes and its
+ * title grow with the screen.
  */
 export function AppBar({
   title,
@@ -116,24 +126,18 @@ export function AppBar({
 }) {
   // The bar reaches under the status bar; its content starts below it.
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  // The share sheet leaves the app: a grown-up says yes first, and only then is the picture taken.
+  const withGrownUpGate = useGrownUpGate();
+  const { width, height } = useWindowDimensions();
+  const scale = controlScale(width, height);
   const speech = useReadAloudState(readAloud);
   const leading = (onMenu ? 1 : 0) + (onBack ? 1 : 0);
   const trailing = (onShare ? 1 : 0) + (readAloud && speech.available ? 1 : 0);
-  const layout = appBarLayout(width, title, leading, trailing);
+  const layout = appBarLayout(width, title, leading, trailing, scale);
   const speaking = speech.on && speech.soundOn;
-  // The share sheet leaves the app: a grown-up says yes first, and only then is the picture taken.
-  const withGrownUpGate = useGrownUpGate();
   return (
     <View
-      style={[
-        styles.bar,
-        {
-          paddingTop: insets.top,
-          height: APP_BAR_HEIGHT + insets.top,
-        },
-      ]}
-      accessibilityRole="header"
+      style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT * scale + insets.top }]}
     >
       <View style={[styles.side, { width: layout.leadingWidth }]}>
         {onMenu && (
@@ -142,14 +146,26 @@ export function AppBar({
             size={22}
             label="Open menu"
             testID="menu-button"
+            scale={scale}
             onPress={onMenu}
           />
         )}
         {onBack && (
-          <IconButton glyph={BACK} size={22} label="Back" testID="back-button" onPress={onBack} />
+          <IconButton
+            glyph={BACK}
+            size={22}
+            label="Back"
+            testID="back-button"
+            scale={scale}
+            onPress={onBack}
+          />
         )}
       </View>
-      <AppText style={[styles.title, { fontSize: layout.titleSize }]} numberOfLines={1}>
+      <AppText
+        style={[styles.title, { fontSize: layout.titleSize }]}
+        numberOfLines={1}
+        role="heading"
+      >
         {title}
       </AppText>
       <View style={[styles.side, styles.trailing, { width: layout.trailingWidth }]}>
@@ -159,6 +175,7 @@ export function AppBar({
             size={Constants.shareIconSize}
             label="Read aloud"
             testID="read-aloud-button"
+            scale={scale}
             switchState={{ checked: speaking, disabled: !speech.soundOn }}
             onPress={() => readAloud.switchTo(!speech.on)}
           />
@@ -169,6 +186,7 @@ export function AppBar({
             size={Constants.shareIconSize}
             label="Share"
             testID="share-button"
+            scale={scale}
             onPress={() => withGrownUpGate(onShare)}
           />
         )}
@@ -179,7 +197,6 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.appBarBackground,
@@ -199,13 +216,7 @@ const styles = StyleSheet.create({
     color: theme.appBarTitle,
     fontWeight: '500',
   },
-  iconButton: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: BUTTON_SIZE / 2,
-  },
+  iconButton: { alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: 'rgba(255,110,64,0.16)' },
   pressed: { backgroundColor: 'rgba(255,110,64,0.12)' },
   disabled: { opacity: 0.38 },
