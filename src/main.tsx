@@ -16,6 +16,7 @@ import { theme } from './constants/theme';
 import { locator, setupLocator } from './locator';
 import { HOME_ROUTE, type RootStackParamList } from './navigation';
 import { gameRoutes } from './pages/game/game_routes';
+import { LiveRegion } from './platform/announce';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
@@ -102,6 +103,7 @@ function AppRoot() {
             </Stack.Navigator>
           </NavigationContainer>
         </DragProvider>
+        <LiveRegion />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -27,6 +27,7 @@ function target(
         `${name} shows ${state.kind}${state.kind === 'idle' ? '' : ` ${String(state.data)}`}`,
       ),
     measure: (done) => (deferMeasure ? pending.push(done) : done(rect)),
+    describe: () => `${name} described`,
   };
   return {
     handle,
@@ -272,6 +273,7 @@ test('a target that throws on accept does not block the next drag', () => {
     leave: () => undefined,
     show: () => undefined,
     measure: (done) => done({ x: 0, y: 0, width: 10, height: 10 }),
+    describe: () => '',
   });
   controller.start('7', () => undefined);
   expect(() => controller.drop(5, 5)).toThrow('board rebuilt badly');
@@ -308,6 +310,7 @@ test('a drag ends on release even when a target throws while it is left or enter
     },
     show: () => undefined,
     measure: (done) => done({ x: 0, y, width: 10, height: 10 }),
+    describe: () => '',
   });
   const leaving = controller.register(throwing('leave', 0));
   controller.register(throwing('willAccept', 100));

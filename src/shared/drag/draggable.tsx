@@ -1,9 +1,17 @@
-import React, { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import React, {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { ControlRings, pickedLift, useControlProps, useFocusEntry } from './board_control';
 import { NO_DRAGGABLE, useDragLayer, type DragLayer } from './drag_provider';
 import { feedbackPosition, hitTest, NO_TARGET, type DragAnchor } from './hit_test';
 
@@ -16,6 +24,10 @@ export interface ItemSize {
 export interface DraggableProps<T> {
   /** The payload that drop targets receive. Read when the drag starts. */
   data: T;
+  /** What the item carries, as a screen reader says it ("19", "3 times 4", "less than"). */
+  label: string;
+  /** How to use it, for screen readers; a hint on picking and placing by default. */
+  hint?: string;
   /**
    * What is drawn under the pointer while dragging: an element that sizes itself, or a function
    * of the item's size for feedback as large as the item. Built when the drag starts.
@@ -27,7 +39,10 @@ export interface DraggableProps<T> {
   childWhenDragging?: ReactNode;
   disabled?: boolean;
   testID?: string;
-  /** Names the pan gesture for `getByGestureTestId` in component tests; must be unique. */
+  /**
+   * Names the pan gesture for `getByGestureTestId` in component tests, and the tap gesture as
+   * `${gestureTestId}-tap`; must be unique.
+   */
   gestureTestId?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -62,9 +77,9 @@ class DragSource<T> {
     // The gesture's start reaches JS later; the item may have gone meanwhile, and nothing would
     // end a drag begun for it.
     if (!this.mounted) return;
-    const { data, feedback } = this.props;
+    const { data, feedback, label } = this.props;
     const node = typeof feedback === 'function' ? feedback(this.size) : feedback;
-    if (!this.layer.begin(data, node)) return;
+    if (!this.layer.begin(data, node, label)) return;
     this.owns = true;
     this.setDragging(true);
   };
@@ -81,6 +96,12 @@ class DragSource<T> {
     else this.layer.cancel();
   };
 
+  /** A tap, Enter or Space, or a screen reader's activation: picks the item or puts it back. */
+  readonly tap = (): void => {
+    if (!this.mounted || this.props.disabled) return;
+    this.layer.tapDraggable(this.id, this.props.data, this.props.label);
+  };
+
   mount(): void {
     this.mounted = true;
   }
@@ -89,6 +110,8 @@ class DragSource<T> {
   dispose(): void {
     this.mounted = false;
     this.layer.release(this.id);
+    // A new board's items are new draggables; a picked item of the old one is gone.
+    if (this.layer.picked.get()?.draggable === this.id) this.layer.unpick();
     if (!this.owns) return;
     this.owns = false;
     this.layer.cancel();
@@ -143,7 +166,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
       feedbackY.set(p.y);
     };
     const pan = Gesture.Pan()
-      .minDistance(0)
+      .minDistance(DRAG_THRESHOLD)
       .enabled(!disabled)
       .onBegin((e) => {
         'worklet';
@@ -196,15 +219,67 @@ export function Draggable<T>(props: DraggableProps<T>) {
         place(x, y);
         scheduleOnRN(finish, success, x, y);
       });
-    return gestureTestId ? pan.withTestId(gestureTestId) : pan;
+    const tap = tapGesture(!disabled, source.tap);
+    // A press that moves past the threshold drags; one let go before it is a tap.
+    return gestureTestId
+      ? Gesture.Race(pan.withTestId(gestureTestId), tap.withTestId(`${gestureTestId}-tap`))
+      : Gesture.Race(pan, tap);
   }, [layer, source, anchor, disabled, gestureTestId, grabX, grabY, liftX, liftY, lifted]);
+
+  const view = useRef<View>(null);
+  const focusId = useFocusEntry(layer, 'option', view);
+  const { props: controlProps, focusRing } = useControlProps({
+    onActivate: source.tap,
+    onArrow: (key) => layer.moveFocus(focusId.current, key),
+  });
+  const picked = useSyncExternalStore(
+    layer.picked.subscribe,
+    () => layer.picked.get()?.draggable === source.id,
+  );
 
   const shown = dragging && childWhenDragging !== undefined ? childWhenDragging : props.children;
   return (
     <GestureDetector gesture={gesture}>
-      <View testID={testID} style={props.style} onLayout={source.onLayout} collapsable={false}>
+      <View
+        ref={view}
+        testID={testID}
+        style={[props.style, picked && pickedLift]}
+        onLayout={source.onLayout}
+        collapsable={false}
+        role="button"
+        accessible
+        focusable={!disabled}
+        aria-label={props.label}
+        accessibilityHint={props.hint ?? PICK_HINT}
+        accessibilityState={{ selected: picked, disabled }}
+        aria-pressed={picked}
+        aria-disabled={disabled}
+        {...controlProps}
+      >
         {shown}
+        <ControlRings focused={focusRing} picked={picked} />
       </View>
     </GestureDetector>
   );
+}
+
+/** How far a press moves before it is a drag rather than a tap. */
+export const DRAG_THRESHOLD = 8;
+
+/** What screen readers say on how to use an item, unless the game says otherwise. */
+export const PICK_HINT = 'Picks it up. Then choose where it goes.';
+
+/**
+ * A press let go before it moves past the drag threshold, however long it was held: small
+ * hands press slowly.
+ */
+export function tapGesture(enabled: boolean, onTap: () => void) {
+  return Gesture.Tap()
+    .enabled(enabled)
+    .maxDistance(DRAG_THRESHOLD)
+    .maxDuration(60_000)
+    .onEnd((_e, success) => {
+      'worklet';
+      if (success) scheduleOnRN(onTap);
+    });
 }

@@ -37,7 +37,8 @@ export function fitted(preferred: number, boxHeight: number): number {
  * The draggable candidates of a board, cut into rows of `perRow`: the rows share the area's
  * height and the cells of a row its width. Each is drawn in white at the bottom of its cell; its
  * drag feedback is the same text in a box as wide as the cell, starting over the item. Every
- * item gets `testID`, and its gesture `${testID}-${index}` (index over all rows).
+ * item gets `testID`, and its gesture `${testID}-${index}` (index over all rows). Screen readers
+ * hear each as a button named by `spokenLabel`, or by its label.
  */
 export function OptionRows<T>({
   items,
@@ -45,6 +46,7 @@ export function OptionRows<T>({
   flex,
   testID,
   label,
+  spokenLabel,
   fontSize,
 }: {
   items: readonly T[];
@@ -53,6 +55,8 @@ export function OptionRows<T>({
   flex: number;
   testID: string;
   label: (item: T) => string;
+  /** What a screen reader says for an item, where its label is not a word. */
+  spokenLabel?: (item: T) => string;
   /** The label's size in a cell of the given size. */
   fontSize: (cell: Size) => number;
 }) {
@@ -71,6 +75,7 @@ export function OptionRows<T>({
               <Draggable<T>
                 key={i}
                 data={item}
+                label={(spokenLabel ?? label)(item)}
                 testID={testID}
                 gestureTestId={`${testID}-${i}`}
                 anchor="item"

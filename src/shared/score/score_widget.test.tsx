@@ -29,7 +29,8 @@ function setup(score: number) {
 }
 
 const shown = () => screen.getByTestId('score-text').props.children as string;
-const hearts = () => screen.queryAllByTestId('score-heart').length;
+// The hearts are hidden from screen readers, not from sight.
+const hearts = () => screen.queryAllByTestId('score-heart', { includeHiddenElements: true }).length;
 
 async function step(run: () => void | Promise<void>) {
   await act(async () => {

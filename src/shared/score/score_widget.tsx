@@ -13,6 +13,8 @@ import {
 import { image } from '../../assets';
 import { locator } from '../../locator';
 import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
+import { useAnnouncer } from '../accessibility/announcer';
+import { useReducedMotion } from '../accessibility/reduced_motion';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import { debugPrint } from '../log';
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
@@ -44,10 +46,18 @@ function elasticOutReversed(t: number): number {
   return 1 - elasticOut(1 - t);
 }
 
-/** One row of four hearts, pulsing from its mounting on for as long as it is shown. */
+/**
+ * One row of four hearts, pulsing from its mounting on for as long as it is shown; still, at
+ * full size, when the device asks for reduced motion.
+ */
 function HeartRow() {
+  const reduceMotion = useReducedMotion();
   const [scale] = useState(() => new Animated.Value(pulseFrom));
   useEffect(() => {
+    if (reduceMotion) {
+      scale.setValue(pulseTo);
+      return;
+    }
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -66,8 +76,13 @@ function HeartRow() {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
-  return <View style={styles.fill}>{getListAnimation(scale)}</View>;
+  }, [scale, reduceMotion]);
+  // Decoration: screen readers hear the score and the verdict instead.
+  return (
+    <View style={styles.fill} aria-hidden>
+      {getListAnimation(scale)}
+    </View>
+  );
 }
 
 /** Four hearts, each centred in an equal share of the row, all driven by one scale. */
@@ -96,6 +111,16 @@ function _buildAnimation(bloc: ScoreAnimationBloc) {
 
 function scoreText(state: ScoreState): string {
   return state instanceof ShowedStepState ? state.stepText : String(state.score);
+}
+
+/**
+ * What screen readers hear when an answer's feedback has ended and the score has settled:
+ * whether the answer was right, and the score. Null for changes that follow no answer.
+ */
+export function settledScoreText(previous: ScoreState, current: ScoreState): string | null {
+  if (!(previous instanceof ShowedStepState) || current instanceof ShowedStepState) return null;
+  const verdict = previous.stepText.startsWith('-') ? 'Not right.' : 'Right!';
+  return `${verdict} Score ${current.score}.`;
 }
 
 /**
@@ -134,11 +159,15 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   const scoreBloc = useBloc(ScoreBloc);
   const animationBloc = useBloc(ScoreAnimationBloc);
   const [analytics] = useState(() => locator.get(AnalyticsService));
+  const announcer = useAnnouncer();
 
   // Runs as each state is published, before the text is redrawn; the starting state is not
   // compared with anything.
   useBlocListener(scoreBloc, (previous, current) => {
-    if (lease.retired || previous.score === current.score) return;
+    if (lease.retired) return;
+    const settled = settledScoreText(previous, current);
+    if (settled) announcer.announce(settled);
+    if (previous.score === current.score) return;
     debugPrint(`post  analytics score ${current.score}`);
     fireAndForget(() => analytics.logPostScore({ score: current.score }), 'post score');
   });
@@ -147,6 +176,7 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
     <View style={styles.row}>
       <Image
         source={image('assets/images/left-score.png')}
+        aria-hidden
         style={styles.picture}
         resizeMode="contain"
       />
@@ -157,6 +187,7 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
       </View>
       <Image
         source={image('assets/images/right-score.png')}
+        aria-hidden
         style={styles.picture}
         resizeMode="contain"
       />

@@ -1,0 +1,142 @@
+// What draggables and drop targets share as controls of their own: a button for screen readers,
+// a tab stop for the keyboard, and the rings that show focus and a picked item.
+import React, { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DragLayer } from './drag_provider';
+import type { WindowRect } from './hit_test';
+
+/** A board control as keyboard navigation sees it. */
+export interface FocusEntry {
+  readonly kind: 'option' | 'target';
+  focus(): void;
+  measure(done: (rect: WindowRect | null) => void): void;
+}
+
+/**
+ * Enters the control shown by `view` for the arrow keys; holds its id for `moveFocus`. On the
+ * web the view's node takes the focus; elsewhere a control without a focus method is skipped.
+ */
+export function useFocusEntry(
+  layer: DragLayer,
+  kind: FocusEntry['kind'],
+  view: RefObject<View | null>,
+): RefObject<number> {
+  const id = useRef(-1);
+  useLayoutEffect(() => {
+    const registered = layer.registerFocusable({
+      kind,
+      focus: () => (view.current as unknown as { focus?: () => void } | null)?.focus?.(),
+      measure: (done) => {
+        const node = view.current;
+        if (!node) done(null);
+        else node.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
+      },
+    });
+    id.current = registered;
+    return () => layer.unregisterFocusable(registered);
+  }, [layer, kind, view]);
+  return id;
+}
+
+export interface ControlHandlers {
+  /** A tap, Enter or Space, or a screen reader's activation. */
+  readonly onActivate: () => void;
+  /** An arrow key pressed while the control has focus. */
+  readonly onArrow: (key: ArrowKey) => void;
+}
+
+export type ArrowKey = 'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown';
+
+const ARROWS: readonly string[] = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'];
+
+interface KeyEventLike {
+  readonly key?: string;
+  readonly altKey?: boolean;
+  readonly ctrlKey?: boolean;
+  readonly metaKey?: boolean;
+  readonly shiftKey?: boolean;
+  preventDefault?: () => void;
+  stopPropagation?: () => void;
+}
+
+/** Keyboard focus shows a ring; a pointer's focus (a click) does not, as in a browser. */
+function isFocusVisible(event: unknown): boolean {
+  const target = (event as { nativeEvent?: { target?: unknown } } | null)?.nativeEvent?.target;
+  const matches = (target as { matches?: unknown } | null | undefined)?.matches;
+  return typeof matches === 'function' ? Boolean(matches.call(target, ':focus-visible')) : true;
+}
+
+/**
+ * The props that make a view a board control: the screen reader's activation (phones), Enter,
+ * Space and the arrows while focused, a click that no pointer made (a screen reader on the web),
+ * and whether the focus ring shows. Pointer taps come from the control's own gesture.
+ */
+export function useControlProps(handlers: ControlHandlers) {
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  const [ring, setRing] = useState(false);
+  const [props] = useState(() => ({
+    accessibilityActions: [{ name: 'activate' }],
+    onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => {
+      if (event.nativeEvent.actionName === 'activate') latest.current.onActivate();
+    },
+    onKeyDown: (e: unknown) => {
+      const event = e as KeyEventLike;
+      if (event.altKey || event.ctrlKey || event.metaKey || !event.key) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        latest.current.onActivate();
+      } else if (ARROWS.includes(event.key) && !event.shiftKey) {
+        latest.current.onArrow(event.key as ArrowKey);
+      } else {
+        return;
+      }
+      event.preventDefault?.();
+      event.stopPropagation?.();
+    },
+    onClick: (e: unknown) => {
+      // Mouse and touch clicks are the gesture's; a click without a pointer is assistive.
+      if ((e as { detail?: number }).detail === 0) latest.current.onActivate();
+    },
+    onFocus: (event: unknown) => setRing(isFocusVisible(event)),
+    onBlur: () => setRing(false),
+  }));
+  return { props, focusRing: ring };
+}
+
+/** The rings over a control: keyboard focus, and the lifted look of a picked item. */
+export function ControlRings({ focused, picked }: { focused: boolean; picked: boolean }) {
+  if (!focused && !picked) return null;
+  return (
+    <>
+      {picked && <View testID="picked-ring" style={[StyleSheet.absoluteFill, styles.picked]} />}
+      {focused && <View testID="focus-ring" style={[StyleSheet.absoluteFill, styles.focus]} />}
+    </>
+  );
+}
+
+/** Where a picked item rises to, so it reads as held. */
+export const pickedLift = { transform: [{ translateY: -6 }] } as const;
+
+const styles = StyleSheet.create({
+  picked: {
+    borderRadius: 12,
+    borderWidth: 4,
+    borderColor: '#FFEB3B',
+    backgroundColor: 'rgba(255,235,59,0.22)',
+    pointerEvents: 'none',
+  },
+  // Two rings, bright inside and dark outside, so the focus shows on the dark board and on white.
+  focus: {
+    margin: -3,
+    borderRadius: 14,
+    borderWidth: 3,
+    borderColor: '#00E5FF',
+    outlineColor: '#01579B',
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    pointerEvents: 'none',
+  },
+});
