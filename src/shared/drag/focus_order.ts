@@ -29,21 +29,25 @@ export function nextInDirection(
   const c = centre(from);
   const horizontal = key === 'ArrowLeft' || key === 'ArrowRight';
   const sign = key === 'ArrowRight' || key === 'ArrowDown' ? 1 : -1;
-  let best: number | null = null;
-  let bestCost = Infinity;
-  for (const { id, rect } of candidates) {
-    const p = centre(rect);
-    const along = (horizontal ? p.x - c.x : p.y - c.y) * sign;
-    if (along <= 1) continue;
-    if (horizontal && !overlaps(from.y, from.y + from.height, rect.y, rect.y + rect.height)) {
-      continue;
-    }
-    const across = Math.abs(horizontal ? p.y - c.y : p.x - c.x);
-    const cost = along + 2 * across;
-    if (cost < bestCost) {
-      best = id;
-      bestCost = cost;
-    }
-  }
-  return best;
+  const ahead = candidates
+    .map(({ id, rect }) => {
+      const p = centre(rect);
+      return {
+        id,
+        rect,
+        along: (horizontal ? p.x - c.x : p.y - c.y) * sign,
+        across: Math.abs(horizontal ? p.y - c.y : p.x - c.x),
+      };
+    })
+    .filter(
+      ({ rect, along }) =>
+        along > 1 &&
+        (!horizontal || overlaps(from.y, from.y + from.height, rect.y, rect.y + rect.height)),
+    );
+  if (ahead.length === 0) return null;
+  if (horizontal) return ahead.reduce((a, b) => (b.along < a.along ? b : a)).id;
+  // The nearest row that way, then the control in it nearest to straight over or under.
+  const nearest = Math.min(...ahead.map((a) => a.along));
+  const row = ahead.filter((a) => a.along <= nearest + from.height / 2);
+  return row.reduce((a, b) => (b.across < a.across ? b : a)).id;
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useMemo } from 'react';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { locator } from '../../locator';
 import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
+import { FakeAnnouncer } from '../../platform/announce/testing';
+import { AnnouncerProvider } from '../accessibility/announcer';
 import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../log';
 import { IncrementState } from './bloc/score_state';
@@ -111,6 +114,55 @@ describe('ScoreWidget', () => {
     expect(shown()).toBe('30');
     expect(client.scores).toEqual([{ score: 30 }]);
   });
+
+  it.each<[string, number, (manager: ScoreManager) => void, string]>([
+    ['a right answer at 20', 20, (m) => m.incrementScore(), 'Right! Score 30.'],
+    [
+      'a wrong answer at 0',
+      0,
+      (m) => m.decrementScore({ decrementScoreCallBack: () => {} }),
+      'Not right. Score 0.',
+    ],
+    [
+      'a wrong answer that resets 70',
+      70,
+      (m) => m.decrementScore({ decrementScoreCallBack: () => {}, isResetScore: true }),
+      'Not right. Score 0.',
+    ],
+  ])('%s is announced once, when the score settles', async (_, score, answer, said) => {
+    const { manager, sounds } = setup(score);
+    const announcer = new FakeAnnouncer();
+    await render(
+      <AnnouncerProvider announcer={announcer}>{manager.getWidgetScore()}</AnnouncerProvider>,
+    );
+    await step(() => answer(manager));
+    await step(() => sounds.last.start());
+    expect(announcer.said).toEqual([]);
+    await step(() => sounds.last.sound.complete());
+    expect(announcer.said).toEqual([said]);
+  });
+
+  it.each([
+    [true, 0, [{ scale: 1 }]],
+    [false, 1, [{ scale: 0.8 }]],
+  ])(
+    'reduced motion %s: the hearts pulse %i times over, starting at %j',
+    async (reduced, loops, start) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      const loop = jest.spyOn(Animated, 'loop');
+      const { manager, sounds } = setup(20);
+      await render(manager.getWidgetScore());
+      await step(() => manager.incrementScore());
+      await step(() => sounds.last.start());
+      const scales = screen
+        .queryAllByTestId('score-heart', { includeHiddenElements: true })
+        .map((heart) => StyleSheet.flatten(heart.props.style).transform);
+      expect(scales).toEqual(Array(8).fill(start));
+      // One pulse per row when they pulse.
+      expect(loop).toHaveBeenCalledTimes(loops * 2);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('sizes the score to the height of its row, ignoring the font scale', async () => {
     const { manager } = setup(0);

@@ -50,14 +50,10 @@ function elasticOutReversed(t: number): number {
  * One row of four hearts, pulsing from its mounting on for as long as it is shown; still, at
  * full size, when the device asks for reduced motion.
  */
-function HeartRow() {
-  const reduceMotion = useReducedMotion();
+function HeartRow({ reduceMotion }: { reduceMotion: boolean }) {
   const [scale] = useState(() => new Animated.Value(pulseFrom));
   useEffect(() => {
-    if (reduceMotion) {
-      scale.setValue(pulseTo);
-      return;
-    }
+    if (reduceMotion) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -80,13 +76,13 @@ function HeartRow() {
   // Decoration: screen readers hear the score and the verdict instead.
   return (
     <View style={styles.fill} aria-hidden>
-      {getListAnimation(scale)}
+      {getListAnimation(reduceMotion ? pulseTo : scale)}
     </View>
   );
 }
 
 /** Four hearts, each centred in an equal share of the row, all driven by one scale. */
-function getListAnimation(scale: Animated.Value): React.ReactElement[] {
+function getListAnimation(scale: Animated.Value | number): React.ReactElement[] {
   return Array.from({ length: heartsPerRow }, (_, i) => (
     <View key={i} style={styles.heartCell}>
       <Animated.View testID="score-heart" style={{ transform: [{ scale }] }}>
@@ -96,14 +92,18 @@ function getListAnimation(scale: Animated.Value): React.ReactElement[] {
   ));
 }
 
-function _buildAnimation(bloc: ScoreAnimationBloc) {
+function _buildAnimation(bloc: ScoreAnimationBloc, reduceMotion: boolean) {
   return (
     <BlocBuilder<ScoreAnimationState>
       bloc={bloc}
       builder={(state) => {
         debugPrint(`score animation state isShow ${state.isShow}`);
         // A row that goes from empty to showing mounts new hearts, so their pulse starts afresh.
-        return state.isShow ? <HeartRow /> : <View style={styles.fill} />;
+        return state.isShow ? (
+          <HeartRow reduceMotion={reduceMotion} />
+        ) : (
+          <View style={styles.fill} />
+        );
       }}
     />
   );
@@ -160,6 +160,8 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   const animationBloc = useBloc(ScoreAnimationBloc);
   const [analytics] = useState(() => locator.get(AnalyticsService));
   const announcer = useAnnouncer();
+  // Asked here, long before any heart shows, so hearts never start a pulse they must stop.
+  const reduceMotion = useReducedMotion();
 
   // Runs as each state is published, before the text is redrawn; the starting state is not
   // compared with anything.
@@ -181,9 +183,9 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
         resizeMode="contain"
       />
       <View style={styles.column}>
-        {_buildAnimation(animationBloc)}
+        {_buildAnimation(animationBloc, reduceMotion)}
         <ScoreText bloc={scoreBloc} lease={lease} />
-        {_buildAnimation(animationBloc)}
+        {_buildAnimation(animationBloc, reduceMotion)}
       </View>
       <Image
         source={image('assets/images/right-score.png')}
