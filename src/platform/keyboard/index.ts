@@ -1,6 +1,6 @@
-import type { KeyPresses } from './types';
+import type { FocusMoves, KeyPresses } from './types';
 
-export type { KeyPresses } from './types';
+export type { FocusMoves, KeyPresses } from './types';
 
 // On the web every key reaches the document, wherever the focus is.
 export const keyPresses: KeyPresses = {
@@ -11,5 +11,21 @@ export const keyPresses: KeyPresses = {
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
+  },
+};
+
+const CONTROLS = 'button, a[href], [tabindex="0"], [role="button"], [role="link"]';
+
+// A view's ref is its element on the web.
+export const focusMoves: FocusMoves = {
+  enter(view) {
+    const before = document.activeElement;
+    if (view instanceof HTMLElement) {
+      const first = view.querySelector<HTMLElement>(CONTROLS);
+      first?.focus();
+    }
+    return () => {
+      if (before instanceof HTMLElement && document.contains(before)) before.focus();
+    };
   },
 };

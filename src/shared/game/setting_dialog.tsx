@@ -239,9 +239,24 @@ export function SettingDialog({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={dialogFrame.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" />
+        {/* A tap beside the dialog closes it; keys and screen readers have "close" itself. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          focusable={false}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
         {visible && (
-          <View testID="setting-panel" style={[dialogFrame.dialog, styles.dialogBounds]}>
+          <View
+            testID="setting-panel"
+            role="dialog"
+            aria-modal
+            aria-label="Setting"
+            accessibilityViewIsModal
+            style={[dialogFrame.dialog, styles.dialogBounds]}
+          >
             <View style={dialogFrame.titleBand}>
               <AppText style={[dialogFrame.title, { fontSize: textSize * panelTitleScale }]}>
                 Setting
