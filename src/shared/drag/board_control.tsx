@@ -40,7 +40,7 @@ export function useFocusEntry(
 }
 
 export interface ControlHandlers {
-  /** A tap, Enter or Space, or a screen reader's activation. */
+  /** Enter or Space, or a screen reader's activation. */
   readonly onActivate: () => void;
   /** An arrow key pressed while the control has focus. */
   readonly onArrow: (key: ArrowKey) => void;
@@ -56,6 +56,7 @@ interface KeyEventLike {
   readonly ctrlKey?: boolean;
   readonly metaKey?: boolean;
   readonly shiftKey?: boolean;
+  readonly repeat?: boolean;
   preventDefault?: () => void;
   stopPropagation?: () => void;
 }
@@ -70,7 +71,7 @@ function isFocusVisible(event: unknown): boolean {
 /**
  * The props that make a view a board control: the screen reader's activation (phones), Enter,
  * Space and the arrows while focused, a click that no pointer made (a screen reader on the web),
- * and whether the focus ring shows. Pointer taps come from the control's own gesture.
+ * and whether the focus ring shows. Pointer taps come from the control's own tap gesture.
  */
 export function useControlProps(handlers: ControlHandlers) {
   const latest = useRef(handlers);
@@ -83,16 +84,21 @@ export function useControlProps(handlers: ControlHandlers) {
     onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => {
       if (event.nativeEvent.actionName === 'activate') latest.current.onActivate();
     },
+    // Enter and Space are taken on the way down, before the gesture handler's own key
+    // listener on the view sees them: one key press is one activation.
+    onKeyDownCapture: (e: unknown) => {
+      const event = e as KeyEventLike;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault?.();
+      event.stopPropagation?.();
+      if (!event.repeat) latest.current.onActivate();
+    },
     onKeyDown: (e: unknown) => {
       const event = e as KeyEventLike;
-      if (event.altKey || event.ctrlKey || event.metaKey || !event.key) return;
-      if (event.key === 'Enter' || event.key === ' ') {
-        latest.current.onActivate();
-      } else if (ARROWS.includes(event.key) && !event.shiftKey) {
-        latest.current.onArrow(event.key as ArrowKey);
-      } else {
-        return;
-      }
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (!event.key || !ARROWS.includes(event.key)) return;
+      latest.current.onArrow(event.key as ArrowKey);
       event.preventDefault?.();
       event.stopPropagation?.();
     },

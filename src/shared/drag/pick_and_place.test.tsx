@@ -73,9 +73,10 @@ async function dragTo(value: '7' | '8', name: TargetName) {
   await pointer.release();
 }
 
+/** A key pressed on the focused control, as the browser delivers it on the way down. */
 async function key(testID: string, name: string) {
   await act(async () => {
-    fireEvent(screen.getByTestId(testID), 'keyDown', {
+    fireEvent(screen.getByTestId(testID), 'keyDownCapture', {
       key: name,
       preventDefault: () => {},
       stopPropagation: () => {},
@@ -151,7 +152,7 @@ test('a tap picks an item, a second tap puts it back, a tap on another picks tha
 
 test('Escape puts the picked item back, and a target then takes nothing', async () => {
   const { log, keys, announcer } = await renderBoard();
-  await key('item-7', 'Enter');
+  await tapGesture('drag-7-tap');
   let used = false;
   await act(async () => {
     used = keys.type('Escape');
@@ -161,7 +162,7 @@ test('Escape puts the picked item back, and a target then takes nothing', async 
   // Nothing picked: Escape is left to others.
   expect(keys.type('Escape')).toBe(false);
 
-  await key('accepting', 'Enter');
+  await activate('accepting');
   expect(log).toEqual([]);
   expect(announcer.said).toEqual([NOTHING_PICKED]);
 });
@@ -184,11 +185,11 @@ test('each placement is announced: what the circle holds after it, or that it wa
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   try {
     const { announcer } = await renderBoard();
-    await key('item-7', 'Enter');
-    await key('refusing', 'Enter');
+    await activate('item-7');
+    await activate('refusing');
     expect(announcer.said).toEqual([refusedText('number 7')]);
-    await key('item-8', 'Enter');
-    await key('accepting', 'Enter');
+    await activate('item-8');
+    await activate('accepting');
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

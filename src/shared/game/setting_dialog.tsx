@@ -239,15 +239,6 @@ export function SettingDialog({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={dialogFrame.backdrop}>
-        {/* A tap beside the dialog closes it; keys and screen readers have "close" itself. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          focusable={false}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
         {visible && (
           <View
             testID="setting-panel"
@@ -255,7 +246,7 @@ export function SettingDialog({
             aria-modal
             aria-label="Setting"
             accessibilityViewIsModal
-            style={[dialogFrame.dialog, styles.dialogBounds]}
+            style={[dialogFrame.dialog, styles.dialogBounds, styles.aboveBackdrop]}
           >
             <View style={dialogFrame.titleBand}>
               <AppText style={[dialogFrame.title, { fontSize: textSize * panelTitleScale }]}>
@@ -275,6 +266,17 @@ export function SettingDialog({
             </View>
           </View>
         )}
+        {/* A tap beside the dialog closes it; keys and screen readers have "close" itself. It comes
+            after the dialog, so the dialog's first control takes the focus when it opens. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
       </View>
     </Modal>
   );
@@ -291,6 +293,7 @@ export function dialogContentWidth(
 
 const styles = StyleSheet.create({
   dialogBounds: { maxWidth: '100%', maxHeight: '100%' },
+  aboveBackdrop: { zIndex: 1 },
   content: { padding: dialogPadding },
   action: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 36, justifyContent: 'center' },
   apply: { color: theme.primary, fontWeight: '500' },
