@@ -15,6 +15,22 @@ export async function focused(page) {
   });
 }
 
+/** Waits until the focused control satisfies `wanted`. */
+export async function waitForFocus(page, wanted, timeout = 10_000) {
+  const start = Date.now();
+  for (;;) {
+    const now = await focused(page);
+    if (wanted(now)) return now;
+    if (Date.now() - start > timeout) throw new Error(`focus stayed on ${JSON.stringify(now)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Waits until the last dialog has gone, with its own giving back of the focus. */
+export async function waitForNoDialog(page) {
+  await page.waitForFunction(() => document.querySelectorAll('[role="dialog"]').length === 0);
+}
+
 /** Presses Tab (Shift+Tab with `back`) until `wanted(focused)` holds; fails after `limit` presses. */
 export async function tabTo(page, wanted, { limit = 40, back = false } = {}) {
   for (let i = 0; i < limit; i++) {

@@ -16,6 +16,7 @@ import {
   tabTo,
   tree,
   waitForAnnouncement,
+  waitForNoDialog,
 } from './access.mjs';
 import { openGame, readQuestion, rightAnswer, texts, waitForScore } from './fill_circle_page.mjs';
 import { appHarness } from './harness.mjs';
@@ -58,7 +59,8 @@ async function focusFirst(page, testId) {
   if ((await focused(page)).testId !== testId) await tabTo(page, byTestId(testId), { back: true });
   while ((await focused(page)).testId === testId) await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
-  assert.equal((await focused(page)).testId, testId);
+  const now = await focused(page);
+  assert.equal(now.testId, testId, JSON.stringify(now));
 }
 
 describe('fill-circle game without dragging', () => {
@@ -153,9 +155,11 @@ describe('fill-circle game without dragging', () => {
     await page.keyboard.press('Enter');
     const panel = page.getByTestId('setting-panel');
     await panel.waitFor();
-    assert.ok(await panel.evaluate((p) => p.contains(document.activeElement)), 'focus in panel');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="setting-panel"]')?.contains(document.activeElement),
+    );
     await page.keyboard.press('Escape');
-    await panel.waitFor({ state: 'detached' });
+    await waitForNoDialog(page);
     assert.equal((await focused(page)).name, 'Setting');
 
     // Then "Multi" and "apply", by keys only.
@@ -165,7 +169,7 @@ describe('fill-circle game without dragging', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, byName('apply'));
     await page.keyboard.press('Enter');
-    await panel.waitFor({ state: 'detached' });
+    await waitForNoDialog(page);
     assert.equal((await focused(page)).name, 'Setting');
     await page.getByTestId('drop-circle-0').waitFor();
 

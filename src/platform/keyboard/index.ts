@@ -20,11 +20,19 @@ const CONTROLS = 'button, a[href], [tabindex="0"], [role="button"], [role="link"
 export const focusMoves: FocusMoves = {
   enter(view) {
     const before = document.activeElement;
-    if (view instanceof HTMLElement) {
-      const first = view.querySelector<HTMLElement>(CONTROLS);
+    let frame = 0;
+    let tries = 0;
+    // A panel that slides or fades in may not take the focus yet; try again on later frames.
+    const tryFocus = () => {
+      const first = view instanceof HTMLElement ? view.querySelector<HTMLElement>(CONTROLS) : null;
       first?.focus();
-    }
+      if (first && document.activeElement !== first && ++tries < 30) {
+        frame = requestAnimationFrame(tryFocus);
+      }
+    };
+    tryFocus();
     return () => {
+      cancelAnimationFrame(frame);
       if (before instanceof HTMLElement && document.contains(before)) before.focus();
     };
   },

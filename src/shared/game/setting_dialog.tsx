@@ -1,7 +1,9 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../constants/theme';
+import { focusMoves, keyPresses, type KeyPresses } from '../../platform/keyboard';
+import { spokenExpression } from '../speech/spoken_text';
 import { AppText } from '../widgets/app_text';
 import { dialogFrame } from '../widgets/dialog_frame';
 import { SettingToggleWidget, type ToggleOption } from '../widgets/setting_toggle_widget';
@@ -44,7 +46,11 @@ function BoxOption({
 }) {
   const width = fitText ? undefined : sizes.optionWidth;
   return (
-    <View style={[styles.box, { width, height: sizes.optionHeight }]}>
+    // Signs are read as words: "+" is "plus".
+    <View
+      style={[styles.box, { width, height: sizes.optionHeight }]}
+      aria-label={spokenExpression(text)}
+    >
       <Label text={text} color={color} size={sizes.panelTextSize} />
     </View>
   );
@@ -216,6 +222,7 @@ export function SettingDialog({
   fitContent = false,
   onApply,
   onClose,
+  keys = keyPresses,
   children,
 }: {
   visible: boolean;
@@ -226,6 +233,8 @@ export function SettingDialog({
   fitContent?: boolean;
   onApply: () => void;
   onClose: () => void;
+  /** Where Escape comes from. */
+  keys?: KeyPresses;
   /** The sections, built anew each time the dialog shows. */
   children: () => ReactNode;
 }) {
@@ -233,6 +242,26 @@ export function SettingDialog({
     onApply();
     onClose();
   };
+  // The keyboard goes into the dialog when it opens and back to what opened it when it closes;
+  // Escape closes it like "close", from the moment it shows.
+  const dialog = useRef<View>(null);
+  const closeLatest = useRef(onClose);
+  useLayoutEffect(() => {
+    closeLatest.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    const restore = focusMoves.enter(dialog.current);
+    const stop = keys.subscribe((key) => {
+      if (key !== 'Escape') return false;
+      closeLatest.current();
+      return true;
+    });
+    return () => {
+      stop();
+      restore();
+    };
+  }, [visible, keys]);
   const box = fitContent
     ? { width: contentWidth, maxHeight: contentHeight, flexGrow: 0 }
     : { width: contentWidth, height: contentHeight };
@@ -241,6 +270,7 @@ export function SettingDialog({
       <View style={dialogFrame.backdrop}>
         {visible && (
           <View
+            ref={dialog}
             testID="setting-panel"
             role="dialog"
             aria-modal
