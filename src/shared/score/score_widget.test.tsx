@@ -10,8 +10,8 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../log';
 import { IncrementState } from './bloc/score_state';
 import { elasticOut } from './score_widget';
-import { ScoreManager } from './score_manager';
-import { FakeSoundPlayers } from './testing/fake_sound_player';
+import { createScoreManager } from './app_score_manager';
+import { FakeSoundPlayers } from '../../platform/sound/testing';
 
 let client: RecordingAnalyticsClient;
 beforeEach(() => {
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 function setup(score: number) {
   const sounds = new FakeSoundPlayers();
-  const manager = new ScoreManager({
+  const manager = createScoreManager({
     currentScore: new IncrementState(score),
     soundPlayerFactory: sounds.factory,
   });
@@ -115,7 +115,7 @@ describe('ScoreWidget', () => {
     expect(client.scores).toEqual([{ score: 30 }]);
   });
 
-  it.each<[string, number, (manager: ScoreManager) => void, string]>([
+  it.each<[string, number, (manager: ReturnType<typeof createScoreManager>) => void, string]>([
     ['a right answer at 20', 20, (m) => m.incrementScore(), 'Right! Score 30.'],
     [
       'a wrong answer at 0',
