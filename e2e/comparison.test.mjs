@@ -153,8 +153,9 @@ async function turnBoardTo(page, size) {
   await turnTo(page, size);
   // The question row takes its new size a frame later; then the circle fits it again.
   await page.waitForFunction(() => {
+    // The circle's target sits in its cell of the question row.
     const row = document
-      .querySelector('[data-testid="left-side"]')
+      .querySelector('[data-testid="drop-circle"]')
       .parentElement.parentElement.getBoundingClientRect();
     const circle = document
       .querySelector('[data-testid="drop-circle"]')

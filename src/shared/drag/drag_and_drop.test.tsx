@@ -128,13 +128,24 @@ test('a cancelled gesture over an accepting target drops nothing', async () => {
   expect(stateOf('accepting')).toBe('|');
 });
 
-test('a release before any move still lands where the pointer is', async () => {
+test('a release before any move is reported still lands where the pointer is', async () => {
   const { accepting } = await renderBoard();
   // The item moved under the accepting circle since the last layout pass.
   mockWindowLayout({ ...layout, accepting: { x: 0, y: 0, width: 100, height: 100 } });
   const pointer = await pressDraggable('drag-7', layout.item);
-  await pointer.release();
+  // Past the tap threshold: a drag, let go where no move reported it.
+  await pointer.release({ x: 60, y: 40 });
   expect(accepting.onAccept).toHaveBeenCalledWith('7');
+});
+
+test('a press let go where it began is a tap: nothing is dropped, even over a target', async () => {
+  const { accepting } = await renderBoard();
+  mockWindowLayout({ ...layout, accepting: { x: 0, y: 0, width: 100, height: 100 } });
+  const pointer = await pressDraggable('drag-7', layout.item);
+  await pointer.release();
+  expect(accepting.onWillAccept).not.toHaveBeenCalled();
+  expect(accepting.onAccept).not.toHaveBeenCalled();
+  expect(screen.getByTestId('item').props.accessibilityState.selected).toBe(true);
 });
 
 describe('a release lands where the pointer is let go', () => {

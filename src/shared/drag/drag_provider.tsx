@@ -165,13 +165,12 @@ export class DragLayer {
 
   /**
    * Starts a drag of `data` (spoken as `label`) showing `feedback`; false when another drag is
-   * running. A drag puts back whatever was picked.
+   * running. Once it moves past the tap threshold, its draggable puts back what was picked.
    */
   begin(data: unknown, feedback: ReactNode, label: string): boolean {
     const { rects } = this.shared;
     const started = this.controller.start(data, (measured) => rects.set(measured));
     if (!started) return false;
-    this.picked.set(null);
     this.dropLabel = label;
     this.measureOrigin();
     this.feedback.set(feedback);

@@ -39,10 +39,7 @@ export interface DraggableProps<T> {
   childWhenDragging?: ReactNode;
   disabled?: boolean;
   testID?: string;
-  /**
-   * Names the pan gesture for `getByGestureTestId` in component tests, and the tap gesture as
-   * `${gestureTestId}-tap`; must be unique.
-   */
+  /** Names the pan gesture for `getByGestureTestId` in component tests; must be unique. */
   gestureTestId?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -96,6 +93,20 @@ class DragSource<T> {
     else this.layer.cancel();
   };
 
+  /** The press has moved past the threshold: it is a drag, and what was picked goes back. */
+  readonly movedOff = (): void => {
+    if (this.owns) this.layer.unpick();
+  };
+
+  /** The press was let go before moving past the threshold: no drop, a tap. */
+  readonly finishAsTap = (): void => {
+    if (!this.owns) return;
+    this.owns = false;
+    this.setDragging(false);
+    this.layer.cancel();
+    this.tap();
+  };
+
   /** A tap, Enter or Space, or a screen reader's activation: picks the item or puts it back. */
   readonly tap = (): void => {
     if (!this.mounted || this.props.disabled) return;
@@ -121,7 +132,9 @@ class DragSource<T> {
 /**
  * An item that can be dragged onto a `DragTarget`. The drag starts as soon as the pointer moves
  * and works with touch and with the mouse. Inside a scroll view the scroll view may take the
- * gesture first; the drag is then cancelled and nothing is dropped.
+ * gesture first; the drag is then cancelled and nothing is dropped. A press let go before it
+ * moves `DRAG_THRESHOLD` is a tap: it picks the item (or puts it back), and a tap on a target
+ * then drops it there. Screen readers meet it as a button named by `label`.
  */
 export function Draggable<T>(props: DraggableProps<T>) {
   const { anchor = 'item', childWhenDragging, disabled = false, testID, gestureTestId } = props;
@@ -136,6 +149,10 @@ export function Draggable<T>(props: DraggableProps<T>) {
   const liftX = useSharedValue(0);
   const liftY = useSharedValue(0);
   const lifted = useSharedValue(false);
+  // Where the drag started in the window, and whether it has moved past the threshold since.
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+  const travelled = useSharedValue(false);
 
   useLayoutEffect(() => {
     source.update(props);
@@ -149,7 +166,13 @@ export function Draggable<T>(props: DraggableProps<T>) {
   const gesture = useMemo(() => {
     const { activeDraggable, feedbackX, feedbackY, originX, originY, rects, hovered } =
       layer.shared;
-    const { id, begin, hover, finish } = source;
+    const { id, begin, hover, finish, movedOff, finishAsTap } = source;
+    const pastThreshold = (x: number, y: number) => {
+      'worklet';
+      const dx = x - startX.get();
+      const dy = y - startY.get();
+      return dx * dx + dy * dy >= DRAG_THRESHOLD * DRAG_THRESHOLD;
+    };
     const onItem = anchor === 'item';
     const place = (pointerX: number, pointerY: number) => {
       'worklet';
@@ -166,7 +189,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
       feedbackY.set(p.y);
     };
     const pan = Gesture.Pan()
-      .minDistance(DRAG_THRESHOLD)
+      .minDistance(0)
       .enabled(!disabled)
       .onBegin((e) => {
         'worklet';
@@ -181,6 +204,9 @@ export function Draggable<T>(props: DraggableProps<T>) {
         // Rectangles of an earlier drag are stale; hit-testing waits for this drag's.
         rects.set(null);
         hovered.set(NO_TARGET);
+        startX.set(e.absoluteX);
+        startY.set(e.absoluteY);
+        travelled.set(false);
         place(e.absoluteX, e.absoluteY);
         scheduleOnRN(begin);
       })
@@ -188,6 +214,10 @@ export function Draggable<T>(props: DraggableProps<T>) {
         'worklet';
         if (activeDraggable.get() !== id) return;
         place(e.absoluteX, e.absoluteY);
+        if (!travelled.get() && pastThreshold(e.absoluteX, e.absoluteY)) {
+          travelled.set(true);
+          scheduleOnRN(movedOff);
+        }
         const measured = rects.get();
         if (measured === null) return;
         const over = hitTest(measured, e.absoluteX, e.absoluteY);
@@ -215,16 +245,31 @@ export function Draggable<T>(props: DraggableProps<T>) {
         activeDraggable.set(NO_DRAGGABLE);
         const x = lifted.get() ? liftX.get() : e.absoluteX;
         const y = lifted.get() ? liftY.get() : e.absoluteY;
+        // A press let go before it moved past the threshold is a tap, however long it was held.
+        if (success && !travelled.get() && !pastThreshold(x, y)) {
+          scheduleOnRN(finishAsTap);
+          return;
+        }
         // The feedback's last frame is drawn where the drop is judged.
         place(x, y);
         scheduleOnRN(finish, success, x, y);
       });
-    const tap = tapGesture(!disabled, source.tap);
-    // A press that moves past the threshold drags; one let go before it is a tap.
-    return gestureTestId
-      ? Gesture.Race(pan.withTestId(gestureTestId), tap.withTestId(`${gestureTestId}-tap`))
-      : Gesture.Race(pan, tap);
-  }, [layer, source, anchor, disabled, gestureTestId, grabX, grabY, liftX, liftY, lifted]);
+    return gestureTestId ? pan.withTestId(gestureTestId) : pan;
+  }, [
+    layer,
+    source,
+    anchor,
+    disabled,
+    gestureTestId,
+    grabX,
+    grabY,
+    liftX,
+    liftY,
+    lifted,
+    startX,
+    startY,
+    travelled,
+  ]);
 
   const view = useRef<View>(null);
   const focusId = useFocusEntry(layer, 'option', view);
@@ -270,8 +315,8 @@ export const DRAG_THRESHOLD = 8;
 export const PICK_HINT = 'Picks it up. Then choose where it goes.';
 
 /**
- * A press let go before it moves past the drag threshold, however long it was held: small
- * hands press slowly.
+ * A press on a drop target let go before it moves past the drag threshold, however long it was
+ * held: small hands press slowly.
  */
 export function tapGesture(enabled: boolean, onTap: () => void) {
   return Gesture.Tap()

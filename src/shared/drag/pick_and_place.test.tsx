@@ -7,7 +7,7 @@ import { AnnouncerProvider } from '../accessibility/announcer';
 import { AppText } from '../widgets/app_text';
 import { NOTHING_PICKED, refusedText } from './drag_provider';
 import { DragProvider, DragTarget, Draggable } from './index';
-import { centreOf, mockWindowLayout, pressDraggable, tapGesture } from './testing';
+import { centreOf, mockWindowLayout, pressDraggable, tapDraggable, tapGesture } from './testing';
 
 // The items at the top left, the accepting circle to their right, the refusing one below it.
 const layout = {
@@ -97,7 +97,7 @@ const paths: [string, (name: TargetName) => Promise<void>][] = [
   [
     'tap',
     async (name) => {
-      await tapGesture('drag-7-tap');
+      await tapDraggable('drag-7', layout['item-7']);
       await tapGesture(`tap-${name}`);
     },
   ],
@@ -139,12 +139,12 @@ describe.each(paths)('placing by %s', (_path, place) => {
 
 test('a tap picks an item, a second tap puts it back, a tap on another picks that one', async () => {
   const { log } = await renderBoard();
-  await tapGesture('drag-7-tap');
+  await tapDraggable('drag-7', layout['item-7']);
   expect([picked('7'), picked('8')]).toEqual([true, false]);
-  await tapGesture('drag-7-tap');
+  await tapDraggable('drag-7', layout['item-7']);
   expect([picked('7'), picked('8')]).toEqual([false, false]);
-  await tapGesture('drag-7-tap');
-  await tapGesture('drag-8-tap');
+  await tapDraggable('drag-7', layout['item-7']);
+  await tapDraggable('drag-8', layout['item-8']);
   expect([picked('7'), picked('8')]).toEqual([false, true]);
   await tapGesture('tap-accepting');
   expect(log).toEqual(['accepting willAccept 8', 'accepting accept 8']);
@@ -152,7 +152,7 @@ test('a tap picks an item, a second tap puts it back, a tap on another picks tha
 
 test('Escape puts the picked item back, and a target then takes nothing', async () => {
   const { log, keys, announcer } = await renderBoard();
-  await tapGesture('drag-7-tap');
+  await tapDraggable('drag-7', layout['item-7']);
   let used = false;
   await act(async () => {
     used = keys.type('Escape');
@@ -169,10 +169,12 @@ test('Escape puts the picked item back, and a target then takes nothing', async 
 
 test('a drag after a pick puts the pick back and drops only what is dragged', async () => {
   const { log } = await renderBoard();
-  await tapGesture('drag-7-tap');
+  await tapDraggable('drag-7', layout['item-7']);
   const pointer = await pressDraggable('drag-8', layout['item-8']);
-  expect(picked('7')).toBe(false);
+  // Held, not yet moved: it may still be a tap.
+  expect(picked('7')).toBe(true);
   await pointer.moveTo(centreOf(layout.accepting));
+  expect(picked('7')).toBe(false);
   await pointer.release();
   expect(log).toEqual(['accepting willAccept 8', 'accepting accept 8']);
 
