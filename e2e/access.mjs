@@ -26,9 +26,12 @@ export async function waitForFocus(page, wanted, timeout = 10_000) {
   }
 }
 
-/** Waits until the last dialog has gone, with its own giving back of the focus. */
+/**
+ * Waits until the last dialog has gone, fade included: the dialog's frame gives the focus back
+ * once more as it goes.
+ */
 export async function waitForNoDialog(page) {
-  await page.waitForFunction(() => document.querySelectorAll('[role="dialog"]').length === 0);
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
 }
 
 /** Presses Tab (Shift+Tab with `back`) until `wanted(focused)` holds; fails after `limit` presses. */
@@ -52,6 +55,32 @@ export async function arrow(page, key) {
   await page.keyboard.press(key);
   await page.waitForFunction((old) => document.activeElement !== old, before);
   await before.dispose();
+}
+
+/** Moves the focus to the first control with `testId`, by keys: back past them all, one forward. */
+export async function focusFirst(page, testId) {
+  if ((await focused(page)).testId !== testId) await tabTo(page, byTestId(testId), { back: true });
+  while ((await focused(page)).testId === testId) await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await waitForFocus(page, byTestId(testId));
+}
+
+/**
+ * Opens the settings panel by keys, presses the options picked by `choices` (test ids or names)
+ * with Enter, applies and waits until the panel has gone and "Setting" has the focus again.
+ */
+export async function applyByKeys(page, ...choices) {
+  await tabTo(page, byName('Setting'));
+  await page.keyboard.press('Enter');
+  await page.getByTestId('setting-panel').waitFor();
+  for (const choice of choices) {
+    await tabTo(page, (f) => f.testId === choice || f.name === choice);
+    await page.keyboard.press('Enter');
+  }
+  await tabTo(page, byName('apply'));
+  await page.keyboard.press('Enter');
+  await waitForNoDialog(page);
+  await waitForFocus(page, byName('Setting'));
 }
 
 /**
@@ -96,7 +125,13 @@ export function assertTreeClean(snapshot, absent) {
 }
 
 /** What the home screen and its drawer show; none of it may be read while a game is open. */
-export const HOME_TEXTS = ['Start', 'About us', 'Open menu', 'Get it on Google Play', 'Tallyroo'];
+export const HOME_TEXTS = [
+  'button "Start"',
+  'About us',
+  'Open menu',
+  'Get it on Google Play',
+  'heading "Tallyroo"',
+];
 
 /** A screen reader's activation: a click that no pointer made. */
 export async function activate(locator) {

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   activate,
+  focusFirst,
   arrow,
   arrowTo,
   assertTreeClean,
@@ -18,7 +19,14 @@ import {
   waitForAnnouncement,
   waitForNoDialog,
 } from './access.mjs';
-import { openGame, readQuestion, rightAnswer, texts, waitForScore } from './fill_circle_page.mjs';
+import {
+  next,
+  openGame,
+  readQuestion,
+  rightAnswer,
+  texts,
+  waitForScore,
+} from './fill_circle_page.mjs';
 import { appHarness } from './harness.mjs';
 
 const app = appHarness({ before, after });
@@ -37,31 +45,7 @@ async function optionIndexes(page) {
   return { right: at, wrong: values.findIndex((v) => v !== right), values };
 }
 
-async function nextQuestion(page, press) {
-  const before = (await readQuestion(page)).join(' ');
-  await press();
-  await page.waitForFunction(
-    (old) =>
-      document
-        .querySelector('[data-testid="question-text"]')
-        ?.innerText.split(/\s+/)
-        .filter(Boolean)
-        .slice(0, 3)
-        .join(' ') !== old,
-    before,
-  );
-}
-
 const pressed = (locator) => locator.getAttribute('aria-pressed');
-
-/** Moves the focus to the first control with `testId`, by keys: back past them all, one forward. */
-async function focusFirst(page, testId) {
-  if ((await focused(page)).testId !== testId) await tabTo(page, byTestId(testId), { back: true });
-  while ((await focused(page)).testId === testId) await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
-  const now = await focused(page);
-  assert.equal(now.testId, testId, JSON.stringify(now));
-}
 
 describe('fill-circle game without dragging', () => {
   it('is played to 30 with mouse clicks only, through a wrong answer, in both orientations', async () => {
@@ -101,7 +85,7 @@ describe('fill-circle game without dragging', () => {
         await circle.click();
         assert.equal(await circle.innerText(), (await optionIndexes(page)).values[at]);
         if (score !== '30') {
-          await nextQuestion(page, () => page.getByText('Next', { exact: true }).click());
+          await next(page);
         }
       }
       assert.equal(await page.getByTestId('score-text').textContent(), '30');
@@ -194,7 +178,7 @@ describe('fill-circle game without dragging', () => {
       await waitForScore(page, score);
       if (score !== '30') {
         await tabTo(page, byName('Next'));
-        await nextQuestion(page, () => page.keyboard.press('Enter'));
+        await next(page, () => page.keyboard.press('Enter'));
       }
     }
     assert.deepEqual(session.errors, []);
@@ -236,7 +220,7 @@ describe('fill-circle game without dragging', () => {
         await activate(circle());
         await waitForAnnouncement(page, `Right! Score ${score}.`);
         if (score < 30) {
-          await nextQuestion(page, () => activate(page.getByRole('button', { name: 'Next' })));
+          await next(page, () => activate(page.getByRole('button', { name: 'Next' })));
           at = (await optionIndexes(page)).right;
         }
       }

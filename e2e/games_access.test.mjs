@@ -5,18 +5,18 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   activate,
+  applyByKeys,
+  focusFirst,
   arrowTo,
   assertTreeClean,
   byName,
   byTestId,
-  focused,
   HOME_TEXTS,
   tabTo,
   tree,
   waitForAnnouncement,
-  waitForFocus,
-  waitForNoDialog,
 } from './access.mjs';
+import { rightSign, sides, SIGNS } from './comparison_page.mjs';
 import { waitForScore } from './game.mjs';
 import { appHarness } from './harness.mjs';
 
@@ -24,7 +24,6 @@ const app = appHarness({ before, after });
 const NOTES = '/work/wt/notes/access';
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
-const SIGNS = ['<', '=', '>'];
 const SIGN_WORDS = { '<': 'less than', '=': 'equal to', '>': 'greater than' };
 const spoken = (text) =>
   text
@@ -46,33 +45,7 @@ async function start(size, nth, { keys = false } = {}) {
   return session;
 }
 
-/** Moves the focus to the first control with `testId`, by keys. */
-async function focusFirst(page, testId) {
-  if ((await focused(page)).testId !== testId) await tabTo(page, byTestId(testId), { back: true });
-  while ((await focused(page)).testId === testId) await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
-  await waitForFocus(page, byTestId(testId));
-}
-
 // ---- comparison ----
-
-function valueOf(text) {
-  const m = /^(\d+)(?: ([+\-x÷]) (\d+))?$/.exec(text);
-  assert.ok(m, `a side reads as a number or an expression: ${text}`);
-  if (!m[2]) return Number(m[1]);
-  const [a, b] = [Number(m[1]), Number(m[3])];
-  return { '+': a + b, '-': a - b, x: a * b, '÷': a / b }[m[2]];
-}
-
-async function sides(page) {
-  const read = async (id) => (await page.getByTestId(id).innerText()).trim();
-  return [await read('left-side'), await read('right-side')];
-}
-
-async function rightSign(page) {
-  const [l, r] = (await sides(page)).map(valueOf);
-  return l < r ? '<' : l === r ? '=' : '>';
-}
 
 async function nextComparison(page, press) {
   await page.evaluate(() => (document.querySelector('[data-testid="left-side"]').dataset.old = 1));
@@ -122,15 +95,7 @@ describe('comparison game without dragging', () => {
       await tabTo(page, byTestId('drop-circle'));
       await page.keyboard.press('Enter');
     };
-    await tabTo(page, byName('Setting'));
-    await page.keyboard.press('Enter');
-    await page.getByTestId('setting-panel').waitFor();
-    await tabTo(page, byName('Off'));
-    await page.keyboard.press('Enter');
-    await tabTo(page, byName('apply'));
-    await page.keyboard.press('Enter');
-    await waitForNoDialog(page);
-    assert.equal((await focused(page)).name, 'Setting');
+    await applyByKeys(page, 'Off');
     await session.waitForLine((l) => l.includes('Sound_To_DISABLE'));
 
     const right = await rightSign(page);
@@ -240,15 +205,7 @@ describe('tables game without dragging', () => {
   it('is played to 30 with the keyboard alone, with sound switched off in the panel', async () => {
     const session = await start(PORTRAIT, 1, { keys: true });
     const { page } = session;
-    await tabTo(page, byName('Setting'));
-    await page.keyboard.press('Enter');
-    await page.getByTestId('setting-panel').waitFor();
-    await tabTo(page, byName('Off'));
-    await page.keyboard.press('Enter');
-    await tabTo(page, byName('apply'));
-    await page.keyboard.press('Enter');
-    await waitForNoDialog(page);
-    assert.equal((await focused(page)).name, 'Setting');
+    await applyByKeys(page, 'Off');
 
     // Cards come before the cells in Tab order.
     const order = [];

@@ -94,6 +94,8 @@ const cells = () =>
     .getAllByTestId('table-cell')
     .map((c) => String((c as unknown as { props: ViewProps }).props['aria-label']));
 const score = () => textsOf('score-text').join('');
+/** What screen readers hear of the nine cells of table `n` before any card is placed. */
+const hiddenCells = (n: number) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `cell ${n * k}, hidden`);
 
 async function place(text: string, k: number) {
   await dragAlong(`card ${text}`, CARD, [centreOf(cellAt(k))]);
@@ -114,17 +116,7 @@ describe('TablesGamePage', () => {
   it('opens on the table of 1: hidden products, nine shuffled cards, score 0', async () => {
     await renderGame();
     expect(title()).toBe('Table Game: 1x');
-    expect(cells()).toEqual([
-      'cell 1, hidden',
-      'cell 2, hidden',
-      'cell 3, hidden',
-      'cell 4, hidden',
-      'cell 5, hidden',
-      'cell 6, hidden',
-      'cell 7, hidden',
-      'cell 8, hidden',
-      'cell 9, hidden',
-    ]);
+    expect(cells()).toEqual(hiddenCells(1));
     expect([...cards()].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `1 x ${k}`));
     expect(score()).toBe('0');
   });
@@ -141,21 +133,7 @@ describe('TablesGamePage', () => {
       titles.push(title());
     }
     expect(titles).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 1].map((n) => `Table Game: ${n}x`));
-    expect([cells(), cards().length, score()]).toEqual([
-      [
-        'cell 1, hidden',
-        'cell 2, hidden',
-        'cell 3, hidden',
-        'cell 4, hidden',
-        'cell 5, hidden',
-        'cell 6, hidden',
-        'cell 7, hidden',
-        'cell 8, hidden',
-        'cell 9, hidden',
-      ],
-      9,
-      '10',
-    ]);
+    expect([cells(), cards().length, score()]).toEqual([hiddenCells(1), 9, '10']);
   });
 
   it('"7" and apply shows the table of 7, all hidden, with a full deck, and reports it', async () => {
@@ -164,17 +142,7 @@ describe('TablesGamePage', () => {
     await apply('7');
     table = 7;
     expect(title()).toBe('Table Game: 7x');
-    expect(cells()).toEqual([
-      'cell 7, hidden',
-      'cell 14, hidden',
-      'cell 21, hidden',
-      'cell 28, hidden',
-      'cell 35, hidden',
-      'cell 42, hidden',
-      'cell 49, hidden',
-      'cell 56, hidden',
-      'cell 63, hidden',
-    ]);
+    expect(cells()).toEqual(hiddenCells(7));
     expect([...cards()].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `7 x ${k}`));
     await act(async () => {});
     expect(client.eventLines).toEqual(['Second_TableNumber_To_7 {"old":"1","new":"7"}']);

@@ -326,3 +326,34 @@ test('a drag ends on release even when a target throws while it is left or enter
   expect(() => controller.drop(5, 105)).toThrow('willAccept failed');
   expect(controller.isDragging).toBe(false);
 });
+
+test('a placement runs what a release over the target runs, and tells the drop listeners', () => {
+  const { log, controller, ids } = setUp();
+  const drops: string[] = [];
+  controller.onDrop((id, data, outcome) => drops.push(`${id} ${String(data)} ${outcome}`));
+  expect(controller.place(ids.circle, '7')).toBe('accepted');
+  expect(controller.place(ids.cell, '8')).toBe('refused');
+  expect(log).toEqual([
+    'circle willAccept 7',
+    'circle shows candidate 7',
+    'circle shows idle',
+    'circle accept 7',
+    'cell willAccept 8',
+    'cell shows rejected 8',
+    'cell shows idle',
+    'cell leave 8',
+  ]);
+  expect(drops).toEqual([`${ids.circle} 7 accepted`, `${ids.cell} 8 refused`]);
+  expect(controller.isDragging).toBe(false);
+  expect(controller.describe(ids.circle)).toBe('circle described');
+});
+
+test('no placement while a drag runs, nor on a target that is gone', () => {
+  const { log, controller, ids, start } = setUp();
+  start('7');
+  expect(controller.place(ids.circle, '8')).toBeNull();
+  controller.cancel();
+  controller.unregister(ids.circle);
+  expect(controller.place(ids.circle, '8')).toBeNull();
+  expect(log).toEqual([]);
+});

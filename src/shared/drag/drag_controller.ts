@@ -100,16 +100,7 @@ export class DragController {
    */
   start(data: unknown, onMeasured: (rects: TargetRect[]) => void): boolean {
     if (this.session) return false;
-    const session: Session = {
-      data,
-      onMeasured,
-      round: null,
-      rects: null,
-      entered: NO_TARGET,
-      accepted: false,
-      pendingDrop: null,
-    };
-    this.session = session;
+    const session = this.open(data, onMeasured);
     this.measure(session);
     return true;
   }
@@ -162,9 +153,17 @@ export class DragController {
    */
   place(id: number, data: unknown): DropOutcome | null {
     if (this.session || !this.targets.has(id)) return null;
+    // Nothing to measure: the target is named, not found under a pointer.
+    return this.release(
+      this.open(data, () => {}),
+      id,
+    );
+  }
+
+  private open(data: unknown, onMeasured: (rects: TargetRect[]) => void): Session {
     const session: Session = {
       data,
-      onMeasured: () => {},
+      onMeasured,
       round: null,
       rects: null,
       entered: NO_TARGET,
@@ -172,7 +171,7 @@ export class DragController {
       pendingDrop: null,
     };
     this.session = session;
-    return this.release(session, id);
+    return session;
   }
 
   /** Ends the drag without a drop (the gesture was cancelled or the item went away). */
