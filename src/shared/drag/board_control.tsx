@@ -123,8 +123,11 @@ export function ControlRings({ focused, picked }: { focused: boolean; picked: bo
   );
 }
 
-/** Where a picked item rises to, so it reads as held. */
-export const pickedLift = { transform: [{ translateY: -6 }] } as const;
+/** Where a picked item rises to, so it reads as held: up, and above its neighbours. */
+export const pickedLift = { transform: [{ translateY: -6 }], zIndex: 10 } as const;
+
+/** A focused control comes above its neighbours, so its ring shows whole. */
+export const focusedRaise = { zIndex: 9 } as const;
 
 const styles = StyleSheet.create({
   picked: {
@@ -134,13 +137,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,235,59,0.22)',
     pointerEvents: 'none',
   },
-  // Two rings, bright inside and dark outside, so the focus shows on the dark board and on white.
+  // A pink ring edged in white: it shows on the dark board, on the blue cards and cells and on
+  // white, and is not the picked item's yellow.
   focus: {
     margin: -3,
     borderRadius: 14,
-    borderWidth: 3,
-    borderColor: '#00E5FF',
-    outlineColor: '#01579B',
+    borderWidth: 4,
+    borderColor: '#FF4081',
+    outlineColor: '#FFFFFF',
     outlineStyle: 'solid',
     outlineWidth: 2,
     pointerEvents: 'none',

@@ -11,7 +11,13 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { ControlRings, pickedLift, useControlProps, useFocusEntry } from './board_control';
+import {
+  ControlRings,
+  focusedRaise,
+  pickedLift,
+  useControlProps,
+  useFocusEntry,
+} from './board_control';
 import { NO_DRAGGABLE, useDragLayer, type DragLayer } from './drag_provider';
 import { feedbackPosition, hitTest, NO_TARGET, type DragAnchor } from './hit_test';
 
@@ -288,7 +294,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
       <View
         ref={view}
         testID={testID}
-        style={[props.style, picked && pickedLift]}
+        style={[props.style, focusRing && focusedRaise, picked && pickedLift]}
         onLayout={source.onLayout}
         collapsable={false}
         role="button"
