@@ -68,6 +68,25 @@ function isFocusVisible(event: unknown): boolean {
   return typeof matches === 'function' ? Boolean(matches.call(target, ':focus-visible')) : true;
 }
 
+interface ScrolledBox {
+  scrollTop: number;
+  scrollLeft: number;
+  parentElement: ScrolledBox | null;
+}
+
+/**
+ * A browser scrolls a clipping box to show a control that takes the focus beyond its edge (the
+ * last card of a deck cut off by its area). Boards never scroll: put such boxes back.
+ */
+function keepBoardStill(event: unknown): void {
+  const target = (event as { nativeEvent?: { target?: unknown } } | null)?.nativeEvent?.target;
+  let box = (target as { parentElement?: ScrolledBox | null } | null | undefined)?.parentElement;
+  for (; box; box = box.parentElement) {
+    if (box.scrollTop !== 0) box.scrollTop = 0;
+    if (box.scrollLeft !== 0) box.scrollLeft = 0;
+  }
+}
+
 /**
  * The props that make a view a board control: the screen reader's activation (phones), Enter,
  * Space and the arrows while focused, a click that no pointer made (a screen reader on the web),
@@ -106,7 +125,10 @@ export function useControlProps(handlers: ControlHandlers) {
       // Mouse and touch clicks are the gesture's; a click without a pointer is assistive.
       if ((e as { detail?: number }).detail === 0) latest.current.onActivate();
     },
-    onFocus: (event: unknown) => setRing(isFocusVisible(event)),
+    onFocus: (event: unknown) => {
+      keepBoardStill(event);
+      setRing(isFocusVisible(event));
+    },
     onBlur: () => setRing(false),
   }));
   return { props, focusRing: ring };
