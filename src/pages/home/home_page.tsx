@@ -54,7 +54,7 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
       onClose={() => setDrawerOpen(false)}
       renderDrawerContent={() => (
         <View ref={drawer} style={styles.drawer}>
-          <SideDrawer onAboutUs={openAboutUs} />
+          <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} />
         </View>
       )}
       drawerType="front"
