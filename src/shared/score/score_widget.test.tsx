@@ -143,26 +143,28 @@ describe('ScoreWidget', () => {
   });
 
   it.each([
-    [true, 0, [{ scale: 1 }]],
-    [false, 1, [{ scale: 0.8 }]],
-  ])(
-    'reduced motion %s: the hearts pulse %i times over, starting at %j',
-    async (reduced, loops, start) => {
-      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
-      const loop = jest.spyOn(Animated, 'loop');
-      const { manager, sounds } = setup(20);
-      await render(manager.getWidgetScore());
-      await step(() => manager.incrementScore());
-      await step(() => sounds.last.start());
-      const scales = screen
-        .queryAllByTestId('score-heart', { includeHiddenElements: true })
-        .map((heart) => StyleSheet.flatten(heart.props.style).transform);
-      expect(scales).toEqual(Array(8).fill(start));
-      // One pulse per row when they pulse.
-      expect(loop).toHaveBeenCalledTimes(loops * 2);
-      jest.restoreAllMocks();
-    },
-  );
+    ['asked for: hearts keep still at full size', true, 0, [{ scale: 1 }]],
+    ['not asked for: hearts pulse from 0.8', false, 1, [{ scale: 0.8 }]],
+  ])('reduced motion %s', async (_, reduced, loops, start) => {
+    let answer: (value: boolean) => void = () => {};
+    jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockReturnValue(new Promise((done) => (answer = done)));
+    const loop = jest.spyOn(Animated, 'loop');
+    const { manager, sounds } = setup(20);
+    await render(manager.getWidgetScore());
+    // The device answers once the display is drawn, well before any answer is given.
+    await step(() => answer(reduced));
+    await step(() => manager.incrementScore());
+    await step(() => sounds.last.start());
+    const scales = screen
+      .queryAllByTestId('score-heart', { includeHiddenElements: true })
+      .map((heart) => StyleSheet.flatten(heart.props.style).transform);
+    expect(scales).toEqual(Array(8).fill(start));
+    // One pulse per row when they pulse.
+    expect(loop).toHaveBeenCalledTimes(loops * 2);
+    jest.restoreAllMocks();
+  });
 
   it('sizes the score to the height of its row, ignoring the font scale', async () => {
     const { manager } = setup(0);
