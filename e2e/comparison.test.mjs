@@ -11,13 +11,14 @@ import {
   waitForScore,
   waitForText,
 } from './game.mjs';
-import { appHarness } from './harness.mjs';
 import { dropSign, rightSign, sides, wrongSign } from './comparison_page.mjs';
+import { appHarness } from './harness.mjs';
 
 const app = appHarness({ before, after });
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
+
 /**
  * Opens the app, starts the comparison game (the third card) and plays `body` with the session;
  * the page must have written no error by the end.
@@ -118,9 +119,11 @@ async function turnBoardTo(page, size) {
   await turnTo(page, size);
   // The question row takes its new size a frame later; then the circle fits it again.
   await page.waitForFunction(() => {
+    // The question row: the nearest box that holds both a side and the circle.
     const row = document
       .querySelector('[data-testid="left-side"]')
-      .parentElement.parentElement.getBoundingClientRect();
+      .closest('div:has([data-testid="drop-circle"])')
+      .getBoundingClientRect();
     const circle = document
       .querySelector('[data-testid="drop-circle"]')
       .firstElementChild.getBoundingClientRect();

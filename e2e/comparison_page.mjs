@@ -1,10 +1,8 @@
-// The comparison game as a child sees it in the browser: reading the two sides, working out the
-// sign that makes the statement true, and dropping a sign into the circle.
+// The comparison game as a child reads it in the browser: the two sides and the sign that fits.
 import assert from 'node:assert/strict';
 
 import { drag } from './harness.mjs';
 
-/** The signs of the answer row, in order. */
 export const SIGNS = ['<', '=', '>'];
 
 /** The value of one side as shown: a number, or "a op b" with + - x ÷. */
