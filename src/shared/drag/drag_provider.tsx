@@ -93,6 +93,8 @@ export class DragLayer {
   private measureOverlay: MeasureInWindow | null = null;
   private remeasureQueued = false;
   private readonly pickUpListeners = new Set<(data: unknown) => void>();
+  /** What the press being let go began with: its tap must not be heard as a second pick-up. */
+  private pressLetGo: { data: unknown } | null = null;
 
   // One set for the app's lifetime: the provider sits at the root.
   readonly shared: DragSharedValues = {
@@ -187,6 +189,10 @@ export class DragLayer {
 
   cancel(): void {
     this.feedback.set(null);
+    // A press let go before it moved: its tap, if any, follows at once.
+    const session = this.controller.isDragging ? { data: this.controller.draggedData } : null;
+    this.pressLetGo = session;
+    if (session) queueMicrotask(() => (this.pressLetGo = null));
     this.controller.cancel();
   }
 
@@ -199,7 +205,10 @@ export class DragLayer {
     const current = this.picked.get();
     const putBack = current?.draggable === draggable;
     this.picked.set(putBack ? null : { draggable, data, label });
-    if (!putBack) this.pickedUp(data);
+    // A press was heard when it began; a key or a screen reader's activation is heard now.
+    const pressed = this.pressLetGo !== null && this.pressLetGo.data === data;
+    this.pressLetGo = null;
+    if (!putBack && !pressed) this.pickedUp(data);
   }
 
   /**
