@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -329,7 +329,9 @@ describe('parts that go in the middle of a drag', () => {
     spies.onLeave.mockReset();
     function Board() {
       const [shown, setShown] = useState(true);
-      remove = () => setShown(false);
+      useEffect(() => {
+        remove = () => setShown(false);
+      });
       const item = (
         <Draggable
           data="7"
