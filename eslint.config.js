@@ -19,7 +19,7 @@ const platformOnly = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/output/*'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'bench/out/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
