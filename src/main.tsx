@@ -8,20 +8,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './constants/theme';
 import { locator, setupLocator } from './locator';
 import { HOME_ROUTE, type RootStackParamList } from './navigation';
-import { gameRoutes } from './pages/game/game_routes';
+import { gameRoutes, PreloadGames } from './pages/game/game_routes';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
+import { RootView } from './root_view';
 import { AnalyticsService } from './services/analytics_service';
 import { BlocScope, provide } from './shared/bloc/react';
-import { DragProvider } from './shared/drag';
 import { TabManager } from './tab_manager/tab_manager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -68,9 +66,9 @@ export function MyApp() {
     if (state) observer.didChangeRoutes(state.routes);
   };
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
-        <DragProvider>
+        <PreloadGames>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
@@ -91,9 +89,9 @@ export function MyApp() {
               <Stack.Screen name="ComparisonGameView" component={gameRoutes.ComparisonGameView} />
             </Stack.Navigator>
           </NavigationContainer>
-        </DragProvider>
+        </PreloadGames>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
@@ -101,5 +99,3 @@ export function main(): void {
   setupLocator();
   registerRootComponent(MyApp);
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import { locator } from '../../locator';
 import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import { debugPrint } from '../log';
+import { GlyphIcon } from '../widgets/glyph_icon';
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
 import { ScoreBloc } from './bloc/score_bloc';
@@ -22,6 +22,7 @@ import { ShowedStepState, type ScoreState } from './bloc/score_state';
 
 const scoreGreen = '#4CAF50';
 const heartRed = '#F44336';
+const HEART = { set: 'solid', codePoint: 0xf004 } as const;
 /** The platform's default icon size. */
 const heartSize = 24;
 const heartsPerRow = 4;
@@ -75,7 +76,7 @@ function getListAnimation(scale: Animated.Value): React.ReactElement[] {
   return Array.from({ length: heartsPerRow }, (_, i) => (
     <View key={i} style={styles.heartCell}>
       <Animated.View testID="score-heart" style={{ transform: [{ scale }] }}>
-        <FontAwesome5 name="heart" solid size={heartSize} color={heartRed} />
+        <GlyphIcon glyph={HEART} size={heartSize} color={heartRed} />
       </Animated.View>
     </View>
   ));

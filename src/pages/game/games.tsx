@@ -1,0 +1,27 @@
+// The games, apart from the games list: one chunk of the web build, fetched when a game is
+// first opened or when the app is idle after the list is shown. One chunk for all of them,
+// because the web export hoists every module that two chunks share (the drag layer and its
+// animation library, the score keeper) into a chunk that loads with the first screen.
+import React, { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { DragProvider } from '../../shared/drag';
+import { FillCircleGameRoute } from '../fill_circle_game/fill_circle_game_route';
+
+/** A game's route inside what every game page sits in: the gesture root and the drag layer. */
+function inGameRoot(Route: ComponentType): ComponentType {
+  return function GameRoute() {
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <DragProvider>
+          <Route />
+        </DragProvider>
+      </GestureHandlerRootView>
+    );
+  };
+}
+
+export const FillCircleGame = inGameRoot(FillCircleGameRoute);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
