@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { bundleComposition } from './composition';
+import { bundleComposition, printCpuByPackage, type CpuProfile } from './composition';
 import { figure, kb, median, ms, percentile, times, type Figure } from './report';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -130,6 +130,23 @@ async function coldLoad(browser: Browser, server: Server): Promise<Load> {
       .filter((p) => p.endsWith('.js'))
       .reduce((sum, path) => sum + server.gzippedBytes(path), 0);
     return { startMs, jsBytes, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One more cold load under the sampling profiler, up to the first "Start". */
+async function profiledLoad(browser: Browser, server: Server): Promise<CpuProfile> {
+  const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
+  try {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as PageWindow).__benchStart, null, {
+      timeout: 120_000,
+    });
+    return (await cdp.send('Profiler.stop')).profile;
   } finally {
     await context.close();
   }
@@ -312,7 +329,13 @@ export async function webFigures({ loads }: { loads: number }): Promise<Figure[]
   const browser = await harness.launchBrowser();
   try {
     const startUp = await startUpFigures(browser, app, floor, loads);
-    bundleComposition(join(appOut, '_expo', 'static', 'js', 'web'), startUp.scripts);
+    const chunks = join(appOut, '_expo', 'static', 'js', 'web');
+    bundleComposition(chunks, startUp.scripts);
+    printCpuByPackage(
+      `start-up CPU, navigation to the first "Start", CPU ${CPU_SLOWDOWN}x slower`,
+      await profiledLoad(browser, app),
+      chunks,
+    );
     const figures = [...startUp.figures];
 
     const { context, page } = await newPage(browser, 1);
