@@ -1,6 +1,7 @@
 // The web build's figures, read against a floor app (bench/floor: one screen with one "Start"
-// text, built from the same node_modules and served the same way) in headless Chromium with the
-// CPU slowed 4x, as on a mid-range phone. The machine is shared, so every figure that depends on
+// text, built from the same node_modules and served the same way; bench/floor-stack: the same
+// inside the app's route stack) in headless Chromium with the CPU slowed 4x, as on a mid-range
+// phone. The machine is shared, so every figure that depends on
 // its speed is a ratio taken within one run, app and floor loads interleaved.
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -152,35 +153,44 @@ async function profiledLoad(browser: Browser, server: Server): Promise<CpuProfil
   }
 }
 
-async function startUpFigures(browser: Browser, app: Server, floor: Server, loads: number) {
-  const appLoads: Load[] = [];
-  const floorLoads: Load[] = [];
+async function startUpFigures(
+  browser: Browser,
+  servers: { app: Server; floor: Server; stack: Server },
+  loads: number,
+) {
+  const order = [servers.app, servers.floor, servers.stack];
+  const measured = new Map<Server, Load[]>(order.map((server) => [server, []]));
   // One warm-up of each for the browser and the servers' compression caches, then interleaved,
-  // first one then the other, so a burst of load elsewhere on the machine hits both alike.
-  await coldLoad(browser, app);
-  await coldLoad(browser, floor);
+  // each round in another order, so a burst of load elsewhere on the machine hits all alike.
+  for (const server of order) await coldLoad(browser, server);
   for (let i = 0; i < loads; i++) {
-    const pair: [Server, Load[]][] = [
-      [app, appLoads],
-      [floor, floorLoads],
-    ];
-    if (i % 2) pair.reverse();
-    for (const [server, into] of pair) into.push(await coldLoad(browser, server));
+    for (let j = 0; j < order.length; j++) {
+      const server = order[(i + j) % order.length];
+      measured.get(server)?.push(await coldLoad(browser, server));
+    }
   }
-  const appMs = median(appLoads.map((l) => l.startMs));
-  const floorMs = median(floorLoads.map((l) => l.startMs));
-  const appJs = median(appLoads.map((l) => l.jsBytes));
-  const floorJs = median(floorLoads.map((l) => l.jsBytes));
-  console.log(
-    `\n${loads} cold loads each, CPU ${CPU_SLOWDOWN}x slower: app ${appLoads.map((l) => Math.round(l.startMs)).join(' ')} ms; floor ${floorLoads.map((l) => Math.round(l.startMs)).join(' ')} ms`,
-  );
-  const ratio = appMs / floorMs;
+  const of = (server: Server) => measured.get(server) ?? [];
+  const startMs = (server: Server) => median(of(server).map((l) => l.startMs));
+  const jsBytes = (server: Server) => median(of(server).map((l) => l.jsBytes));
+  console.log(`\nCPU ${CPU_SLOWDOWN}x slower, an empty cache per load`);
+  for (const [name, server] of Object.entries(servers)) {
+    const all = of(server).map((l) => Math.round(l.startMs));
+    console.log(
+      `${name.padEnd(6)} first "Start" in ms, ${all.length} cold loads: ${all.join(' ')}`,
+    );
+  }
+  const [app, floor, stack] = order.map(startMs);
+  const appJs = jsBytes(servers.app);
+  const floorJs = jsBytes(servers.floor);
   return {
-    scripts: appLoads[0].scripts,
+    scripts: of(servers.app)[0].scripts,
     figures: [
-      figure('games list: first "Start" (median)', ms(appMs)),
-      figure('floor: first "Start" (median)', ms(floorMs)),
-      figure('start-up, app / floor', times(ratio), '<= 1.50x', ratio <= 1.5),
+      figure('games list: first "Start" (median)', ms(app)),
+      figure('floor: first "Start" (median)', ms(floor)),
+      figure('floor in the route stack: first "Start"', ms(stack)),
+      figure('start-up, app / floor', times(app / floor), '<= 1.50x', app / floor <= 1.5),
+      figure('start-up, floor in the route stack / floor', times(stack / floor)),
+      figure('start-up, app / floor in the route stack', times(app / stack)),
       figure(
         'JS before the games list (gzip)',
         kb(appJs),
@@ -188,6 +198,7 @@ async function startUpFigures(browser: Browser, app: Server, floor: Server, load
         appJs <= floorJs + 250 * 1024,
       ),
       figure('JS before the floor\'s "Start" (gzip)', kb(floorJs)),
+      figure('JS before the stack floor\'s "Start"', kb(jsBytes(servers.stack))),
     ],
   };
 }
@@ -319,16 +330,19 @@ async function gameFigures(browser: Browser, app: Server, index: number): Promis
 export async function webFigures({ loads }: { loads: number }): Promise<Figure[]> {
   const harness: Harness = await import('../../e2e/harness.mjs');
   const appOut = join(OUT, 'app');
-  const floorOut = join(OUT, 'floor');
-  console.log('\nexporting the app and the floor app for the web...');
+  console.log('\nexporting the app and the floor apps for the web...');
   exportWeb(ROOT, appOut, true);
-  exportWeb(join(ROOT, 'bench', 'floor'), floorOut, false);
+  for (const floorApp of ['floor', 'floor-stack']) {
+    exportWeb(join(ROOT, 'bench', floorApp), join(OUT, floorApp), false);
+  }
 
-  const app = await harness.startServer({ root: appOut, gzip: true });
-  const floor = await harness.startServer({ root: floorOut, gzip: true });
+  const serve = (root: string) => harness.startServer({ root, gzip: true });
+  const app = await serve(appOut);
+  const floor = await serve(join(OUT, 'floor'));
+  const stack = await serve(join(OUT, 'floor-stack'));
   const browser = await harness.launchBrowser();
   try {
-    const startUp = await startUpFigures(browser, app, floor, loads);
+    const startUp = await startUpFigures(browser, { app, floor, stack }, loads);
     const chunks = join(appOut, '_expo', 'static', 'js', 'web');
     bundleComposition(chunks, startUp.scripts);
     printCpuByPackage(
@@ -355,7 +369,6 @@ export async function webFigures({ loads }: { loads: number }): Promise<Figure[]
     return figures;
   } finally {
     await browser.close();
-    await app.close();
-    await floor.close();
+    for (const server of [app, floor, stack]) await server.close();
   }
 }
