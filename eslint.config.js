@@ -19,7 +19,9 @@ const platformOnly = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'bench/out/*'] },
+  {
+    ignores: ['dist/*', 'dist-gate/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'bench/out/*'],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -3,7 +3,21 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { appHarness, drag } from './harness.mjs';
+import {
+  applySettings,
+  circleTexts,
+  dropAnswer,
+  dropSymbol,
+  next,
+  openGame as openFillCircle,
+  readQuestion,
+  rightAnswer,
+  texts,
+  waitForScore,
+  waitForText,
+  wrongAnswer,
+} from './fill_circle_page.mjs';
+import { appHarness } from './harness.mjs';
 
 const app = appHarness({ before, after });
 const OUTPUT = resolve(import.meta.dirname, 'output');
@@ -12,105 +26,7 @@ mkdirSync(OUTPUT, { recursive: true });
 const PORTRAIT = { width: 412, height: 800 };
 const LANDSCAPE = { width: 800, height: 412 };
 
-/** Opens the app and starts the fill-circle game. */
-async function openGame(size = PORTRAIT) {
-  const session = await app.open(size);
-  await session.page.getByText('Start', { exact: true }).first().click();
-  await session.page.getByTestId('question-text').waitFor();
-  return session;
-}
-
-/** The question's operands and sign, as the child reads them. */
-async function readQuestion(page) {
-  const tokens = (await page.getByTestId('question-text').innerText()).split(/\s+/);
-  return tokens.filter(Boolean).slice(0, 3);
-}
-
-/** The right answer, worked out from the question text. */
-async function rightAnswer(page) {
-  const [a, sign, b] = await readQuestion(page);
-  const [x, y] = [Number(a), Number(b)];
-  const results = { '+': x + y, '-': x - y, x: x * y, '÷': x / y };
-  assert.ok(sign in results, `known sign in ${a} ${sign} ${b}`);
-  return String(results[sign]);
-}
-
-/** Presses "Next" and waits until another question is shown. */
-async function next(page) {
-  const before = (await readQuestion(page)).join(' ');
-  await page.getByText('Next', { exact: true }).click();
-  await page.waitForFunction(
-    (old) =>
-      document
-        .querySelector('[data-testid="question-text"]')
-        ?.innerText.split(/\s+/)
-        .filter(Boolean)
-        .slice(0, 3)
-        .join(' ') !== old,
-    before,
-  );
-}
-
-async function texts(locator) {
-  return (await locator.allInnerTexts()).map((t) => t.trim());
-}
-
-/** The candidate answer showing `value`. */
-async function option(page, value) {
-  const options = page.getByTestId('answer-option');
-  const index = (await texts(options)).indexOf(value);
-  assert.ok(index >= 0, `an answer option shows ${value}`);
-  return options.nth(index);
-}
-
-async function wrongAnswer(page) {
-  const right = await rightAnswer(page);
-  return (await texts(page.getByTestId('answer-option'))).find((v) => v !== right);
-}
-
-/** Waits until the element's text is exactly `text`. */
-async function waitForText(page, testId, text, timeout = 10_000) {
-  await page.waitForFunction(
-    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-    [testId, text],
-    { timeout },
-  );
-}
-
-const waitForScore = (page, text) => waitForText(page, 'score-text', text);
-
-async function dropAnswer(page, value) {
-  await drag(page, await option(page, value), page.getByTestId('drop-circle'));
-}
-
-/** Drops the symbol `symbol` into circle `index` of the multi-drop board. */
-async function dropSymbol(page, symbol, index) {
-  const symbols = page.getByTestId('symbol-option');
-  const at = (await texts(symbols)).indexOf(symbol);
-  assert.ok(at >= 0, `a symbol option shows ${symbol}`);
-  await drag(page, symbols.nth(at), page.getByTestId(`drop-circle-${index}`));
-}
-
-async function circleTexts(page) {
-  const count = await page.locator('[data-testid^="drop-circle-"]').count();
-  const shown = [];
-  for (let j = 0; j < count; j++)
-    shown.push(await page.getByTestId(`drop-circle-${j}`).innerText());
-  return shown.map((t) => t.trim());
-}
-
-/** Opens the panel, presses each label in turn and applies. */
-async function applySettings(page, ...choices) {
-  await page.getByText('Setting', { exact: true }).click();
-  const panel = page.getByTestId('setting-panel');
-  await panel.waitFor();
-  for (const choice of choices) {
-    if (choice.startsWith('drop-mode-')) await page.getByTestId(choice).click();
-    else await panel.getByText(choice, { exact: true }).click();
-  }
-  await panel.getByText('apply', { exact: true }).click();
-  await panel.waitFor({ state: 'detached' });
-}
+const openGame = (size = PORTRAIT) => openFillCircle(app, size);
 
 const event = (name, from, to) => `event ${name} ${JSON.stringify({ old: from, new: to })}`;
 

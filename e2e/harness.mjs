@@ -7,7 +7,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-const DIST = resolve(import.meta.dirname, '..', 'dist');
+const ROOT = resolve(import.meta.dirname, '..');
+
+/** The default web build, and the one exported with the grown-up gate switched on. */
+export const BUILDS = {
+  default: { dir: 'dist', script: 'build:web' },
+  gate: { dir: 'dist-gate', script: 'build:web:gate' },
+};
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,13 +30,14 @@ const TYPES = {
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json']);
 
 /**
- * A static server for a web build (dist/ unless `root` says otherwise), answering unknown paths
- * with the app's page (deep links). With `gzip` it sends text files compressed, as a web host
- * would, and `gzippedBytes(path)` tells what a file cost on the wire.
+ * A static server for a web build, answering unknown paths with the app's page (deep links).
+ * With `gzip` it sends text files compressed, as a web host would, and `gzippedBytes(path)`
+ * tells what a file cost on the wire.
  */
-export async function startServer({ root = DIST, gzip = false } = {}) {
+export async function startServer(build = BUILDS.default, { gzip = false } = {}) {
+  const root = resolve(ROOT, build.dir);
   if (!existsSync(join(root, 'index.html'))) {
-    throw new Error(`No web build in ${root}: run "npm run build:web" first`);
+    throw new Error(`No web build in ${build.dir}/: run "npm run ${build.script}" first`);
   }
   const compressed = new Map();
   const fileFor = (path) => {
@@ -95,15 +102,23 @@ export async function launchBrowser() {
 
 /**
  * Opens the app in a fresh page. `lines` collects the app's debug lines as they arrive; the
- * helpers wait for lines rather than for time.
+ * helpers wait for lines rather than for time. `hasTouch` gives the page a touch screen;
+ * `init` is a function run in the page, with `initArg`, before the app loads (to make browser
+ * features fail).
  */
-export async function openApp(browser, baseUrl, { width = 412, height = 800, path = '' } = {}) {
+export async function openApp(
+  browser,
+  baseUrl,
+  { width = 412, height = 800, path = '', hasTouch = false, init, initArg } = {},
+) {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 1,
     acceptDownloads: true,
+    hasTouch,
   });
   const page = await context.newPage();
+  if (init) await page.addInitScript(init, initArg);
   const lines = [];
   const errors = [];
   const analytics = () => lines.filter((l) => l.startsWith('analytics ')).map((l) => l.slice(10));
@@ -158,11 +173,43 @@ export async function drag(page, from, to, { steps = 12 } = {}) {
   await page.mouse.up();
 }
 
+/**
+ * A pointer that is moved and let go by hand, each move one event: the mouse, or (`touch`) one
+ * finger on a page opened with `hasTouch`, sent as the browser's own touch input.
+ */
+export async function pointer(page, kind) {
+  if (kind === 'mouse') {
+    return {
+      down: async (x, y) => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      },
+      move: (x, y) => page.mouse.move(x, y),
+      up: () => page.mouse.up(),
+    };
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, points) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: (x, y) => touch('touchStart', [{ x, y }]),
+    move: (x, y) => touch('touchMove', [{ x, y }]),
+    up: () => touch('touchEnd', []),
+  };
+}
+
+/** The centre of an element on the page. */
+export async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('centreOf: element not visible');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Shared set-up for a test file: one server and one browser for all its tests. */
-export function appHarness(test) {
+export function appHarness(test, { build = BUILDS.default } = {}) {
   const env = {};
   test.before(async () => {
-    env.server = await startServer();
+    env.server = await startServer(build);
     env.browser = await launchBrowser();
   });
   test.after(async () => {

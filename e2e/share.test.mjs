@@ -50,8 +50,63 @@ describe('sharing from the home screen', () => {
       while (files.length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
       assert.deepEqual(files, ['tallyroo_share.png', 'tallyroo_share.png']);
       assert.equal(analytics().filter((l) => l.startsWith('share ')).length, 2);
+      // Each capture's frame and each download's link are gone again.
+      const left = await page.evaluate(
+        () => document.querySelectorAll('iframe, a[download]').length,
+      );
+      assert.equal(left, 0);
     } finally {
       await close();
     }
   });
+
+  /**
+   * Makes one step of sharing fail (`link`: the download link's click; `canvas`: drawing the
+   * picture) and keeps count of the object URLs the page still holds.
+   */
+  function failSharing(step) {
+    window.liveUrls = new Set();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object) => {
+      const url = create(object);
+      window.liveUrls.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url) => {
+      window.liveUrls.delete(url);
+      revoke(url);
+    };
+    if (step === 'link') {
+      HTMLAnchorElement.prototype.click = function () {
+        throw new Error('downloads are blocked');
+      };
+    } else {
+      HTMLCanvasElement.prototype.getContext = () => null;
+    }
+  }
+
+  for (const step of ['link', 'canvas']) {
+    it(`leaves nothing behind in the page when the ${step} step fails`, async () => {
+      const session = await app.open({ init: failSharing, initArg: step });
+      const { page, lines, errors } = session;
+      try {
+        for (let i = 1; i <= 2; i++) {
+          await page.getByTestId('share-button').click();
+          await session.waitForLine(
+            () => lines.filter((l) => l.startsWith('shareImage failed')).length === i,
+          );
+        }
+        const left = await page.evaluate(() => ({
+          links: document.querySelectorAll('a[download]').length,
+          frames: document.querySelectorAll('iframe').length,
+          urls: window.liveUrls.size,
+        }));
+        assert.deepEqual(left, { links: 0, frames: 0, urls: 0 });
+        assert.deepEqual(errors, []);
+      } finally {
+        await session.close();
+      }
+    });
+  }
 });

@@ -8,6 +8,7 @@ import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { TabEvent } from './pages/home/bloc/tab_event';
 import type { AnalyticsClient } from './platform/analytics';
 import { AnalyticsService } from './services/analytics_service';
+import { captureDebugLines } from './shared/log';
 import { TabManager } from './tab_manager/tab_manager';
 
 const failing: AnalyticsClient = {
@@ -33,6 +34,22 @@ describe('MyApp', () => {
     expect(screen.getByText(FIRST_CARD)).toBeOnTheScreen();
     await fireEvent.press(screen.getAllByText('Start')[0]);
     expect(await screen.findByTestId('back-button')).toBeOnTheScreen();
+  });
+});
+
+describe('the grown-up gate in the app', () => {
+  it('reports a badge tap at once and asks a grown-up before anything opens', async () => {
+    const log = captureDebugLines();
+    await render(<MyApp />);
+    await fireEvent.press(await screen.findByLabelText('Get it on Google Play'));
+    expect(log.lines).toContain('AnalyticsService post GoAppStore_ANDROID');
+    expect(screen.getByText('Ask a grown-up')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('close'));
+    await act(async () => {});
+    log.stop();
+    expect(screen.queryByText('Ask a grown-up')).toBeNull();
+    // Closed: the store routine never went on to its opening step.
+    expect(log.lines.filter((line) => line.startsWith('open '))).toEqual([]);
   });
 });
 

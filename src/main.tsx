@@ -20,6 +20,7 @@ import { HomePage } from './pages/home/home_page';
 import { RootView } from './root_view';
 import { AnalyticsService } from './services/analytics_service';
 import { BlocScope, provide } from './shared/bloc/react';
+import { GrownUpGateProvider } from './shared/grown_up_gate';
 import { TabManager } from './tab_manager/tab_manager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -58,7 +59,16 @@ function AboutUsRoute() {
   return <About />;
 }
 
+/** The app, with the grown-up gate in front of everything that leaves it. */
 export function MyApp() {
+  return (
+    <GrownUpGateProvider>
+      <AppRoot />
+    </GrownUpGateProvider>
+  );
+}
+
+function AppRoot() {
   const [observer] = useState(() => locator.get(AnalyticsService).getAnalyticsObserver());
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const report = () => {

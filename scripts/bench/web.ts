@@ -336,7 +336,7 @@ export async function webFigures({ loads }: { loads: number }): Promise<Figure[]
     exportWeb(join(ROOT, 'bench', floorApp), join(OUT, floorApp), false);
   }
 
-  const serve = (root: string) => harness.startServer({ root, gzip: true });
+  const serve = (dir: string) => harness.startServer({ dir, script: 'bench' }, { gzip: true });
   const app = await serve(appOut);
   const floor = await serve(join(OUT, 'floor'));
   const stack = await serve(join(OUT, 'floor-stack'));

@@ -1,27 +1,10 @@
-import type { AnalyticsClient } from '../platform/analytics';
 import { DebugLogAnalyticsClient } from '../platform/analytics';
+import { FailingAnalyticsClient, RecordingAnalyticsClient } from '../platform/analytics/testing';
 import { captureDebugLines } from '../shared/log';
 import { AnalyticsService } from './analytics_service';
 
-function recordingClient(): AnalyticsClient & { calls: unknown[][] } {
-  const calls: unknown[][] = [];
-  return {
-    calls,
-    logEvent: async (...args) => void calls.push(['event', ...args]),
-    logPostScore: async (...args) => void calls.push(['score', ...args]),
-    logShare: async (...args) => void calls.push(['share', ...args]),
-    setCurrentScreen: async (...args) => void calls.push(['screen', ...args]),
-  };
-}
-
-const failing: AnalyticsClient = {
-  logEvent: () => Promise.reject(new Error('offline')),
-  logPostScore: () => Promise.reject(new Error('offline')),
-  logShare: () => {
-    throw new Error('offline');
-  },
-  setCurrentScreen: () => Promise.reject(new Error('offline')),
-};
+const recordingClient = () => new RecordingAnalyticsClient();
+const failing = new FailingAnalyticsClient();
 
 const route = (key: string, name: string) => ({ key, name });
 

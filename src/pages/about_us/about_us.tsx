@@ -7,6 +7,7 @@ import { contactMailto, maker, webSiteDomain } from '../../config';
 import { theme } from '../../constants/theme';
 import type { AppNavigation } from '../../navigation';
 import { linkOpener, type LinkOpener } from '../../platform/links';
+import { useGrownUpGate } from '../../shared/grown_up_gate';
 import { debugPrint } from '../../shared/log';
 import { AppBar } from '../../shared/widgets/app_bar';
 import { AppText } from '../../shared/widgets/app_text';
@@ -101,6 +102,9 @@ function AboutUsView({ page }: { page: AboutUs }) {
     height: twitter.height * SOCIAL_SCALE,
   };
   const mail = contactMailto();
+  // Every entry leads out of the app (a browser, the mail app): a grown-up says yes first.
+  const withGrownUpGate = useGrownUpGate();
+  const open = (url: string) => withGrownUpGate(() => page.open(url));
   return (
     <View style={styles.screen}>
       <AppBar title="About" onBack={() => navigation.goBack()} />
@@ -110,13 +114,13 @@ function AboutUsView({ page }: { page: AboutUs }) {
             icon={ICONS.person}
             title={maker.name}
             subtitle={webSiteDomain()}
-            onPress={() => page.open(maker.webSite)}
+            onPress={() => open(maker.webSite)}
           />
           <Entry
             icon={ICONS.email}
             title="Contact us"
             subtitle={maker.contactEmail}
-            onPress={() => page.open(mail)}
+            onPress={() => open(mail)}
           />
         </Card>
         <Card heading="Follow us">
@@ -155,7 +159,7 @@ function AboutUsView({ page }: { page: AboutUs }) {
             ).map(([label, url, picture]) => (
               <Pressable
                 key={label}
-                onPress={() => page.open(url)}
+                onPress={() => open(url)}
                 accessibilityRole="link"
                 accessibilityLabel={label}
                 style={styles.socialButton}
@@ -170,7 +174,7 @@ function AboutUsView({ page }: { page: AboutUs }) {
             icon={ICONS.issue}
             title="Report an issue"
             subtitle="Making us better with your case"
-            onPress={() => page.open(mail)}
+            onPress={() => open(mail)}
           />
           <Entry icon={ICONS.update} title="Version" subtitle="1.0.0" onPress={() => {}} />
         </Card>

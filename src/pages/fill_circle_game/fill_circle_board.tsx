@@ -12,16 +12,15 @@ import {
   QuestionAnswering,
   type FillCircleGameState,
 } from './bloc/question_answer/fill_circle_game_state';
-import { BoardFrame } from './board_frame';
+import { BoardFrame } from '../../shared/game/board_frame';
 import {
   boardStyles,
   fitted,
   OptionRows,
-  questionPieces,
-  QuestionPieces,
   useLayoutSize,
   type Size,
-} from './board_parts';
+} from '../../shared/game/option_rows';
+import { fillCircleBoardInsets, questionPieces, QuestionPieces } from './board_parts';
 import type { FillCircleGameScreen } from './fill_circle_game_screen';
 
 const answersPerRow = 3;
@@ -48,8 +47,7 @@ export function FillCircleBoard({ screen }: { screen: FillCircleGameScreen }) {
   return (
     <BoardFrame
       isLandscape={screen.isLandscape}
-      screenWidth={screen.screenWidth}
-      screenHeight={screen.screenHeight}
+      insets={fillCircleBoardInsets(screen.isLandscape, screen.screenWidth, screen.screenHeight)}
     >
       {question && <BoardContent question={question} screen={screen} />}
     </BoardFrame>

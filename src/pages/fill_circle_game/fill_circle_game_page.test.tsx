@@ -1,13 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { locator } from '../../locator';
-import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
+import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
-import { BlocScope, provide } from '../../shared/bloc/react';
-import { DragProvider } from '../../shared/drag';
 import { dragAlong, mockWindowLayout, type Point } from '../../shared/drag/testing';
+import {
+  inPanel,
+  isSelectedInPanel,
+  openPanel,
+  panelBoxOf,
+  panelFontSizeOf,
+  renderGamePage,
+  setWindow,
+  textsOf,
+} from '../../shared/game/testing';
 import { captureDebugLines } from '../../shared/log';
 import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
 import { seededRandom } from '../../shared/random';
@@ -18,16 +25,6 @@ import { FillCircleGamePage } from './fill_circle_game_page';
 import { fillCircleGameProvisions } from './fill_circle_game_route';
 import { FillCircleGameScreen } from './fill_circle_game_screen';
 
-class RecordingClient implements AnalyticsClient {
-  readonly events: string[] = [];
-  async logEvent(name: string, parameters?: AnalyticsParameters) {
-    this.events.push(`${name} ${JSON.stringify(parameters)}`);
-  }
-  async logPostScore() {}
-  async logShare() {}
-  async setCurrentScreen() {}
-}
-
 const CIRCLE = { x: 300, y: 400, width: 60, height: 60 };
 const ITEM = { x: 0, y: 0, width: 40, height: 40 };
 const INTO_CIRCLE: Point[] = [
@@ -35,18 +32,9 @@ const INTO_CIRCLE: Point[] = [
   { x: 330, y: 430 },
 ];
 
-async function setWindow(width: number, height: number) {
-  await act(async () => {
-    Dimensions.set({
-      window: { width, height, scale: 1, fontScale: 1 },
-      screen: { width, height, scale: 1, fontScale: 1 },
-    });
-  });
-}
-
-let client: RecordingClient;
+let client: RecordingAnalyticsClient;
 beforeEach(async () => {
-  client = new RecordingClient();
+  client = new RecordingAnalyticsClient();
   locator.reset();
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
   // Every circle sits at the same place: the tests drop onto one at a time.
@@ -63,41 +51,15 @@ async function renderGame() {
   const sounds = new FakeSoundPlayers();
   const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
   const getWidgetScore = jest.spyOn(scoreManager, 'getWidgetScore');
-  // The holders the visit makes, as the route provides them.
-  const holders: { readonly isClosed: boolean; readonly state: unknown }[] = [];
-  const provisions = fillCircleGameProvisions(new QuestionGeneratorV1(seededRandom(9))).map(
-    ({ type, create }) =>
-      provide(type, () => {
-        const made = create();
-        holders.push(made);
-        return made;
-      }),
+  const { holders, unmount } = await renderGamePage(
+    <FillCircleGamePage
+      createScreen={() =>
+        new FillCircleGameScreen({ scoreManager, analytics: locator.get(AnalyticsService) })
+      }
+    />,
+    fillCircleGameProvisions(new QuestionGeneratorV1(seededRandom(9))),
   );
-  const view = await render(
-    <DragProvider>
-      <BlocScope provisions={provisions}>
-        <FillCircleGamePage
-          createScreen={() =>
-            new FillCircleGameScreen({ scoreManager, analytics: locator.get(AnalyticsService) })
-          }
-        />
-      </BlocScope>
-    </DragProvider>,
-  );
-  return { sounds, getWidgetScore, holders, unmount: view.unmount };
-}
-
-/** The texts of an element and everything below it, in order. */
-function textsOf(testID: string, index = 0): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') texts.push(node);
-    else if (node && typeof node === 'object' && 'children' in node) {
-      ((node as { children: unknown[] }).children ?? []).forEach(walk);
-    }
-  };
-  walk(screen.getAllByTestId(testID)[index]);
-  return texts;
+  return { sounds, getWidgetScore, holders, unmount };
 }
 
 function questionValue(): number {
@@ -130,33 +92,8 @@ async function dropSymbol(symbol: string, circleIndex: number) {
   await dragAlong(`symbol-option-${symbols.indexOf(symbol)}`, ITEM, INTO_CIRCLE);
 }
 
-async function openPanel() {
-  await fireEvent.press(screen.getByText('Setting'));
-}
-
-const inPanel = () => within(screen.getByTestId('setting-panel'));
-
-/**
- * The style of the box a panel label is drawn in: the nearest view above the label that is
- * given a size (`above` more levels up from there).
- */
-function boxOf(label: string, above = 0): ViewStyle {
-  let node = inPanel().getAllByText(label, { exact: true }).at(-1)?.parent ?? null;
-  const sized = () => StyleSheet.flatten(node?.props.style) as ViewStyle | undefined;
-  while (node && sized()?.height === undefined) node = node.parent;
-  for (let i = 0; i < above; i++) {
-    do node = node?.parent ?? null;
-    while (node && sized()?.height === undefined);
-  }
-  return sized() ?? {};
-}
-
-/** Whether the toggle button showing `label` is selected. */
-function selected(label: string): boolean {
-  let node = inPanel().getByText(label, { exact: true }).parent;
-  while (node && node.props.accessibilityState === undefined) node = node.parent;
-  return Boolean(node?.props.accessibilityState?.selected);
-}
+const boxOf = panelBoxOf;
+const selected = isSelectedInPanel;
 
 describe('FillCircleGamePage', () => {
   it('shows the question with its candidates in rows of three and an empty circle', async () => {
@@ -223,7 +160,7 @@ describe('FillCircleGamePage', () => {
     await fireEvent.press(screen.getByText('apply'));
     expect(screen.queryByTestId('setting-panel')).toBeNull();
     expect(textsOf('question-text')[1]).toBe('-');
-    expect(client.events).toEqual([
+    expect(client.eventLines).toEqual([
       'One_Formula_To_SUBTRACTION {"old":"ADDITION","new":"SUBTRACTION"}',
     ]);
   });
@@ -233,7 +170,7 @@ describe('FillCircleGamePage', () => {
     await openPanel();
     await fireEvent.press(screen.getByTestId('drop-mode-multi'));
     await fireEvent.press(screen.getByText('apply'));
-    expect(client.events).toEqual([
+    expect(client.eventLines).toEqual([
       'One_DropMode_To_MULTI {"old":"Mode.SINGLE","new":"Mode.MULTI"}',
     ]);
     expect(screen.getAllByTestId('symbol-option')).toHaveLength(8);
@@ -286,7 +223,7 @@ describe('FillCircleGamePage', () => {
     ]);
     await fireEvent.press(inPanel().getByText('Easy', { exact: true }));
     await fireEvent.press(screen.getByText('apply'));
-    expect(client.events).toEqual([
+    expect(client.eventLines).toEqual([
       'One_Challenge_To_NORMAL {"old":"Complexity.EASY","new":"Complexity.NORMAL"}',
     ]);
   });
@@ -317,8 +254,7 @@ describe('FillCircleGamePage', () => {
       expect(boxOf(label)).toMatchObject({ width: diameter, height: diameter });
       expect(boxOf(label, 1)).toMatchObject({ width: optionWidth, height: optionHeight });
     }
-    const fontSize = (label: string) =>
-      StyleSheet.flatten(inPanel().getByText(label, { exact: true }).props.style).fontSize;
+    const fontSize = panelFontSizeOf;
     expect(fontSize('On')).toBeCloseTo(textSize);
     expect(fontSize('Sound')).toBeCloseTo(textSize * 1.2);
     expect(fontSize('Setting')).toBeCloseTo(textSize * 1.3);

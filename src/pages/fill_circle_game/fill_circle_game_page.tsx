@@ -1,5 +1,5 @@
-import React, { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
@@ -7,9 +7,15 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { BlocBuilder, useBloc } from '../../shared/bloc/react';
 import { ResetState } from '../../shared/score/bloc/score_state';
 import { ScoreManager } from '../../shared/score/score_manager';
-import { CaptureKey, CaptureRegion } from '../../shared/util/capture_key';
-import { CommonUtil } from '../../shared/util/common';
-import { AppBar } from '../../shared/widgets/app_bar';
+import { GameScaffold } from '../../shared/game/game_scaffold';
+import {
+  GameButtons,
+  type LandscapeParts,
+  type PortraitParts,
+} from '../../shared/game/game_page_layout';
+import { buttonBarClearance } from '../../shared/game/sizes';
+import { useGameScreen } from '../../shared/game/use_game_screen';
+import { CaptureKey } from '../../shared/util/capture_key';
 import { AppText } from '../../shared/widgets/app_text';
 import { ButtonWidget } from '../../shared/widgets/button_widget';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
@@ -52,6 +58,12 @@ function keyOf(model: MultiDropQuestionAnswer): number {
   return key;
 }
 
+/** Fill-circle proportions: portrait column and landscape row. */
+const portraitParts: PortraitParts = { score: 1, board: 4, buttons: 1 };
+const landscapeParts: LandscapeParts = { board: 5, side: 2, score: 1, buttons: 2 };
+/** Between the two buttons. */
+const buttonGap = 10;
+
 /**
  * The fill-circle game: the score, the board of the applied mode, and the "Setting" and "Next"
  * buttons, laid out for the current orientation.
@@ -64,72 +76,35 @@ export function FillCircleGamePage({
   /** Tests hand in a screen with fake sounds and analytics. */
   createScreen?: () => FillCircleGameScreen;
 }) {
-  const [screen] = useState(createScreen);
-  const { width, height } = useWindowDimensions();
-  screen.bind({
+  const { screen, page } = useGameScreen(createScreen, {
     fillCircleGameBloc: useBloc(FillCircleGameBloc),
     multiDropQuestionAnswerBloc: useBloc(MultiDropQuestionAnswerBloc),
     settingBloc: useBloc(SettingBloc),
   });
-  screen.layout(width, height);
-  const isLandscape = screen.isLandscape;
-  // One score display per orientation laid out: each call makes new holders.
-  const scoreWidget = useMemo(
-    () => screen.scoreManager.getWidgetScore(),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [screen, isLandscape],
-  );
   const [panelOpen, setPanelOpen] = useState(false);
-
-  const boardArea = <BoardArea screen={screen} />;
-  const bottomBar = (
-    <BottomBar screen={screen} onSetting={() => setPanelOpen(true)} isLandscape={isLandscape} />
-  );
+  const _showSetting = () => setPanelOpen(true);
 
   return (
-    <View style={styles.screen}>
-      <AppBar
-        title="Fill Circle Game"
-        onBack={onBack}
-        onShare={() => {
-          void CommonUtil.shareImage(fillCircleGamePageKey, 'Fill Circle Game');
-        }}
-      />
-      <CaptureRegion captureKey={fillCircleGamePageKey} style={styles.page}>
-        {isLandscape ? (
-          <View key="horizontal" style={styles.horizontal}>
-            <View testID="board-area" style={styles.horizontalBoard}>
-              {boardArea}
-            </View>
-            <View style={styles.horizontalSide}>
-              <View testID="score-area" style={styles.flex1}>
-                {scoreWidget}
-              </View>
-              <View testID="bottom-bar" style={styles.flex2}>
-                {bottomBar}
-              </View>
-            </View>
-          </View>
-        ) : (
-          <View key="vertical" style={styles.vertical}>
-            <View testID="score-area" style={styles.flex1}>
-              {scoreWidget}
-            </View>
-            <View testID="board-area" style={styles.verticalBoard}>
-              {boardArea}
-            </View>
-            <View testID="bottom-bar" style={styles.flex1}>
-              {bottomBar}
-            </View>
-          </View>
-        )}
-      </CaptureRegion>
-      <FillCircleSettingPanel
-        screen={screen}
-        visible={panelOpen}
-        onClose={() => setPanelOpen(false)}
-      />
-    </View>
+    <GameScaffold
+      title="Fill Circle Game"
+      shareName="Fill Circle Game"
+      captureKey={fillCircleGamePageKey}
+      onBack={onBack}
+      page={page}
+      portrait={portraitParts}
+      landscape={landscapeParts}
+      board={<BoardArea screen={screen} />}
+      buttons={
+        <BottomBar screen={screen} onSetting={_showSetting} isLandscape={screen.isLandscape} />
+      }
+      panel={
+        <FillCircleSettingPanel
+          screen={screen}
+          visible={panelOpen}
+          onClose={() => setPanelOpen(false)}
+        />
+      }
+    />
   );
 }
 
@@ -216,10 +191,10 @@ function BottomBar({
             />
           );
         return (
-          <View style={isLandscape ? styles.stackedButtons : styles.rowButtons}>
+          <GameButtons isLandscape={isLandscape} gap={buttonGap} clearance={buttonBarClearance}>
             <ButtonWidget text="Setting" color={theme.primary} onPressed={onSetting} />
             {next}
-          </View>
+          </GameButtons>
         );
       }}
     />
@@ -227,32 +202,5 @@ function BottomBar({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.white },
-  page: { flex: 1, backgroundColor: theme.white, padding: 10 },
-  vertical: { flex: 1, flexDirection: 'column' },
-  verticalBoard: { flex: 4 },
-  horizontal: { flex: 1, flexDirection: 'row' },
-  horizontalBoard: { flex: 5 },
-  horizontalSide: { flex: 2, flexDirection: 'column' },
-  flex1: { flex: 1 },
-  flex2: { flex: 2 },
-  rowButtons: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 10,
-    marginRight: 20,
-    marginBottom: 20,
-  },
-  stackedButtons: {
-    flex: 1,
-    flexDirection: 'column',
-    justifyContent: 'center',
-    alignItems: 'stretch',
-    gap: 10,
-    marginRight: 20,
-    marginBottom: 20,
-  },
   error: { color: theme.red, fontSize: 16, textAlign: 'center' },
 });

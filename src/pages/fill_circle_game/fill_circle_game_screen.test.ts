@@ -1,4 +1,4 @@
-import type { AnalyticsClient, AnalyticsParameters } from '../../platform/analytics/types';
+import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../../shared/log';
 import {
@@ -22,16 +22,6 @@ import { SettingBloc } from './bloc/setting/setting_bloc';
 import { SettingUpdatedState } from './bloc/setting/setting_state';
 import { FillCircleGameScreen } from './fill_circle_game_screen';
 
-class RecordingClient implements AnalyticsClient {
-  readonly events: { name: string; parameters?: AnalyticsParameters }[] = [];
-  async logEvent(name: string, parameters?: AnalyticsParameters) {
-    this.events.push({ name, parameters });
-  }
-  async logPostScore() {}
-  async logShare() {}
-  async setCurrentScreen() {}
-}
-
 /** A screen bound to fresh holders, with one score display made, and a shared timeline. */
 function setup() {
   const generator = new QuestionGeneratorV1(seededRandom(5));
@@ -40,7 +30,7 @@ function setup() {
     multiDropQuestionAnswerBloc: new MultiDropQuestionAnswerBloc(generator),
     settingBloc: new SettingBloc(),
   };
-  const client = new RecordingClient();
+  const client = new RecordingAnalyticsClient();
   const sounds = new FakeSoundPlayers();
   const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();

@@ -1,7 +1,6 @@
-import { fireAndForget, type AnalyticsService } from '../../services/analytics_service';
+import { GameScreen, type GameScreenOptions } from '../../shared/game/game_screen';
 import { debugPrint } from '../../shared/log';
 import { Answer, type Question } from '../../shared/question/question';
-import type { ScoreManager } from '../../shared/score/score_manager';
 import type { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { MultiDropQuestionGenerateEvent } from './bloc/multi-drop-question-answer/multi_drop_question_answer_event';
 import type { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
@@ -26,65 +25,12 @@ export interface FillCircleGameBlocs {
 export type CalculateScore = (isCorrect: boolean, context: unknown, callback: () => void) => void;
 
 /**
- * What the fill-circle screen keeps for one visit, apart from drawing: the applied settings and
- * the panel's working copy, the score keeper, and what "Next", a drop and "apply" do.
+ * What the fill-circle screen keeps for one visit, apart from drawing: on top of the game
+ * screen's layout, settings and score keeper, what "Next", a drop and "apply" do.
  */
-export class FillCircleGameScreen {
-  /** Whether the last layout was landscape. */
-  isLandscape = false;
-  screenWidth = 0;
-  screenHeight = 0;
-  /** The applied settings: what the board shows and what "Next" asks for. */
-  setting = new Setting();
-  /** The panel's working copy; only "apply" makes it count. */
-  tempSetting = new Setting();
-  readonly scoreManager: ScoreManager;
-  private readonly analytics: AnalyticsService;
-  private blocs: FillCircleGameBlocs | null = null;
-  private laidOut = false;
-
-  constructor({
-    scoreManager,
-    analytics,
-  }: {
-    scoreManager: ScoreManager;
-    analytics: AnalyticsService;
-  }) {
-    this.scoreManager = scoreManager;
-    this.analytics = analytics;
-  }
-
-  get optionWidth(): number {
-    return this.screenWidth * 0.13;
-  }
-
-  get optionHeight(): number {
-    return this.screenHeight * 0.075;
-  }
-
-  /** The settings panel's text size. */
-  get panelTextSize(): number {
-    return this.optionHeight * (this.isLandscape ? 0.7 : 0.3);
-  }
-
-  /** The holders as looked up on this build. */
-  bind(blocs: FillCircleGameBlocs): void {
-    this.blocs = blocs;
-  }
-
-  /**
-   * Takes the display size of a layout. Returns true when the orientation changed, so the page
-   * for the new one must be built; the same orientation reuses the page built before.
-   */
-  layout(width: number, height: number): boolean {
-    this.screenWidth = width;
-    this.screenHeight = height;
-    const landscape = width > height;
-    if (this.laidOut && landscape === this.isLandscape) return false;
-    this.laidOut = true;
-    debugPrint(`Build ${landscape ? 'horizontal' : 'vertical'} page isLandscape ${landscape}`);
-    this.isLandscape = landscape;
-    return true;
+export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBlocs> {
+  constructor(options: GameScreenOptions) {
+    super(options, () => new Setting());
   }
 
   readonly _calculateScore: CalculateScore = (isCorrect, context, callback) => {
@@ -143,7 +89,7 @@ export class FillCircleGameScreen {
   apply(): void {
     const need = this._isNeedGenerateNewQuestion(this.setting, this.tempSetting);
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
-    this.setting = this.tempSetting.clone(this.tempSetting);
+    this.adoptWorkingCopy();
     if (need) this._next(this.setting.mode);
     this.holders().settingBloc.add(new SettingUpdateEvent(this.setting));
   }
@@ -159,31 +105,21 @@ export class FillCircleGameScreen {
 
   /** One analytics event per changed setting, in a fixed order; nobody waits for them. */
   _detectChangePostAnalytics(oldSetting: Setting, newSetting: Setting): void {
-    const post = (eventName: string, oldValue: string, newValue: string) =>
-      fireAndForget(
-        () => this.analytics.logEvent({ eventName, parameters: { old: oldValue, new: newValue } }),
-        eventName,
-      );
     if (oldSetting.soundMode !== newSetting.soundMode) {
       const [from, to] = [soundModeText(oldSetting.soundMode), soundModeText(newSetting.soundMode)];
-      post(`One_Sound_To_${to.replaceAll('SoundMode.', '')}`, from, to);
+      this.postSettingChange(`One_Sound_To_${to.replaceAll('SoundMode.', '')}`, from, to);
     }
     if (oldSetting.mode !== newSetting.mode) {
       const [from, to] = [modeText(oldSetting.mode), modeText(newSetting.mode)];
-      post(`One_DropMode_To_${to.replaceAll('Mode.', '')}`, from, to);
+      this.postSettingChange(`One_DropMode_To_${to.replaceAll('Mode.', '')}`, from, to);
     }
     if (oldSetting.mathFormula.formula !== newSetting.mathFormula.formula) {
       const [from, to] = [oldSetting.mathFormula.name, newSetting.mathFormula.name];
-      post(`One_Formula_To_${to.replaceAll('.', '_')}`, from, to);
+      this.postSettingChange(`One_Formula_To_${to.replaceAll('.', '_')}`, from, to);
     }
     if (oldSetting.challengeMode !== newSetting.challengeMode) {
       const [from, to] = [String(oldSetting.challengeMode), String(newSetting.challengeMode)];
-      post(`One_Challenge_To_${to.replaceAll('Complexity.', '')}`, from, to);
+      this.postSettingChange(`One_Challenge_To_${to.replaceAll('Complexity.', '')}`, from, to);
     }
-  }
-
-  private holders(): FillCircleGameBlocs {
-    if (!this.blocs) throw new Error('FillCircleGameScreen: bind the holders before playing');
-    return this.blocs;
   }
 }

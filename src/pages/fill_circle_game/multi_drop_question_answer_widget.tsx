@@ -7,16 +7,15 @@ import { debugPrint } from '../../shared/log';
 import { AppText } from '../../shared/widgets/app_text';
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
-import { BoardFrame } from './board_frame';
+import { BoardFrame } from '../../shared/game/board_frame';
 import {
   boardStyles,
   fitted,
   OptionRows,
-  questionPieces,
-  QuestionPieces,
   useLayoutSize,
   type Size,
-} from './board_parts';
+} from '../../shared/game/option_rows';
+import { fillCircleBoardInsets, questionPieces, QuestionPieces } from './board_parts';
 import type { CalculateScore } from './fill_circle_game_screen';
 import { MultiDropBoard } from './multi_drop_board';
 
@@ -66,7 +65,10 @@ export function MultiDropQuestionAnswerWidget({
   const cellsWidth = Math.max(0, row.width - rightMargin - circles * circleGap);
   const cell: Size = { width: cellsWidth / (pieces.length + circles), height: row.height };
   return (
-    <BoardFrame isLandscape={isLandscape} screenWidth={screenWidth} screenHeight={screenHeight}>
+    <BoardFrame
+      isLandscape={isLandscape}
+      insets={fillCircleBoardInsets(isLandscape, screenWidth, screenHeight)}
+    >
       <View style={styles.column}>
         <OptionRows<string>
           items={symbols}

@@ -21,6 +21,9 @@ function fakes(running: RunningPlatform, canOpen = true) {
   return { page, opened, stores };
 }
 
+/** A gate a grown-up has just passed. */
+const passed = (action: () => void) => action();
+
 async function settle() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
@@ -66,7 +69,7 @@ describe('GamePage', () => {
   ])('on %s the %s badge logs %j and opens %j', async (running, badge, logged, links, store) => {
     const { page, opened, stores } = fakes(running);
     const log = captureDebugLines();
-    page.openStore(badge);
+    page.openStore(badge, passed);
     await settle();
     log.stop();
     expect(log.lines).toEqual([
@@ -80,10 +83,32 @@ describe('GamePage', () => {
     );
   });
 
+  it('reports the tap at once but opens nothing until the grown-up gate lets it', async () => {
+    const { page, opened, stores } = fakes('android');
+    const held: (() => void)[] = [];
+    const log = captureDebugLines();
+    page.openStore(DevicePlatform.ANDROID, (action) => held.push(action));
+    page.openStore(DevicePlatform.IOS, (action) => held.push(action));
+    await settle();
+    expect(log.lines).toEqual([
+      'AnalyticsService post GoAppStore_ANDROID',
+      'analytics event GoAppStore_ANDROID {}',
+      'AnalyticsService post GoAppStore_IOS',
+      'analytics event GoAppStore_IOS {}',
+    ]);
+    expect([opened, stores]).toEqual([[], []]);
+    held.forEach((action) => action());
+    await settle();
+    log.stop();
+    expect(log.lines.slice(4)).toEqual(['open google play', 'open appstore by url']);
+    expect(opened).toEqual([maker.appPage]);
+    expect(stores).toHaveLength(1);
+  });
+
   it('ends a link that cannot be opened in the debug log only', async () => {
     const { page, opened } = fakes('android', false);
     const log = captureDebugLines();
-    page.openStore(DevicePlatform.IOS);
+    page.openStore(DevicePlatform.IOS, passed);
     await settle();
     log.stop();
     expect(opened).toEqual([]);

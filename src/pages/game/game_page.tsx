@@ -11,6 +11,7 @@ import { runningPlatform, type RunningPlatform } from '../../platform/device';
 import { linkOpener, type LinkOpener } from '../../platform/links';
 import { storeOpener, type StoreOpener } from '../../platform/store';
 import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
+import { useGrownUpGate, type WithGrownUpGate } from '../../shared/grown_up_gate';
 import { debugPrint } from '../../shared/log';
 import { AppText } from '../../shared/widgets/app_text';
 import { ButtonWidget } from '../../shared/widgets/button_widget';
@@ -70,12 +71,19 @@ export class GamePage extends TabPage {
     ];
   }
 
-  /** Reports the badge tap, then opens the store or web page that fits the running platform. */
-  openStore(platform: DevicePlatform): void {
+  /**
+   * Reports the badge tap at once, then, once the grown-up gate lets it, opens the store or web
+   * page that fits the running platform.
+   */
+  openStore(platform: DevicePlatform, withGrownUpGate: WithGrownUpGate): void {
     fireAndForget(
       () => this.analyticsService.logEvent({ eventName: `GoAppStore_${platform}` }),
       'GoAppStore report',
     );
+    withGrownUpGate(() => this.openStorePage(platform));
+  }
+
+  private openStorePage(platform: DevicePlatform): void {
     const running = this.services.platform();
     if (running === 'android' && platform === DevicePlatform.ANDROID) {
       debugPrint('open google play');
@@ -118,13 +126,14 @@ export class GamePage extends TabPage {
 
 function GamesList({ page }: { page: GamePage }) {
   const navigation = useNavigation<AppNavigation>();
+  const withGrownUpGate = useGrownUpGate();
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
       {page.games.map((game, index) =>
         game.widgetType === WidgetType.GAME ? (
           <GameCard key={index} game={game} onStart={() => game.navigate?.(navigation)} />
         ) : (
-          <StoreBadges key={index} onBadge={(p) => page.openStore(p)} />
+          <StoreBadges key={index} onBadge={(p) => page.openStore(p, withGrownUpGate)} />
         ),
       )}
     </ScrollView>

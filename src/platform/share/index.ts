@@ -13,17 +13,34 @@ function elementOf(view: View): HTMLElement {
   return element;
 }
 
+// html2canvas draws from a copy of the page in a hidden frame of this class. It adds the frame
+// before its first wait, and takes it away only when the drawing succeeds.
+const CLONE_FRAMES = 'iframe.html2canvas-container';
+
+function cloneFrames(): Element[] {
+  return Array.from(document.querySelectorAll(CLONE_FRAMES));
+}
+
 export const screenCapture: ScreenCapture = {
   async capturePng(view, pixelRatio): Promise<PngImage> {
     const element = elementOf(view);
     // The renderer is big and only sharing needs it: it is fetched on the first share.
     const { default: html2canvas } = await import('html2canvas');
-    const canvas = await html2canvas(element, {
+    const before = new Set(cloneFrames());
+    const drawing = html2canvas(element, {
       scale: pixelRatio,
       useCORS: true,
       logging: false,
       backgroundColor: null,
     });
+    // Taken at once, so a capture started meanwhile keeps its own frame.
+    const ours = cloneFrames().filter((frame) => !before.has(frame));
+    let canvas: HTMLCanvasElement;
+    try {
+      canvas = await drawing;
+    } finally {
+      ours.forEach((frame) => frame.remove());
+    }
     const dataUrl = canvas.toDataURL('image/png');
     return {
       base64: dataUrl.slice(dataUrl.indexOf(',') + 1),
@@ -55,14 +72,26 @@ export const shareSheet: ShareSheet = {
         throw error;
       }
     }
-    const url = URL.createObjectURL(file);
-    const link = document.createElement('a');
+    download(file, fileName);
+  },
+};
+
+/** Offers `file` as a download through a hidden link; nothing of it stays in the page. */
+function download(file: File, fileName: string): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  try {
     link.href = url;
     link.download = fileName;
     link.style.display = 'none';
     document.body.appendChild(link);
     link.click();
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw error;
+  } finally {
     link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
-  },
-};
+  }
+  // The browser reads the file after the click has returned; it is freed a while later.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}

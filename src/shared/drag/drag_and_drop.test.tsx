@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { DeviceEventEmitter, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -132,6 +132,65 @@ test('a release before any move still lands where the pointer is', async () => {
   const pointer = await pressDraggable('drag-7', layout.item);
   await pointer.release();
   expect(accepting.onAccept).toHaveBeenCalledWith('7');
+});
+
+describe('a release lands where the pointer is let go', () => {
+  // The last move reported before the release, and where the pointer is then let go.
+  test.each([
+    { case: 'onto the accepting circle', last: { x: 60, y: 30 }, at: ACCEPTING, dropped: true },
+    { case: 'back on the item', last: ACCEPTING, at: centreOf(layout.item), dropped: false },
+    { case: 'onto the refusing circle', last: ACCEPTING, at: REFUSING, dropped: false },
+  ])('let go $case', async ({ last, at, dropped }) => {
+    const { accepting, refusing } = await renderBoard();
+    const pointer = await pressDraggable('drag-7', layout.item);
+    await pointer.moveTo(last);
+    await pointer.release(at);
+    expect(accepting.onAccept.mock.calls).toEqual(dropped ? [['7']] : []);
+    expect(refusing.onAccept).not.toHaveBeenCalled();
+    expect(refusing.onLeave.mock.calls).toEqual(at === REFUSING ? [['7']] : []);
+    expect(stateOf('accepting')).toBe('|');
+    expect(stateOf('refusing')).toBe('|');
+  });
+});
+
+describe('targets that move during a drag', () => {
+  const moved = { ...layout, accepting: { x: 250, y: 0, width: 100, height: 100 } };
+  const MOVED = centreOf(moved.accepting);
+  const layoutEvent = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
+
+  // The window was resized (the overlay is laid out anew) or the target itself was.
+  test.each(['drag-layer', 'accepting'])(
+    'after %s is laid out anew, the highlight and the drop follow the target',
+    async (laidOut) => {
+      const { accepting } = await renderBoard();
+      const pointer = await pressDraggable('drag-7', layout.item);
+      await pointer.moveTo({ x: 60, y: 30 });
+      mockWindowLayout(moved);
+      await fireEvent(screen.getByTestId(laidOut), 'layout', layoutEvent);
+      await pointer.moveTo(ACCEPTING);
+      expect(stateOf('accepting')).toBe('|');
+      await pointer.moveTo(MOVED);
+      expect(stateOf('accepting')).toBe('7|');
+      await pointer.release();
+      expect(accepting.onAccept.mock.calls).toEqual([['7']]);
+    },
+  );
+
+  test.each([
+    { at: MOVED, dropped: true },
+    { at: ACCEPTING, dropped: false },
+  ])(
+    'with no layout event, a release at $at is judged where the target is then',
+    async ({ at, dropped }) => {
+      const { accepting } = await renderBoard();
+      const pointer = await pressDraggable('drag-7', layout.item);
+      await pointer.moveTo(ACCEPTING);
+      mockWindowLayout(moved);
+      await pointer.release(at);
+      expect(accepting.onAccept.mock.calls).toEqual(dropped ? [['7']] : []);
+      expect(stateOf('accepting')).toBe('|');
+    },
+  );
 });
 
 test('the feedback is drawn while dragging and the item shows its stand-in', async () => {

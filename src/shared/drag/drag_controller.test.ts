@@ -3,13 +3,17 @@ import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
 
 type Measured = (rect: WindowRect | null) => void;
 
-/** A target that records what it is told, in order, in `log`. */
+/**
+ * A target that records what it is told, in order, in `log`. With `deferMeasure` its
+ * measurements wait for `answer`, which reports where it is at that moment (`moveTo` moves it).
+ */
 function target(
   log: string[],
   name: string,
-  rect: WindowRect | null,
+  at: WindowRect | null,
   { accepts = true, deferMeasure = false } = {},
 ) {
+  let rect = at;
   const pending: Measured[] = [];
   const handle: TargetHandle = {
     willAccept: (data) => {
@@ -24,7 +28,13 @@ function target(
       ),
     measure: (done) => (deferMeasure ? pending.push(done) : done(rect)),
   };
-  return { handle, answer: () => pending.splice(0).forEach((done) => done(rect)) };
+  return {
+    handle,
+    /** Answers the oldest `count` measurements asked for (all by default). */
+    answer: (count = pending.length) => pending.splice(0, count).forEach((done) => done(rect)),
+    moveTo: (next: WindowRect) => (rect = next),
+    defer: (on: boolean) => (deferMeasure = on),
+  };
 }
 
 function setUp(options: { deferMeasure?: boolean } = {}) {
@@ -49,7 +59,9 @@ function setUp(options: { deferMeasure?: boolean } = {}) {
     ids,
     measured,
     start,
-    answer: () => [circle, cell].forEach((t) => t.answer()),
+    circle,
+    answer: (count?: number) => [circle, cell].forEach((t) => t.answer(count)),
+    defer: (on: boolean) => [circle, cell].forEach((t) => t.defer(on)),
   };
 }
 
@@ -148,6 +160,68 @@ test('measurements that arrive after their drag ended are ignored', () => {
   answer();
   expect(measured).toEqual([]);
   expect(log).toEqual([]);
+});
+
+describe('targets that move during a drag', () => {
+  const moved = { x: 300, y: 0, width: 100, height: 100 };
+
+  test('a release is judged where the targets are at the release, not at the start', () => {
+    for (const [x, accepted] of [
+      [350, true],
+      [50, false],
+    ] as const) {
+      const { log, controller, start, circle } = setUp();
+      start('7');
+      circle.moveTo(moved);
+      controller.drop(x, 50);
+      expect(log.includes('circle accept 7')).toBe(accepted);
+      expect(controller.isDragging).toBe(false);
+    }
+  });
+
+  test('measuring again mid-drag hands over the new rectangles once all have come', () => {
+    const { controller, ids, measured, start, circle, answer } = setUp({ deferMeasure: true });
+    start('7');
+    answer();
+    circle.moveTo(moved);
+    controller.remeasure();
+    expect(measured).toHaveLength(1);
+    answer();
+    expect(measured).toHaveLength(2);
+    expect(measured[1].find((r) => r.id === ids.circle)).toEqual({ id: ids.circle, ...moved });
+  });
+
+  test('a newer measurement makes an older one void', () => {
+    const { controller, measured, start, answer } = setUp({ deferMeasure: true });
+    start('7');
+    controller.remeasure();
+    // The first pass's answers come, then the second's.
+    answer(1);
+    expect(measured).toEqual([]);
+    answer(1);
+    expect(measured).toHaveLength(1);
+  });
+
+  test('once released, later layout changes do not hold the judgement up', () => {
+    const { log, controller, start, answer, defer } = setUp();
+    start('7');
+    defer(true);
+    controller.drop(50, 50);
+    controller.remeasure();
+    // Only the measurement taken at the release answers.
+    answer(1);
+    expect(log).toContain('circle accept 7');
+    expect(controller.isDragging).toBe(false);
+  });
+
+  test('a target that appears during a drag can take its drop', () => {
+    const log: string[] = [];
+    const controller = new DragController();
+    controller.start('7', () => undefined);
+    controller.register(target(log, 'new', { x: 0, y: 0, width: 10, height: 10 }).handle);
+    controller.drop(5, 5);
+    expect(log).toContain('new accept 7');
+  });
 });
 
 test('targets without a view are left out', () => {

@@ -22,18 +22,24 @@ export interface TargetHandle {
   measure(done: (rect: WindowRect | null) => void): void;
 }
 
-interface Session {
-  readonly data: unknown;
-  readonly onMeasured: (rects: TargetRect[]) => void;
+/** One pass of measuring every target; a newer pass makes an older one's answers void. */
+interface Round {
   /** Targets whose rectangle has not come yet, and the rectangles that have. */
   readonly unmeasured: Set<number>;
   readonly answers: TargetRect[];
-  /** The measured rectangles, or null until every target has answered. */
+}
+
+interface Session {
+  readonly data: unknown;
+  readonly onMeasured: (rects: TargetRect[]) => void;
+  /** The pass in flight, if any. */
+  round: Round | null;
+  /** The rectangles of the last finished pass, or null until one has finished. */
   rects: TargetRect[] | null;
   /** The target the payload is over, if any, and whether it said it would accept it. */
   entered: number;
   accepted: boolean;
-  /** A release that came before the measurements; carried out once they arrive. */
+  /** The point of release, judged once the targets have been measured there. */
   pendingDrop: { x: number; y: number } | null;
 }
 
@@ -64,31 +70,38 @@ export class DragController {
     }
     if (session.rects) session.rects = session.rects.filter((r) => r.id !== id);
     // A view that is gone may never answer its measurement; the drag must not wait for it.
-    else this.answer(session, id, null);
+    if (session.round) this.answer(session, session.round, id, null);
   }
 
   /**
    * Starts a drag of `data` and measures every target anew (targets move between drags: rotation,
-   * new questions). `onMeasured` receives the rectangles once all have answered. Returns false
-   * when a drag is already running: one drag at a time.
+   * new questions). `onMeasured` receives the rectangles each time all have answered. Returns
+   * false when a drag is already running: one drag at a time.
    */
   start(data: unknown, onMeasured: (rects: TargetRect[]) => void): boolean {
     if (this.session) return false;
-    const handles = [...this.targets];
     const session: Session = {
       data,
       onMeasured,
-      unmeasured: new Set(this.targets.keys()),
-      answers: [],
+      round: null,
       rects: null,
       entered: NO_TARGET,
       accepted: false,
       pendingDrop: null,
     };
     this.session = session;
-    if (handles.length === 0) this.measured(session);
-    for (const [id, handle] of handles) handle.measure((rect) => this.answer(session, id, rect));
+    this.measure(session);
     return true;
+  }
+
+  /**
+   * The layout changed during the drag (the window was resized, a target was laid out again):
+   * measures every target once more. The old rectangles serve until the new ones are in.
+   */
+  remeasure(): void {
+    const session = this.session;
+    // Once released, the measurement taken at the release decides.
+    if (session && !session.pendingDrop) this.measure(session);
   }
 
   /** The pointer is now over `id` (or over no target): leave the old target, enter the new one. */
@@ -110,29 +123,16 @@ export class DragController {
   }
 
   /**
-   * Releases the drag at a point in the window. A target that said it would accept gets
-   * `accept`; a refusing one gets `leave`; anywhere else nothing happens.
+   * Releases the drag at a point in the window. The targets are measured once more, so the drop
+   * is judged against where they are drawn at the release, not where they were when the drag
+   * started. A target that said it would accept gets `accept`; a refusing one gets `leave`;
+   * anywhere else nothing happens.
    */
   drop(x: number, y: number): void {
     const session = this.session;
-    if (!session) return;
-    if (!session.rects) {
-      session.pendingDrop = { x, y };
-      return;
-    }
-    // The session ends whatever the targets' callbacks do: one may rebuild the board or throw,
-    // and the next drag must still start cleanly.
-    let target: TargetHandle | undefined;
-    try {
-      this.hover(hitTest(session.rects, x, y));
-      target = this.targets.get(session.entered);
-    } finally {
-      this.session = null;
-    }
-    if (!target) return;
-    target.show(IDLE);
-    if (session.accepted) target.accept(session.data);
-    else target.leave(session.data);
+    if (!session || session.pendingDrop) return;
+    session.pendingDrop = { x, y };
+    this.measure(session);
   }
 
   /** Ends the drag without a drop (the gesture was cancelled or the item went away). */
@@ -143,18 +143,48 @@ export class DragController {
     this.leaveEntered(session);
   }
 
-  /** One target's measurement has come (null: it has no view to measure). */
-  private answer(session: Session, id: number, rect: WindowRect | null): void {
-    if (this.session !== session || !session.unmeasured.delete(id)) return;
-    if (rect) session.answers.push({ id, ...rect });
-    if (session.unmeasured.size === 0) this.measured(session);
+  private measure(session: Session): void {
+    const handles = [...this.targets];
+    const round: Round = { unmeasured: new Set(this.targets.keys()), answers: [] };
+    session.round = round;
+    if (handles.length === 0) this.measured(session, round);
+    for (const [id, handle] of handles) {
+      handle.measure((rect) => this.answer(session, round, id, rect));
+    }
   }
 
-  private measured(session: Session): void {
-    session.rects = session.answers.sort((a, b) => a.id - b.id);
+  /** One target's measurement has come (null: it has no view to measure). */
+  private answer(session: Session, round: Round, id: number, rect: WindowRect | null): void {
+    if (this.session !== session || session.round !== round || !round.unmeasured.delete(id)) {
+      return;
+    }
+    if (rect) round.answers.push({ id, ...rect });
+    if (round.unmeasured.size === 0) this.measured(session, round);
+  }
+
+  private measured(session: Session, round: Round): void {
+    session.round = null;
+    // A target removed while this pass was in flight has no place in it.
+    session.rects = round.answers.filter((r) => this.targets.has(r.id)).sort((a, b) => a.id - b.id);
     session.onMeasured(session.rects);
     const drop = session.pendingDrop;
-    if (drop) this.drop(drop.x, drop.y);
+    if (drop) this.judge(session, session.rects, drop.x, drop.y);
+  }
+
+  private judge(session: Session, rects: readonly TargetRect[], x: number, y: number): void {
+    // The session ends whatever the targets' callbacks do: one may rebuild the board or throw,
+    // and the next drag must still start cleanly.
+    let target: TargetHandle | undefined;
+    try {
+      this.hover(hitTest(rects, x, y));
+      target = this.targets.get(session.entered);
+    } finally {
+      this.session = null;
+    }
+    if (!target) return;
+    target.show(IDLE);
+    if (session.accepted) target.accept(session.data);
+    else target.leave(session.data);
   }
 
   private leaveEntered(session: Session): void {

@@ -61,6 +61,7 @@ export class DragLayer {
   readonly feedback = new FeedbackStore();
   private nextDraggable = 0;
   private measureOverlay: MeasureInWindow | null = null;
+  private remeasureQueued = false;
 
   // One set for the app's lifetime: the provider sits at the root.
   readonly shared: DragSharedValues = {
@@ -88,6 +89,29 @@ export class DragLayer {
     this.measureOverlay?.((x, y) => {
       originX.set(x);
       originY.set(y);
+    });
+  };
+
+  /**
+   * The overlay was laid out: the window changed size (a browser's bars came or went, a split
+   * screen moved), so targets may be drawn elsewhere now.
+   */
+  readonly overlayLaidOut = (): void => {
+    this.measureOrigin();
+    this.layoutChanged();
+  };
+
+  /**
+   * Something was laid out anew. A running drag measures its targets again, so what it
+   * highlights and where it drops follow what is drawn. The layout events of one pass arrive
+   * together and make one measurement.
+   */
+  readonly layoutChanged = (): void => {
+    if (!this.controller.isDragging || this.remeasureQueued) return;
+    this.remeasureQueued = true;
+    queueMicrotask(() => {
+      this.remeasureQueued = false;
+      this.controller.remeasure();
     });
   };
 
@@ -147,7 +171,7 @@ export function DragProvider({ children }: { children: ReactNode }) {
           ref={overlay}
           testID="drag-layer"
           style={styles.overlay}
-          onLayout={layer.measureOrigin}
+          onLayout={layer.overlayLaidOut}
           collapsable={false}
         >
           <Feedback layer={layer} />

@@ -30,9 +30,10 @@ export interface DragTargetProps<T> {
 const NONE: readonly never[] = [];
 
 /**
- * A place that takes drops. Its rectangle in the window is measured when a drag starts, so a
- * target that appears or moves during a drag is seen from the next drag on. Every target of a
- * screen should expect the payload type of that screen's draggables.
+ * A place that takes drops. Its rectangle in the window is measured when a drag starts, again
+ * whenever the layout changes during the drag, and once more at the release, so a drop is judged
+ * against where the target is drawn. Every target of a screen should expect the payload type of
+ * that screen's draggables.
  */
 export function DragTarget<T>(props: DragTargetProps<T>) {
   const layer = useDragLayer();
@@ -70,7 +71,13 @@ export function DragTarget<T>(props: DragTargetProps<T>) {
   const rejected = useMemo(() => (state.kind === 'rejected' ? [state.data as T] : NONE), [state]);
 
   return (
-    <View ref={view} testID={props.testID} style={props.style} collapsable={false}>
+    <View
+      ref={view}
+      testID={props.testID}
+      style={props.style}
+      onLayout={layer.layoutChanged}
+      collapsable={false}
+    >
       {props.builder(candidates, rejected)}
     </View>
   );

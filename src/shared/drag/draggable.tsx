@@ -109,6 +109,10 @@ export function Draggable<T>(props: DraggableProps<T>) {
   );
   const grabX = useSharedValue(0);
   const grabY = useSharedValue(0);
+  // Where the pointer was lifted, from the lift's own event (see onTouchesUp).
+  const liftX = useSharedValue(0);
+  const liftY = useSharedValue(0);
+  const lifted = useSharedValue(false);
 
   useLayoutEffect(() => {
     source.update(props);
@@ -145,6 +149,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
         'worklet';
         grabX.set(e.x);
         grabY.set(e.y);
+        lifted.set(false);
       })
       .onStart((e) => {
         'worklet';
@@ -168,14 +173,31 @@ export function Draggable<T>(props: DraggableProps<T>) {
           scheduleOnRN(hover, over);
         }
       })
+      // The end of a gesture carries the last position the gesture handler tracked, which can
+      // be older than the release: on the web it skips the move that crosses the item's edge,
+      // and browsers merge quick moves into one per frame. The lift's touch event carries the
+      // point where the finger or button was actually let go.
+      .onTouchesUp((e) => {
+        'worklet';
+        const touch = e.changedTouches[0];
+        // Only the last finger's lift ends the drag.
+        if (!touch || e.numberOfTouches > 0) return;
+        liftX.set(touch.absoluteX);
+        liftY.set(touch.absoluteY);
+        lifted.set(true);
+      })
       .onFinalize((e, success) => {
         'worklet';
         if (activeDraggable.get() !== id) return;
         activeDraggable.set(NO_DRAGGABLE);
-        scheduleOnRN(finish, success, e.absoluteX, e.absoluteY);
+        const x = lifted.get() ? liftX.get() : e.absoluteX;
+        const y = lifted.get() ? liftY.get() : e.absoluteY;
+        // The feedback's last frame is drawn where the drop is judged.
+        place(x, y);
+        scheduleOnRN(finish, success, x, y);
       });
     return gestureTestId ? pan.withTestId(gestureTestId) : pan;
-  }, [layer, source, anchor, disabled, gestureTestId, grabX, grabY]);
+  }, [layer, source, anchor, disabled, gestureTestId, grabX, grabY, liftX, liftY, lifted]);
 
   const shown = dragging && childWhenDragging !== undefined ? childWhenDragging : props.children;
   return (

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter, View, type ViewProps } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { TouchEventType } from 'react-native-gesture-handler/src/TouchEventType';
 
 import type { WindowRect } from './hit_test';
 
@@ -41,7 +42,13 @@ export interface Point {
 /** A pointer held down on a draggable, moved and let go step by step. */
 export interface HeldPointer {
   moveTo(point: Point): Promise<void>;
-  release(): Promise<void>;
+  /**
+   * Lets go, at the last point moved to or at `at`: a release at a point no move reported, as
+   * on the web when the last move crossed the item's edge or a quick flick was merged. As there,
+   * the end of the gesture still carries the last point moved to; only the lift's own touch
+   * event says where the pointer was let go.
+   */
+  release(at?: Point): Promise<void>;
   /** Ends the gesture without a drop, as when the system takes the touch away. */
   cancel(): Promise<void>;
 }
@@ -90,12 +97,26 @@ export async function pressDraggable(
     state: State.ACTIVE,
     oldState: State.BEGAN,
   });
+  const lift = (p: Point) => {
+    const touch = { id: 0, x: grab.x + p.x - point.x, y: grab.y + p.y - point.y };
+    return send('onGestureHandlerEvent', {
+      handlerTag,
+      state: State.ACTIVE,
+      eventType: TouchEventType.TOUCHES_UP,
+      changedTouches: [{ ...touch, absoluteX: p.x, absoluteY: p.y }],
+      allTouches: [{ ...touch, absoluteX: p.x, absoluteY: p.y }],
+      numberOfTouches: 0,
+    });
+  };
   return {
     moveTo: (p) => {
       current = p;
       return send('onGestureHandlerEvent', { ...event(p), state: State.ACTIVE });
     },
-    release: () => end(State.END),
+    release: async (at = current) => {
+      await lift(at);
+      await end(State.END);
+    },
     cancel: () => end(State.CANCELLED),
   };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useMemo } from 'react';
 
 import { locator } from '../../locator';
-import type { AnalyticsClient } from '../../platform/analytics/types';
+import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../log';
 import { IncrementState } from './bloc/score_state';
@@ -10,21 +10,11 @@ import { elasticOut } from './score_widget';
 import { ScoreManager } from './score_manager';
 import { FakeSoundPlayers } from './testing/fake_sound_player';
 
-class RecordingClient implements AnalyticsClient {
-  readonly scores: { score?: number; level?: number; character?: string }[] = [];
-  async logEvent(): Promise<void> {}
-  async logPostScore(record: { score?: number; level?: number; character?: string }) {
-    this.scores.push(record);
-  }
-  async logShare(): Promise<void> {}
-  async setCurrentScreen(): Promise<void> {}
-}
-
-let client: RecordingClient;
+let client: RecordingAnalyticsClient;
 beforeEach(() => {
   // The score keeper's own deadlines must not fire on a slow machine while a test steps through.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  client = new RecordingClient();
+  client = new RecordingAnalyticsClient();
   locator.reset();
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
 });

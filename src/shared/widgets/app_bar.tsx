@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants/constants';
 import { theme } from '../../constants/theme';
+import { useGrownUpGate } from '../grown_up_gate';
 import { AppText } from './app_text';
 import { GlyphIcon } from './glyph_icon';
 
@@ -57,6 +58,8 @@ export function AppBar({
 }) {
   // The bar reaches under the status bar; its content starts below it.
   const insets = useSafeAreaInsets();
+  // The share sheet leaves the app: a grown-up says yes first, and only then is the picture taken.
+  const withGrownUpGate = useGrownUpGate();
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}
@@ -86,7 +89,7 @@ export function AppBar({
             size={Constants.shareIconSize}
             label="Share"
             testID="share-button"
-            onPress={onShare}
+            onPress={() => withGrownUpGate(onShare)}
           />
         )}
       </View>

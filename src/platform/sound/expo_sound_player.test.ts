@@ -1,5 +1,5 @@
 import { sounds } from '../../assets';
-import { ExpoSoundPlayer, type AudioPlayerLike } from './index';
+import { ExpoSoundPlayer, type AudioPlayerLike } from './expo_sound_player';
 
 class FakeAudioPlayer implements AudioPlayerLike {
   listeners: ((status: { didJustFinish: boolean }) => void)[] = [];

@@ -2,23 +2,30 @@ import React, { type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { image } from '../../assets';
+import { boardOuterMargin } from './sizes';
+
+/** Space between the board picture's edges and its content: clear of the picture's frame. */
+export interface BoardInsets {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
 
 /**
- * The chalkboard picture stretched over the board area, with the spacings that keep the content
- * inside its wooden frame.
+ * The chalkboard picture stretched over the board area (the upright picture in portrait), kept
+ * `boardOuterMargin` clear of the area at top and bottom in portrait, left and right in
+ * landscape, with its content held inside the frame by `insets`.
  */
 export function BoardFrame({
   isLandscape,
-  screenWidth,
-  screenHeight,
+  insets,
   children,
 }: {
   isLandscape: boolean;
-  screenWidth: number;
-  screenHeight: number;
+  insets: BoardInsets;
   children: ReactNode;
 }) {
-  const side = isLandscape ? screenHeight * 0.1 : screenWidth * 0.05;
   return (
     <View
       testID="board-frame"
@@ -36,10 +43,10 @@ export function BoardFrame({
         style={[
           styles.inner,
           {
-            paddingLeft: side,
-            paddingRight: side,
-            paddingTop: screenHeight * 0.02,
-            paddingBottom: side * 1.3,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
           },
         ]}
       >
@@ -53,6 +60,6 @@ const styles = StyleSheet.create({
   board: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   inner: { flex: 1 },
   picture: { width: '100%', height: '100%' },
-  portraitMargin: { marginVertical: 10 },
-  landscapeMargin: { marginHorizontal: 10 },
+  portraitMargin: { marginVertical: boardOuterMargin },
+  landscapeMargin: { marginHorizontal: boardOuterMargin },
 });

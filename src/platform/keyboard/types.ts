@@ -1,0 +1,8 @@
+/** Keys typed on a hardware keyboard while something listens, by their `key` name ("7", "Escape"). */
+export interface KeyPresses {
+  /**
+   * Calls `listener` for each key typed until the returned function is called. The listener
+   * answers whether it used the key, so the platform does nothing else with it.
+   */
+  subscribe(listener: (key: string) => boolean): () => void;
+}

@@ -1,0 +1,67 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../../constants/theme';
+import type { CaptureKey } from '../util/capture_key';
+import { CommonUtil } from '../util/common';
+import { AppBar } from '../widgets/app_bar';
+import { GamePageLayout, type LandscapeParts, type PortraitParts } from './game_page_layout';
+import type { LaidOutPage } from './use_game_screen';
+
+/**
+ * A whole game screen: the app bar with its title, back arrow and share button (which shares
+ * the capture region as `shareName`, nobody waiting), the body laid out for `page`'s
+ * orientation, and the game's settings dialog.
+ */
+export function GameScaffold({
+  title,
+  shareName,
+  captureKey,
+  onBack,
+  page,
+  portrait,
+  landscape,
+  board,
+  buttons,
+  panel,
+}: {
+  title: string;
+  shareName: string;
+  captureKey: CaptureKey;
+  onBack?: () => void;
+  /** The page as last laid out; nothing is drawn below the app bar before the first layout. */
+  page: LaidOutPage | null;
+  portrait: PortraitParts;
+  landscape: LandscapeParts;
+  board: ReactNode;
+  buttons: ReactNode;
+  panel: ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={title}
+        onBack={onBack}
+        onShare={() => {
+          void CommonUtil.shareImage(captureKey, shareName);
+        }}
+      />
+      {page && (
+        <GamePageLayout
+          captureKey={captureKey}
+          isLandscape={page.isLandscape}
+          portrait={portrait}
+          landscape={landscape}
+          score={page.scoreWidget}
+          board={board}
+          buttons={buttons}
+        />
+      )}
+      {panel}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+});

@@ -1,0 +1,99 @@
+import type { AnalyticsService } from '../../services/analytics_service';
+import { fireAndForget } from '../../services/analytics_service';
+import { debugPrint } from '../log';
+import type { ScoreManager } from '../score/score_manager';
+import { gameSizes, type GameSizes } from './sizes';
+
+/** A game's settings record: the panel edits a working copy, "apply" adopts a clone of it. */
+export interface GameSetting<S> {
+  clone(): S;
+}
+
+export interface GameScreenOptions {
+  readonly scoreManager: ScoreManager;
+  readonly analytics: AnalyticsService;
+}
+
+/**
+ * What a game screen keeps for one visit, apart from drawing: the window's size and
+ * orientation at the last layout with the sizes derived from them, the applied settings and the
+ * panel's working copy, the score keeper, and the holders the route provides (`Blocs`).
+ * Subclasses add what the game's buttons, drops and "apply" do.
+ */
+export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
+  /** Whether the last layout was landscape. */
+  isLandscape = false;
+  screenWidth = 0;
+  screenHeight = 0;
+  /** The applied settings. */
+  setting: S;
+  /** The panel's working copy; only "apply" makes it count. */
+  tempSetting: S;
+  readonly scoreManager: ScoreManager;
+  protected readonly analytics: AnalyticsService;
+  private blocs: Blocs | null = null;
+  private laidOut = false;
+
+  /** `createSetting` makes a default record; the screen holds two separate ones. */
+  constructor({ scoreManager, analytics }: GameScreenOptions, createSetting: () => S) {
+    this.scoreManager = scoreManager;
+    this.analytics = analytics;
+    this.setting = createSetting();
+    this.tempSetting = createSetting();
+  }
+
+  get sizes(): GameSizes {
+    return gameSizes(this.screenWidth, this.screenHeight, this.isLandscape);
+  }
+
+  get optionWidth(): number {
+    return this.sizes.optionWidth;
+  }
+
+  get optionHeight(): number {
+    return this.sizes.optionHeight;
+  }
+
+  /** The settings panel's text size. */
+  get panelTextSize(): number {
+    return this.sizes.panelTextSize;
+  }
+
+  /** The holders as looked up on this build. */
+  bind(blocs: Blocs): void {
+    this.blocs = blocs;
+  }
+
+  /**
+   * Takes the display size of a layout. Returns true when the orientation changed, so the page
+   * for the new one must be built; the same orientation reuses the page built before.
+   */
+  layout(width: number, height: number): boolean {
+    this.screenWidth = width;
+    this.screenHeight = height;
+    const landscape = width > height;
+    if (this.laidOut && landscape === this.isLandscape) return false;
+    this.laidOut = true;
+    debugPrint(`Build ${landscape ? 'horizontal' : 'vertical'} page isLandscape ${landscape}`);
+    this.isLandscape = landscape;
+    return true;
+  }
+
+  /** The applied settings become a new copy of the working copy, which stays the panel's. */
+  protected adoptWorkingCopy(): void {
+    this.setting = this.tempSetting.clone();
+  }
+
+  /** Reports one setting change with its "old" and "new" values; nobody waits for it. */
+  protected postSettingChange(eventName: string, oldValue: string, newValue: string): void {
+    fireAndForget(
+      () => this.analytics.logEvent({ eventName, parameters: { old: oldValue, new: newValue } }),
+      eventName,
+    );
+  }
+
+  protected holders(): Blocs {
+    if (!this.blocs) throw new Error(`${this.constructor.name}: bind the holders before playing`);
+    return this.blocs;
+  }
+}

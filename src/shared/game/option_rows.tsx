@@ -1,0 +1,117 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { theme } from '../../constants/theme';
+import { Draggable } from '../drag';
+import { AppText } from '../widgets/app_text';
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The laid-out size of a view (zero until its first layout), and the handler that tracks it. */
+export function useLayoutSize(): [Size, (event: LayoutChangeEvent) => void] {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  return [size, onLayout];
+}
+
+/** Cuts `items` into rows of `perRow`; the last row takes the rest. */
+export function rowsOf<T>(items: readonly T[], perRow: number): T[][] {
+  const rows: T[][] = [];
+  const size = Math.max(1, perRow);
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/** Text that fits a box: `preferred` unless the box is too short for it. */
+export function fitted(preferred: number, boxHeight: number): number {
+  return Math.max(1, Math.min(preferred, boxHeight * 0.8));
+}
+
+/**
+ * The draggable candidates of a board, cut into rows of `perRow`: the rows share the area's
+ * height and the cells of a row its width. Each is drawn in white at the bottom of its cell; its
+ * drag feedback is the same text in a box as wide as the cell, starting over the item. Every
+ * item gets `testID`, and its gesture `${testID}-${index}` (index over all rows).
+ */
+export function OptionRows<T>({
+  items,
+  perRow,
+  flex,
+  testID,
+  label,
+  fontSize,
+}: {
+  items: readonly T[];
+  perRow: number;
+  /** The rows' share of the board's column. */
+  flex: number;
+  testID: string;
+  label: (item: T) => string;
+  /** The label's size in a cell of the given size. */
+  fontSize: (cell: Size) => number;
+}) {
+  const [area, onLayout] = useLayoutSize();
+  const rows = rowsOf(items, perRow);
+  const rowHeight = rows.length > 0 ? area.height / rows.length : 0;
+  let index = 0;
+  return (
+    <View style={[styles.options, { flex }]} onLayout={onLayout}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((item) => {
+            const i = index++;
+            const size = fontSize({ width: area.width / row.length, height: rowHeight });
+            return (
+              <Draggable<T>
+                key={i}
+                data={item}
+                testID={testID}
+                gestureTestId={`${testID}-${i}`}
+                anchor="item"
+                style={styles.optionCell}
+                feedback={(cell) => (
+                  <View style={[styles.feedback, { width: cell.width }]}>
+                    <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
+                  </View>
+                )}
+              >
+                <View style={styles.optionAtRest}>
+                  <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
+                </View>
+              </Draggable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** What boards draw on the chalkboard: white text and white-outlined drop circles. */
+export const boardStyles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  piece: { color: theme.white, fontWeight: '700', textAlign: 'center' },
+  circle: {
+    borderRadius: 9999,
+    borderWidth: 2,
+    borderColor: theme.white,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  options: { alignSelf: 'stretch' },
+  row: { flex: 1, flexDirection: 'row' },
+  optionCell: { flex: 1, alignSelf: 'stretch' },
+  optionAtRest: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  option: { color: theme.white, fontWeight: '400', textAlign: 'center' },
+  feedback: { alignItems: 'center' },
+});

@@ -1,0 +1,287 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../constants/theme';
+import { AppText } from '../widgets/app_text';
+import { dialogFrame } from '../widgets/dialog_frame';
+import { SettingToggleWidget, type ToggleOption } from '../widgets/setting_toggle_widget';
+import {
+  dialogPadding,
+  panelTitleScale,
+  sectionGapAfter,
+  sectionTitleGap,
+  sectionTitleScale,
+  type GameSizes,
+} from './sizes';
+
+/** One choice of a section: the value it stands for and how it is drawn. */
+export abstract class SettingOption<T> {
+  constructor(
+    readonly value: T,
+    readonly widget: ToggleOption,
+  ) {}
+}
+
+/** A choice of the "Sound" section; `M` is the game's own sound enumeration. */
+export class SoundSetting<M> extends SettingOption<M> {}
+/** A choice of the "Challenge" section; `C` is the game's own level enumeration. */
+export class ChallengeSetting<C> extends SettingOption<C> {}
+
+function Label({ text, color, size }: { text: string; color: string; size: number }) {
+  return <AppText style={{ color, fontSize: size, textAlign: 'center' }}>{text}</AppText>;
+}
+
+function BoxOption({
+  text,
+  sizes,
+  color,
+  fitText,
+}: {
+  text: string;
+  sizes: GameSizes;
+  color: string;
+  fitText: boolean;
+}) {
+  const width = fitText ? undefined : sizes.optionWidth;
+  return (
+    <View style={[styles.box, { width, height: sizes.optionHeight }]}>
+      <Label text={text} color={color} size={sizes.panelTextSize} />
+    </View>
+  );
+}
+
+/**
+ * A label at the panel text size in a box of option height: option width wide, or as wide as
+ * its text with `fitText`.
+ */
+export function panelBox(text: string, sizes: GameSizes, fitText = false): ToggleOption {
+  return function renderBox(color) {
+    return <BoxOption text={text} sizes={sizes} color={color} fitText={fitText} />;
+  };
+}
+
+/**
+ * A section: its title at 1.2 × the panel text size, an optional example line, a gap of 5,
+ * its control, then `gapAfter` before the next section.
+ */
+export function SettingSection({
+  title,
+  sizes,
+  example,
+  gapAfter = sectionGapAfter,
+  children,
+}: {
+  title: string;
+  sizes: GameSizes;
+  example?: ReactNode;
+  gapAfter?: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.section, { marginBottom: gapAfter }]}>
+      <AppText style={[styles.sectionTitle, { fontSize: sizes.panelTextSize * sectionTitleScale }]}>
+        {title}
+      </AppText>
+      {example}
+      <View style={styles.gap} />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A section's toggle row: the first option whose value the applied setting holds is selected
+ * (none if no value matches); a press stores its option's value with `store`.
+ */
+export function toggleRow<T>(
+  options: readonly SettingOption<T>[],
+  isApplied: (value: T) => boolean,
+  store: (value: T) => void,
+  testIDs?: readonly string[],
+): ReactNode {
+  return (
+    <SettingToggleWidget
+      options={options.map((option) => option.widget)}
+      selectedIndex={options.findIndex((option) => isApplied(option.value))}
+      onPressed={(index) => store(options[index].value)}
+      testIDs={testIDs}
+    />
+  );
+}
+
+export interface ToggleSectionProps<T> {
+  /** The section's key in the panel's list. */
+  readonly key: string;
+  readonly title: string;
+  readonly sizes: GameSizes;
+  readonly options: readonly SettingOption<T>[];
+  /** Whether the applied setting holds `value`: that option starts highlighted. */
+  readonly isApplied: (value: T) => boolean;
+  /** Stores a pressed option's value into the working copy. */
+  readonly store: (value: T) => void;
+  readonly example?: ReactNode;
+  readonly gapAfter?: number;
+  readonly testIDs?: readonly string[];
+}
+
+/** A titled section with one toggle row: the shape of every game's panel sections. */
+export function buildToggleSection<T>({
+  key,
+  title,
+  sizes,
+  options,
+  isApplied,
+  store,
+  example,
+  gapAfter,
+  testIDs,
+}: ToggleSectionProps<T>): ReactNode {
+  return (
+    <SettingSection key={key} title={title} sizes={sizes} example={example} gapAfter={gapAfter}>
+      {toggleRow(options, isApplied, store, testIDs)}
+    </SettingSection>
+  );
+}
+
+/** "Sound": "On" and "Off" boxes of option size, for the game's own two sound members. */
+export function buildSoundSection<M>({
+  sizes,
+  enable,
+  disable,
+  applied,
+  store,
+}: {
+  sizes: GameSizes;
+  enable: M;
+  disable: M;
+  /** The applied setting's sound member. */
+  applied: M;
+  store: (value: M) => void;
+}): ReactNode {
+  return buildToggleSection({
+    key: 'sound',
+    title: 'Sound',
+    sizes,
+    options: [
+      new SoundSetting(enable, panelBox('On', sizes)),
+      new SoundSetting(disable, panelBox('Off', sizes)),
+    ],
+    isApplied: (value) => value === applied,
+    store,
+  });
+}
+
+/** One level of the "Challenge" section: its label, its value and whether its box fits its text. */
+export interface ChallengeLevel<C> {
+  readonly label: string;
+  readonly value: C;
+  readonly fitText?: boolean;
+}
+
+/** "Challenge": one box per level, in the order given. */
+export function buildChallengeSection<C>({
+  sizes,
+  levels,
+  applied,
+  store,
+}: {
+  sizes: GameSizes;
+  levels: readonly ChallengeLevel<C>[];
+  applied: C;
+  store: (value: C) => void;
+}): ReactNode {
+  return buildToggleSection({
+    key: 'challenge',
+    title: 'Challenge',
+    sizes,
+    options: levels.map(
+      ({ label, value, fitText }) => new ChallengeSetting(value, panelBox(label, sizes, fitText)),
+    ),
+    isApplied: (value) => value === applied,
+    store,
+  });
+}
+
+/**
+ * The settings dialog: the "Setting" title on a blue band, the sections in a scrolling box of
+ * `contentWidth` × `contentHeight` (or only as high as they need, up to it, with
+ * `fitContent`), then "apply" and "close". "apply" runs `onApply` and closes; "close", the
+ * back button and a tap beside the dialog only close.
+ */
+export function SettingDialog({
+  visible,
+  textSize,
+  contentWidth,
+  contentHeight,
+  fitContent = false,
+  onApply,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  /** The panel text size. */
+  textSize: number;
+  contentWidth: number;
+  contentHeight: number;
+  fitContent?: boolean;
+  onApply: () => void;
+  onClose: () => void;
+  /** The sections, built anew each time the dialog shows. */
+  children: () => ReactNode;
+}) {
+  const apply = () => {
+    onApply();
+    onClose();
+  };
+  const box = fitContent
+    ? { width: contentWidth, maxHeight: contentHeight, flexGrow: 0 }
+    : { width: contentWidth, height: contentHeight };
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={dialogFrame.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" />
+        {visible && (
+          <View testID="setting-panel" style={[dialogFrame.dialog, styles.dialogBounds]}>
+            <View style={dialogFrame.titleBand}>
+              <AppText style={[dialogFrame.title, { fontSize: textSize * panelTitleScale }]}>
+                Setting
+              </AppText>
+            </View>
+            <View style={styles.content}>
+              <ScrollView style={box}>{children()}</ScrollView>
+            </View>
+            <View style={dialogFrame.actions}>
+              <Pressable onPress={apply} accessibilityRole="button" style={styles.action}>
+                <AppText style={[styles.apply, { fontSize: textSize }]}>apply</AppText>
+              </Pressable>
+              <Pressable onPress={onClose} accessibilityRole="button" style={styles.action}>
+                <AppText style={[styles.close, { fontSize: textSize }]}>close</AppText>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+/** The content's width: a share of the window in landscape, the whole window in portrait. */
+export function dialogContentWidth(
+  isLandscape: boolean,
+  screenWidth: number,
+  landscapeShare: number,
+): number {
+  return isLandscape ? screenWidth * landscapeShare : Math.max(0, screenWidth - 2 * dialogPadding);
+}
+
+const styles = StyleSheet.create({
+  dialogBounds: { maxWidth: '100%', maxHeight: '100%' },
+  content: { padding: dialogPadding },
+  action: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 36, justifyContent: 'center' },
+  apply: { color: theme.primary, fontWeight: '500' },
+  close: { color: theme.black, fontWeight: '500' },
+  section: { alignItems: 'flex-start' },
+  sectionTitle: { color: theme.black },
+  gap: { height: sectionTitleGap },
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

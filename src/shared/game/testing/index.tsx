@@ -1,0 +1,91 @@
+// Helpers for component tests of game pages (jest only).
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+
+import type { Bloc } from '../../bloc/bloc';
+import { BlocScope, provide, type BlocProvision } from '../../bloc/react';
+import { DragProvider } from '../../drag';
+
+/** Sets the window (and screen) size, as a device turning or resizing does. */
+export async function setWindow(width: number, height: number): Promise<void> {
+  await act(async () => {
+    Dimensions.set({
+      window: { width, height, scale: 1, fontScale: 1 },
+      screen: { width, height, scale: 1, fontScale: 1 },
+    });
+  });
+}
+
+/** A holder the visit made, as the test sees it. */
+export type MadeHolder = Pick<Bloc<unknown, unknown>, 'isClosed' | 'state'>;
+
+/**
+ * Renders a game page as its route does: inside the drag layer and a scope of the route's
+ * provisions. `holders` lists every holder the visit makes, in the order made.
+ */
+export async function renderGamePage(page: ReactElement, provisions: readonly BlocProvision[]) {
+  const holders: MadeHolder[] = [];
+  const recorded = provisions.map(({ type, create }) =>
+    provide(type, () => {
+      const made = create();
+      holders.push(made);
+      return made;
+    }),
+  );
+  const view = await render(
+    <DragProvider>
+      <BlocScope provisions={recorded}>{page}</BlocScope>
+    </DragProvider>,
+  );
+  return { holders, unmount: view.unmount };
+}
+
+/** The texts of the `index`-th element with `testID` and everything below it, in order. */
+export function textsOf(testID: string, index = 0): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (node && typeof node === 'object' && 'children' in node) {
+      ((node as { children: unknown[] }).children ?? []).forEach(walk);
+    }
+  };
+  walk(screen.getAllByTestId(testID)[index]);
+  return texts;
+}
+
+/** Presses "Setting". */
+export async function openPanel(): Promise<void> {
+  await fireEvent.press(screen.getByText('Setting'));
+}
+
+/** Queries within the open settings dialog. */
+export const inPanel = () => within(screen.getByTestId('setting-panel'));
+
+/**
+ * The style of the box a panel label is drawn in: the nearest view above the label that is
+ * given a size (`above` more levels up from there).
+ */
+export function panelBoxOf(label: string, above = 0): ViewStyle {
+  let node = inPanel().getAllByText(label, { exact: true }).at(-1)?.parent ?? null;
+  const sized = () => StyleSheet.flatten(node?.props.style) as ViewStyle | undefined;
+  while (node && sized()?.height === undefined) node = node.parent;
+  for (let i = 0; i < above; i++) {
+    do node = node?.parent ?? null;
+    while (node && sized()?.height === undefined);
+  }
+  return sized() ?? {};
+}
+
+/** Whether the toggle button showing `label` in the panel is selected. */
+export function isSelectedInPanel(label: string): boolean {
+  let node = inPanel().getByText(label, { exact: true }).parent;
+  while (node && node.props.accessibilityState === undefined) node = node.parent;
+  return Boolean(node?.props.accessibilityState?.selected);
+}
+
+/** The font size a panel label is drawn at. */
+export function panelFontSizeOf(label: string): number | undefined {
+  const style = StyleSheet.flatten(inPanel().getByText(label, { exact: true }).props.style);
+  return typeof style.fontSize === 'number' ? style.fontSize : undefined;
+}

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../../constants/theme';
+
+/** The app's dialogs: a dimmed backdrop, a white card, a blue title band, actions at the end. */
+export const dialogFrame = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    backgroundColor: theme.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 24,
+  },
+  titleBand: { backgroundColor: theme.primary, padding: 12 },
+  title: { color: theme.white },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
+});
