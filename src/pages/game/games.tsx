@@ -2,16 +2,24 @@
 // first opened or when the app is idle after the list is shown. One chunk for all of them,
 // because the web export hoists every module that two chunks share (the drag layer and its
 // animation library, the score keeper) into a chunk that loads with the first screen.
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { gameSounds } from '../../platform/sound';
 import { DragProvider } from '../../shared/drag';
 import { FillCircleGameRoute } from '../fill_circle_game/fill_circle_game_route';
 
-/** A game's route inside what every game page sits in: the gesture root and the drag layer. */
+/**
+ * A game's route inside what every game page sits in: the gesture root and the drag layer. While
+ * it is open the answer sounds' players are made ahead, so the first answer does not wait.
+ */
 function inGameRoot(Route: ComponentType): ComponentType {
   return function GameRoute() {
+    useEffect(() => {
+      gameSounds.prepare();
+      return () => gameSounds.release();
+    }, []);
     return (
       <GestureHandlerRootView style={styles.root}>
         <DragProvider>
