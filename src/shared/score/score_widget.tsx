@@ -1,86 +1,18 @@
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { image } from '../../assets';
 import { locator } from '../../locator';
 import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import { debugPrint } from '../log';
-import { GlyphIcon } from '../widgets/glyph_icon';
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
 import { ScoreBloc } from './bloc/score_bloc';
 import { ShowedStepState, type ScoreState } from './bloc/score_state';
+import { HeartRow } from './heart_row';
 
 const scoreGreen = '#4CAF50';
-const heartRed = '#F44336';
-const HEART = { set: 'solid', codePoint: 0xf004 } as const;
-/** The platform's default icon size. */
-const heartSize = 24;
-const heartsPerRow = 4;
-const pulseMs = 500;
-const pulseFrom = 0.8;
-const pulseTo = 1.0;
-// The web has no native animation driver; asking for it there only earns a warning.
-const useNativeDriver = Platform.OS !== 'web';
-
-/** Elastic-out easing with a period of 0.4: overshoots the target, then settles on it. */
-export function elasticOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
-}
-
-/** The way back runs the same curve in reverse time. */
-function elasticOutReversed(t: number): number {
-  return 1 - elasticOut(1 - t);
-}
-
-/** One row of four hearts, pulsing from its mounting on for as long as it is shown. */
-function HeartRow() {
-  const [scale] = useState(() => new Animated.Value(pulseFrom));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: pulseTo,
-          duration: pulseMs,
-          easing: elasticOut,
-          useNativeDriver,
-        }),
-        Animated.timing(scale, {
-          toValue: pulseFrom,
-          duration: pulseMs,
-          easing: elasticOutReversed,
-          useNativeDriver,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale]);
-  return <View style={styles.fill}>{getListAnimation(scale)}</View>;
-}
-
-/** Four hearts, each centred in an equal share of the row, all driven by one scale. */
-function getListAnimation(scale: Animated.Value): React.ReactElement[] {
-  return Array.from({ length: heartsPerRow }, (_, i) => (
-    <View key={i} style={styles.heartCell}>
-      <Animated.View testID="score-heart" style={{ transform: [{ scale }] }}>
-        <GlyphIcon glyph={HEART} size={heartSize} color={heartRed} />
-      </Animated.View>
-    </View>
-  ));
-}
 
 function _buildAnimation(bloc: ScoreAnimationBloc) {
   return (
@@ -171,7 +103,6 @@ const styles = StyleSheet.create({
   picture: { flex: 1, width: 0, minWidth: 0, height: '100%' },
   column: { flex: 3, alignSelf: 'stretch' },
   fill: { flex: 1, flexDirection: 'row' },
-  heartCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   textRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scoreText: {
     color: scoreGreen,

@@ -1,0 +1,28 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GlyphIcon } from '../widgets/glyph_icon';
+
+const heartRed = '#F44336';
+const HEART = { set: 'solid', codePoint: 0xf004 } as const;
+/** The platform's default icon size. */
+const heartSize = 24;
+const heartsPerRow = 4;
+
+/** Four hearts, each centred in an equal share of the row; `pulsing` wraps each in its pulse. */
+export function HeartCells({ pulsing }: { pulsing: (heart: ReactElement) => ReactElement }) {
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: heartsPerRow }, (_, i) => (
+        <View key={i} style={styles.cell}>
+          {pulsing(<GlyphIcon glyph={HEART} size={heartSize} color={heartRed} />)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

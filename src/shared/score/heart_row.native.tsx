@@ -1,0 +1,39 @@
+import React, { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { elasticOut, elasticOutReversed, pulseFrom, pulseMs, pulseTo } from './heart_pulse';
+import { HeartCells } from './heart_cells';
+
+/** One row of four hearts, pulsing from its mounting on; the native driver runs the pulse. */
+export function HeartRow() {
+  const [scale] = useState(() => new Animated.Value(pulseFrom));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, {
+          toValue: pulseTo,
+          duration: pulseMs,
+          easing: elasticOut,
+          useNativeDriver: true,
+        }),
+        Animated.timing(scale, {
+          toValue: pulseFrom,
+          duration: pulseMs,
+          easing: elasticOutReversed,
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return (
+    <HeartCells
+      pulsing={(heart) => (
+        <Animated.View testID="score-heart" style={{ transform: [{ scale }] }}>
+          {heart}
+        </Animated.View>
+      )}
+    />
+  );
+}
