@@ -206,8 +206,14 @@ async function startUpFigures(
 const startFrames = (page: Page) =>
   page.evaluate(() => (window as unknown as PageWindow).__bench.start());
 
-async function stopFrames(page: Page) {
-  const run = await page.evaluate(() => (window as unknown as PageWindow).__bench.stop());
+const stopFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as PageWindow).__bench.stop());
+
+function frameStats(runs: readonly FrameRun[]) {
+  const run = {
+    intervals: runs.flatMap((r) => r.intervals),
+    longTasks: runs.flatMap((r) => r.longTasks),
+  };
   return {
     p95: percentile(run.intervals, 95),
     max: Math.max(...run.intervals),
@@ -219,9 +225,12 @@ async function stopFrames(page: Page) {
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
-async function centreOf(page: Page, selector: string) {
+const shownOnes = (page: Page, selector: string) =>
+  page.locator(selector).filter({ visible: true });
+
+async function centreOf(page: Page, selector: string, index = 0) {
   // A board being rebuilt (a new question, a new layout) has its elements come and go.
-  const shown = page.locator(selector).filter({ visible: true }).first();
+  const shown = shownOnes(page, selector).nth(index);
   for (const start = Date.now(); Date.now() - start < 15_000; await nextFrame(page)) {
     const box = await shown.boundingBox({ timeout: 1000 }).catch(() => null);
     if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -229,9 +238,16 @@ async function centreOf(page: Page, selector: string) {
   throw new Error(`${selector} is not on screen`);
 }
 
-/** Presses on the first draggable, moves to the first target in `moves` frames and lets go. */
-async function dragAndDrop(page: Page, moves: number, onePerFrame: boolean): Promise<void> {
-  const from = await centreOf(page, anyOf(DRAGGABLES));
+/** Presses on a draggable, moves to the first target in `moves` steps and lets go. */
+async function dragAndDrop(
+  page: Page,
+  {
+    moves,
+    onePerFrame,
+    draggable = 0,
+  }: { moves: number; onePerFrame: boolean; draggable?: number },
+): Promise<void> {
+  const from = await centreOf(page, anyOf(DRAGGABLES), draggable);
   const to = await centreOf(page, anyOf(TARGETS));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -270,18 +286,29 @@ async function gameFigures(browser: Browser, app: Server, index: number): Promis
 
     await startFrames(page);
     await page.waitForTimeout(2000);
-    const idle = await stopFrames(page);
+    const idle = frameStats([await stopFrames(page)]);
 
-    await startFrames(page);
-    await dragAndDrop(page, 60, true);
-    // The drop's own frames: the re-render, the feedback going, the sound starting.
-    await page.waitForTimeout(500);
-    const drag = await stopFrames(page);
+    // Every option in turn onto the first target, so the right answer's drop is among them
+    // (once the right answer is in, the later drops change nothing).
+    const drops: FrameRun[] = [];
+    const options = Math.min(9, await shownOnes(page, anyOf(DRAGGABLES)).count());
+    for (let i = 0; i < options; i++) {
+      // A taken option leaves the deck of some games; the rest moves up.
+      const left = await shownOnes(page, anyOf(DRAGGABLES)).count();
+      await startFrames(page);
+      await dragAndDrop(page, { moves: 60, onePerFrame: true, draggable: Math.min(i, left - 1) });
+      // The drop's own frames: the re-render, the feedback going, the sound starting.
+      await page.waitForTimeout(500);
+      drops.push(await stopFrames(page));
+      // The answer's sound and score change run out before the next drag.
+      await page.waitForTimeout(2000);
+    }
+    const drag = frameStats(drops);
 
     // Memory does not depend on the CPU's speed; full speed keeps the 100 rounds short.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const round = async () => {
-      await dragAndDrop(page, 8, false);
+      await dragAndDrop(page, { moves: 8, onePerFrame: false });
       await page.getByText('Next', { exact: true }).first().click();
       await nextFrame(page);
     };
@@ -303,7 +330,7 @@ async function gameFigures(browser: Browser, app: Server, index: number): Promis
     return [
       figure(label('idle frame p95 / max'), `${ms(idle.p95)} / ${ms(idle.max)}`),
       figure(
-        label('drag+drop frame p95 / idle p95'),
+        label(`${drops.length} drag+drops: frame p95 / idle p95`),
         `${times(drag.p95 / idle.p95)} (${ms(drag.p95)})`,
         '<= 1.20x',
         drag.p95 <= 1.2 * idle.p95,
