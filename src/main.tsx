@@ -17,6 +17,7 @@ import { gameRoutes, PreloadGames } from './pages/game/game_routes';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
+import { DevelopmentChecks } from './platform/development';
 import { RootView } from './root_view';
 import { AnalyticsService } from './services/analytics_service';
 import { BlocScope, provide } from './shared/bloc/react';
@@ -105,7 +106,16 @@ function AppRoot() {
   );
 }
 
+/** The app as the platform runs it: under the development checks in a development build. */
+function Root() {
+  return (
+    <DevelopmentChecks>
+      <MyApp />
+    </DevelopmentChecks>
+  );
+}
+
 export function main(): void {
   setupLocator();
-  registerRootComponent(MyApp);
+  registerRootComponent(Root);
 }

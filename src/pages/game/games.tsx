@@ -8,7 +8,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { gameSounds } from '../../platform/sound';
 import { DragProvider } from '../../shared/drag';
+import { ComparisonGameRoute } from '../comparison_game/comparison_game_route';
 import { FillCircleGameRoute } from '../fill_circle_game/fill_circle_game_route';
+import { TablesGameRoute } from '../tables_game/tables_game_route';
 
 /**
  * A game's route inside what every game page sits in: the gesture root and the drag layer. While
@@ -31,5 +33,7 @@ function inGameRoot(Route: ComponentType): ComponentType {
 }
 
 export const FillCircleGame = inGameRoot(FillCircleGameRoute);
+export const TablesGame = inGameRoot(TablesGameRoute);
+export const ComparisonGame = inGameRoot(ComparisonGameRoute);
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { captureDebugLines } from '../../shared/log';
+import { AppText } from '../../shared/widgets/app_text';
 import { lazyRoute, type LazyRoute } from './lazy_route';
 
 /** A page load that the test finishes by hand, counting how often it was started. */
@@ -15,7 +15,7 @@ function manualLoad() {
   return { load, pending };
 }
 
-const GamePage = () => <Text>the game</Text>;
+const GamePage = () => <AppText>the game</AppText>;
 
 async function show(route: LazyRoute) {
   const Stack = createNativeStackNavigator();

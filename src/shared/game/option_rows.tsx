@@ -1,9 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { Draggable } from '../drag';
-import { AppText } from '../widgets/app_text';
+import { theme } from '@/constants/theme';
+import { Draggable } from '@/shared/drag';
+import { AppText } from '@/shared/widgets/app_text';
 
 export interface Size {
   readonly width: number;
@@ -45,6 +45,7 @@ export function OptionRows<T>({
   flex,
   testID,
   label,
+  spokenLabel,
   fontSize,
 }: {
   items: readonly T[];
@@ -53,6 +54,8 @@ export function OptionRows<T>({
   flex: number;
   testID: string;
   label: (item: T) => string;
+  /** What a screen reader says for an item, where its label is not a word. */
+  spokenLabel?: (item: T) => string;
   /** The label's size in a cell of the given size. */
   fontSize: (cell: Size) => number;
 }) {
@@ -81,7 +84,11 @@ export function OptionRows<T>({
                   </View>
                 )}
               >
-                <View style={styles.optionAtRest}>
+                <View
+                  style={styles.optionAtRest}
+                  accessible
+                  accessibilityLabel={(spokenLabel ?? label)(item)}
+                >
                   <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
                 </View>
               </Draggable>

@@ -1,9 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '../../constants/theme';
 import { GlyphIcon } from '../widgets/glyph_icon';
 
-const heartRed = '#F44336';
 const HEART = { set: 'solid', codePoint: 0xf004 } as const;
 /** The platform's default icon size. */
 const heartSize = 24;
@@ -15,7 +15,7 @@ export function HeartCells({ pulsing }: { pulsing: (heart: ReactElement) => Reac
     <View style={styles.row}>
       {Array.from({ length: heartsPerRow }, (_, i) => (
         <View key={i} style={styles.cell}>
-          {pulsing(<GlyphIcon glyph={HEART} size={heartSize} color={heartRed} />)}
+          {pulsing(<GlyphIcon glyph={HEART} size={heartSize} color={theme.red} />)}
         </View>
       ))}
     </View>

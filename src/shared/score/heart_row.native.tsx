@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { nativeAnimationDriver } from '../../platform/animation';
 import { elasticOut, elasticOutReversed, pulseFrom, pulseMs, pulseTo } from './heart_pulse';
 import { HeartCells } from './heart_cells';
 
@@ -14,13 +15,13 @@ export function HeartRow() {
           toValue: pulseTo,
           duration: pulseMs,
           easing: elasticOut,
-          useNativeDriver: true,
+          useNativeDriver: nativeAnimationDriver,
         }),
         Animated.timing(scale, {
           toValue: pulseFrom,
           duration: pulseMs,
           easing: elasticOutReversed,
-          useNativeDriver: true,
+          useNativeDriver: nativeAnimationDriver,
         }),
       ]),
     );

@@ -6,9 +6,9 @@ import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../log';
 import { IncrementState } from './bloc/score_state';
+import { FakeSoundPlayers } from '../../platform/sound/testing';
+import { createScoreManager } from './app_score_manager';
 import { elasticOut, pulseScale } from './heart_pulse';
-import { ScoreManager } from './score_manager';
-import { FakeSoundPlayers } from './testing/fake_sound_player';
 
 let client: RecordingAnalyticsClient;
 beforeEach(() => {
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 function setup(score: number) {
   const sounds = new FakeSoundPlayers();
-  const manager = new ScoreManager({
+  const manager = createScoreManager({
     currentScore: new IncrementState(score),
     soundPlayerFactory: sounds.factory,
   });

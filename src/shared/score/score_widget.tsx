@@ -1,18 +1,20 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { image } from '../../assets';
+import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
-import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
+import { AnalyticsService } from '../../services/analytics_service';
+import { runInBackground } from '../background';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import { debugPrint } from '../log';
+import { AppText } from '../widgets/app_text';
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
 import { ScoreBloc } from './bloc/score_bloc';
 import { ShowedStepState, type ScoreState } from './bloc/score_state';
 import { HeartRow } from './heart_row';
-
-const scoreGreen = '#4CAF50';
+import type { ScoreDisplayLease } from './score_manager';
 
 function _buildAnimation(bloc: ScoreAnimationBloc) {
   return (
@@ -31,15 +33,6 @@ function scoreText(state: ScoreState): string {
   return state instanceof ShowedStepState ? state.stepText : String(state.score);
 }
 
-/**
- * Whether a display still follows its holders. Once its page has been laid out anew the old
- * display is on its way out: the step settled on its holder then must neither redraw it (that
- * would be an update while the new page renders) nor be reported a second time.
- */
-export interface ScoreDisplayLease {
-  readonly retired: boolean;
-}
-
 /** The score (or the step on show), sized to the height of its row; redrawn on each state. */
 function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease }) {
   const state = useBlocState(bloc, () => !lease.retired);
@@ -47,13 +40,12 @@ function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease 
   const onLayout = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
   return (
     <View style={styles.textRow} onLayout={onLayout}>
-      <Text
+      <AppText
         testID="score-text"
-        allowFontScaling={false}
         style={[styles.scoreText, rowHeight > 0 && { fontSize: rowHeight, lineHeight: rowHeight }]}
       >
         {scoreText(state)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -73,7 +65,7 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   useBlocListener(scoreBloc, (previous, current) => {
     if (lease.retired || previous.score === current.score) return;
     debugPrint(`post  analytics score ${current.score}`);
-    fireAndForget(() => analytics.logPostScore({ score: current.score }), 'post score');
+    runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
   });
 
   return (
@@ -105,7 +97,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, flexDirection: 'row' },
   textRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scoreText: {
-    color: scoreGreen,
+    color: theme.green,
     fontWeight: 'normal',
     textAlign: 'center',
     includeFontPadding: false,

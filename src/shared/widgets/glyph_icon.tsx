@@ -1,8 +1,9 @@
 import { useFonts } from 'expo-font';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { IconGlyph } from '../../tab_manager/tab_page';
+import { AppText } from './app_text';
 
 // The two faces of Font Awesome 5 Free the app draws from, each loaded when a glyph of it is
 // first shown, so a screen without a brand glyph never fetches that face.
@@ -33,9 +34,8 @@ export function GlyphIcon({
   const face = faces[glyph.set];
   const [loaded] = useFonts({ [face.fontFamily]: face.file });
   return (
-    <Text
+    <AppText
       selectable={false}
-      allowFontScaling={false}
       style={{
         fontSize: size,
         color,
@@ -45,6 +45,6 @@ export function GlyphIcon({
       }}
     >
       {loaded ? String.fromCodePoint(glyph.codePoint) : ''}
-    </Text>
+    </AppText>
   );
 }
