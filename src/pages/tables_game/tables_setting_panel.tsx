@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { buildSoundSection, GameSettingDialog } from '@/shared/game/setting_dialog';
-import { minControlSize, type GameSizes } from '@/shared/game/sizes';
+import type { GameSizes } from '@/shared/game/sizes';
+import { minTouchSize } from '@/shared/widgets/touch_size';
 import { AppText } from '@/shared/widgets/app_text';
 import { DropDownList } from '@/shared/widgets/drop_down_list_widget';
 import { SoundMode } from './table_game_setting';
@@ -25,8 +26,8 @@ const TABLE_NUMBERS = Array.from({ length: LAST_TABLE }, (_, i) => String(i + 1)
 function touchableSizes(sizes: GameSizes): GameSizes {
   return {
     ...sizes,
-    optionWidth: Math.max(sizes.optionWidth, minControlSize),
-    optionHeight: Math.max(sizes.optionHeight, minControlSize),
+    optionWidth: Math.max(sizes.optionWidth, minTouchSize),
+    optionHeight: Math.max(sizes.optionHeight, minTouchSize),
   };
 }
 
@@ -93,7 +94,7 @@ export function TablesSettingPanel({
       onClose={onClose}
       contentShares={{ landscape: contentWidthLandscape, height: contentHeightShare }}
       fitContent
-      minActionSize={minControlSize}
+      minActionSize={minTouchSize}
       sections={() => _getListSetting(screen)}
     />
   );

@@ -36,6 +36,8 @@ export function GlyphIcon({
   return (
     <AppText
       selectable={false}
+      // The glyph is a picture: what it stands for is said by the control around it.
+      aria-hidden
       style={{
         fontSize: size,
         color,
