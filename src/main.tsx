@@ -15,6 +15,7 @@ import { linking, routeAt, type PageRoute } from './linking';
 import { locator, setupLocator } from './locator';
 import { HOME_ROUTE, type RootStackParamList } from './navigation';
 import { gameRoutes, PreloadGames } from './pages/game/game_routes';
+import { LiveRegion } from './platform/announce';
 import { takeOpenedPath } from './platform/address';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
@@ -105,6 +106,7 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
             </Stack.Navigator>
           </NavigationContainer>
         </PreloadGames>
+        <LiveRegion />
       </SafeAreaProvider>
     </RootView>
   );

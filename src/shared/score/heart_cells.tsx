@@ -12,7 +12,8 @@ const heartsPerRow = 4;
 /** Four hearts, each centred in an equal share of the row; `pulsing` wraps each in its pulse. */
 export function HeartCells({ pulsing }: { pulsing: (heart: ReactElement) => ReactElement }) {
   return (
-    <View style={styles.row}>
+    // Decoration: screen readers hear the score and the verdict instead.
+    <View style={styles.row} aria-hidden>
       {Array.from({ length: heartsPerRow }, (_, i) => (
         <View key={i} style={styles.cell}>
           {pulsing(<GlyphIcon glyph={HEART} size={heartSize} color={theme.red} />)}

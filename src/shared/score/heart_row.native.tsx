@@ -5,10 +5,14 @@ import { nativeAnimationDriver } from '../../platform/animation';
 import { elasticOut, elasticOutReversed, pulseFrom, pulseMs, pulseTo } from './heart_pulse';
 import { HeartCells } from './heart_cells';
 
-/** One row of four hearts, pulsing from its mounting on; the native driver runs the pulse. */
-export function HeartRow() {
+/**
+ * One row of four hearts, pulsing from its mounting on (the native driver runs it); still, at full
+ * size, when the device asks for reduced motion.
+ */
+export function HeartRow({ reduceMotion }: { reduceMotion: boolean }) {
   const [scale] = useState(() => new Animated.Value(pulseFrom));
   useEffect(() => {
+    if (reduceMotion) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -27,11 +31,14 @@ export function HeartRow() {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
+  }, [scale, reduceMotion]);
   return (
     <HeartCells
       pulsing={(heart) => (
-        <Animated.View testID="score-heart" style={{ transform: [{ scale }] }}>
+        <Animated.View
+          testID="score-heart"
+          style={{ transform: [{ scale: reduceMotion ? pulseTo : scale }] }}
+        >
           {heart}
         </Animated.View>
       )}

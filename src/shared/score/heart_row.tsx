@@ -14,12 +14,12 @@ for (let i = 0; i <= STEPS; i++) {
   };
 }
 
-/** One row of four hearts, pulsing from its mounting on. */
-export function HeartRow() {
+/** One row of four hearts, pulsing from its mounting on; still, at full size, for reduced motion. */
+export function HeartRow({ reduceMotion }: { reduceMotion: boolean }) {
   return (
     <HeartCells
       pulsing={(heart) => (
-        <View testID="score-heart" style={styles.pulse}>
+        <View testID="score-heart" style={reduceMotion ? undefined : styles.pulse}>
           {heart}
         </View>
       )}

@@ -6,6 +6,8 @@ import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
 import { AnalyticsService } from '../../services/analytics_service';
 import { runInBackground } from '../background';
+import { useAnnouncer } from '../accessibility/announcer';
+import { useReducedMotion } from '../accessibility/reduced_motion';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import { debugPrint } from '../log';
 import { AppText } from '../widgets/app_text';
@@ -16,14 +18,18 @@ import { ShowedStepState, type ScoreState } from './bloc/score_state';
 import { HeartRow } from './heart_row';
 import type { ScoreDisplayLease } from './score_manager';
 
-function _buildAnimation(bloc: ScoreAnimationBloc) {
+function _buildAnimation(bloc: ScoreAnimationBloc, reduceMotion: boolean) {
   return (
     <BlocBuilder<ScoreAnimationState>
       bloc={bloc}
       builder={(state) => {
         debugPrint(`score animation state isShow ${state.isShow}`);
         // A row that goes from empty to showing mounts new hearts, so their pulse starts afresh.
-        return state.isShow ? <HeartRow /> : <View style={styles.fill} />;
+        return state.isShow ? (
+          <HeartRow reduceMotion={reduceMotion} />
+        ) : (
+          <View style={styles.fill} />
+        );
       }}
     />
   );
@@ -31,6 +37,16 @@ function _buildAnimation(bloc: ScoreAnimationBloc) {
 
 function scoreText(state: ScoreState): string {
   return state instanceof ShowedStepState ? state.stepText : String(state.score);
+}
+
+/**
+ * What screen readers hear when an answer's feedback has ended and the score has settled:
+ * whether the answer was right, and the score. Null for changes that follow no answer.
+ */
+export function settledScoreText(previous: ScoreState, current: ScoreState): string | null {
+  if (!(previous instanceof ShowedStepState) || current instanceof ShowedStepState) return null;
+  const verdict = previous.stepText.startsWith('-') ? 'Not right.' : 'Right!';
+  return `${verdict} Score ${current.score}.`;
 }
 
 /** The score (or the step on show), sized to the height of its row; redrawn on each state. */
@@ -59,11 +75,17 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   const scoreBloc = useBloc(ScoreBloc);
   const animationBloc = useBloc(ScoreAnimationBloc);
   const [analytics] = useState(() => locator.get(AnalyticsService));
+  const announcer = useAnnouncer();
+  // Asked here, long before any heart shows, so hearts never start a pulse they must stop.
+  const reduceMotion = useReducedMotion();
 
   // Runs as each state is published, before the text is redrawn; the starting state is not
   // compared with anything.
   useBlocListener(scoreBloc, (previous, current) => {
-    if (lease.retired || previous.score === current.score) return;
+    if (lease.retired) return;
+    const settled = settledScoreText(previous, current);
+    if (settled) announcer.announce(settled);
+    if (previous.score === current.score) return;
     debugPrint(`post  analytics score ${current.score}`);
     runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
   });
@@ -72,16 +94,18 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
     <View style={styles.row}>
       <Image
         source={image('assets/images/left-score.png')}
+        aria-hidden
         style={styles.picture}
         resizeMode="contain"
       />
       <View style={styles.column}>
-        {_buildAnimation(animationBloc)}
+        {_buildAnimation(animationBloc, reduceMotion)}
         <ScoreText bloc={scoreBloc} lease={lease} />
-        {_buildAnimation(animationBloc)}
+        {_buildAnimation(animationBloc, reduceMotion)}
       </View>
       <Image
         source={image('assets/images/right-score.png')}
+        aria-hidden
         style={styles.picture}
         resizeMode="contain"
       />
