@@ -1,6 +1,6 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
-import { recordingCues } from '@/shared/game/testing';
+import { recordingCues, startReadingAloud } from '@/shared/game/testing';
 import { captureDebugLines } from '@/shared/log';
 import { seededRandom, setSharedRandomSource } from '@/shared/random';
 import { spokenComparisonQuestion, spokenComparisonStatement } from '@/shared/speech/spoken_text';
@@ -325,12 +325,10 @@ describe('ComparisonGameScreen apply', () => {
 });
 
 describe('ComparisonGameScreen read-aloud and touch feedback', () => {
-  /** A screen following its questions, with read-aloud switched on. */
+  /** A screen with read-aloud switched on. */
   async function reading() {
     const s = setup();
-    s.screen.followQuestions();
-    await Promise.resolve();
-    s.screen.cues.readAloud.switchTo(true);
+    await startReadingAloud(s.screen);
     return s;
   }
   const asked = (q: ComparisonQuestion) =>

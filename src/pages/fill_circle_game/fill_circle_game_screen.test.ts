@@ -1,6 +1,6 @@
 import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
-import { recordingCues } from '../../shared/game/testing';
+import { recordingCues, startReadingAloud } from '../../shared/game/testing';
 import { captureDebugLines } from '../../shared/log';
 import { spokenFillCircleQuestion } from '../../shared/speech/spoken_text';
 import {
@@ -340,12 +340,10 @@ describe('FillCircleGameScreen single board', () => {
 });
 
 describe('FillCircleGameScreen read-aloud and touch feedback', () => {
-  /** A screen following its questions, with read-aloud switched on. */
+  /** A screen with read-aloud switched on. */
   async function reading() {
     const s = setup();
-    s.screen.followQuestions();
-    await Promise.resolve();
-    s.screen.cues.readAloud.switchTo(true);
+    await startReadingAloud(s.screen);
     return s;
   }
   const asked = (question: Question) => spokenFillCircleQuestion(question.text);

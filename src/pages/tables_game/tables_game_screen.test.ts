@@ -1,6 +1,6 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
-import { recordingCues } from '@/shared/game/testing';
+import { recordingCues, startReadingAloud } from '@/shared/game/testing';
 import { captureDebugLines } from '@/shared/log';
 import type { Question } from '@/shared/question/question';
 import { withinBand } from '@/shared/question/testing';
@@ -230,12 +230,10 @@ describe('TablesGameScreen layout', () => {
 });
 
 describe('TablesGameScreen read-aloud and touch feedback', () => {
-  /** A screen following its tables, with read-aloud switched on. */
+  /** A screen with read-aloud switched on. */
   async function reading() {
     const s = setup();
-    s.screen.followQuestions();
-    await Promise.resolve();
-    s.screen.cues.readAloud.switchTo(true);
+    await startReadingAloud(s.screen);
     return s;
   }
 

@@ -1,6 +1,7 @@
 import type * as ExpoSpeech from 'expo-speech';
 
 import { debugPrint } from '@/shared/log';
+import { VoiceAvailability } from './availability';
 import { speechLanguage, speechRate, type SpeechEngine } from './types';
 
 /** The part of expo-speech the engine uses. */
@@ -20,8 +21,7 @@ const loadExpoSpeech = (): ExpoSpeechLike =>
 
 /** Speech through the phone's text-to-speech. */
 export class ExpoSpeechEngine implements SpeechEngine {
-  private availability: Promise<boolean> | null = null;
-  private known: boolean | undefined = undefined;
+  private readonly availability = new VoiceAvailability(() => this.findVoices());
 
   constructor(
     private readonly load: () => ExpoSpeechLike = loadExpoSpeech,
@@ -29,12 +29,11 @@ export class ExpoSpeechEngine implements SpeechEngine {
   ) {}
 
   isAvailable(): Promise<boolean> {
-    this.availability ??= this.findVoices().then((found) => (this.known = found));
-    return this.availability;
+    return this.availability.get();
   }
 
   knownAvailability(): boolean | undefined {
-    return this.known;
+    return this.availability.known;
   }
 
   speak(text: string): void {

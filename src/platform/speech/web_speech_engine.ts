@@ -1,4 +1,5 @@
 import { debugPrint } from '@/shared/log';
+import { VoiceAvailability } from './availability';
 import { speechLanguage, speechRate, type SpeechEngine } from './types';
 
 /** The parts of the browser's speech synthesis the engine uses. */
@@ -26,8 +27,7 @@ function pickVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoic
 
 /** Speech through the browser's speech synthesis. */
 export class WebSpeechEngine implements SpeechEngine {
-  private availability: Promise<boolean> | null = null;
-  private known: boolean | undefined = undefined;
+  private readonly availability = new VoiceAvailability(() => this.findVoices());
 
   constructor(
     private readonly synthesis: SynthesisLike | undefined = globalThis.speechSynthesis,
@@ -37,12 +37,11 @@ export class WebSpeechEngine implements SpeechEngine {
   ) {}
 
   isAvailable(): Promise<boolean> {
-    this.availability ??= this.findVoices().then((found) => (this.known = found));
-    return this.availability;
+    return this.availability.get();
   }
 
   knownAvailability(): boolean | undefined {
-    return this.known;
+    return this.availability.known;
   }
 
   speak(text: string): void {

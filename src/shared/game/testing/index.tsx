@@ -124,3 +124,16 @@ export function recordingCues(
   const haptics = new RecordingHaptics();
   return { cues: new GameCues({ speech, haptics, analytics, eventPrefix }), speech, haptics };
 }
+
+/**
+ * Starts read-aloud on a game screen object as the page does: following its questions, the
+ * voice's answer in, then switched on by the child.
+ */
+export async function startReadingAloud(screen: {
+  followQuestions(): () => void;
+  readonly cues: GameCues;
+}): Promise<void> {
+  screen.followQuestions();
+  await Promise.resolve();
+  screen.cues.readAloud.switchTo(true);
+}
