@@ -6,8 +6,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
-/** Nothing: the app plays bundled sounds, draws, and shares through the system's sheet. */
-export const ALLOWED_ANDROID_PERMISSIONS: readonly string[] = [];
+/**
+ * Only the vibrator, for the touch feedback on a pick-up and on a right or wrong answer: the app
+ * plays bundled sounds, draws, and shares through the system's sheet. VIBRATE is granted at
+ * install without a prompt.
+ */
+export const ALLOWED_ANDROID_PERMISSIONS: readonly string[] = ['android.permission.VIBRATE'];
 export const ALLOWED_IOS_USAGE_KEYS: readonly string[] = [];
 
 type XmlAttributes = Record<string, string | undefined>;
