@@ -13,6 +13,7 @@ import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { TableArea } from './table_area';
 import { TablesGameScreen } from './tables_game_screen';
+import { recordingCues } from '@/shared/game/testing';
 
 // Every text drawn, counted by what it shows, to tell which cells and cards a drop redraws.
 const mockDrawnTexts = new Map<string, number>();
@@ -56,9 +57,11 @@ async function renderTable() {
   const sounds = new FakeSoundPlayers();
   const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
+  const analytics = new AnalyticsService();
   const game = new TablesGameScreen({
     scoreManager,
-    analytics: new AnalyticsService(),
+    analytics,
+    cues: recordingCues(analytics, 'Second').cues,
     newRandom: () => seededRandom(4),
   });
   game.bind({ multiplicationTableBloc: bloc });
