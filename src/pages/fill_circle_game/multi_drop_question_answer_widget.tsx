@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/shared/bloc/react';
@@ -10,13 +10,7 @@ import { minTouchSize } from '@/shared/widgets/touch_size';
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { BoardFrame } from '@/shared/game/board_frame';
-import {
-  boardStyles,
-  fitted,
-  OptionRows,
-  useLayoutSize,
-  type Size,
-} from '@/shared/game/option_rows';
+import { boardStyles, fitted, OptionRows, useLayoutSize } from '@/shared/game/option_rows';
 import {
   circleDescription,
   fillCircleBoardInsets,
@@ -67,7 +61,6 @@ export function MultiDropQuestionAnswerWidget({
   debugPrint(`Build main board multiDropQuestion ${currentMultiDropQuestionAnswer}`);
   debugPrint(`_buildMainBoardGame this.isLandscape ${isLandscape}`);
   const [row, onRowLayout] = useLayoutSize();
-  const symbols = [...currentMultiDropQuestionAnswer.symbols];
   const pieces = questionPieces(currentMultiDropQuestionAnswer.questionText);
   const circles = board.circleCount;
   const rightMargin = isLandscape ? row.width * 0.04 : 0;
@@ -75,46 +68,63 @@ export function MultiDropQuestionAnswerWidget({
   // The pieces and circles share the row, but a circle is never narrower than a finger: on a
   // narrow phone the pieces give up the room.
   const share = cellsWidth / (pieces.length + circles);
-  const circleCell: Size = { width: Math.max(minTouchSize, share), height: row.height };
-  const pieceCell: Size = {
-    width: Math.max(0, cellsWidth - circles * circleCell.width) / Math.max(1, pieces.length),
-    height: row.height,
-  };
+  const circleWidth = Math.max(minTouchSize, share);
+  const pieceWidth = Math.max(0, cellsWidth - circles * circleWidth) / Math.max(1, pieces.length);
+  // A drop changes one circle: the symbols and the question keep the elements they were drawn
+  // with, so they are not drawn again.
+  const options = useMemo(() => {
+    const symbols = [...currentMultiDropQuestionAnswer.symbols];
+    return (
+      <OptionRows<string>
+        items={symbols}
+        perRow={Math.floor(symbols.length / 2)}
+        flex={isLandscape ? 2 : 1}
+        testID="symbol-option"
+        label={(symbol) => symbol}
+        spokenLabel={spokenExpression}
+        fontSize={(option) =>
+          fitted(Math.min(option.height * 0.5, option.width * 0.8), option.height)
+        }
+      />
+    );
+  }, [currentMultiDropQuestionAnswer, isLandscape]);
+  const questionText = currentMultiDropQuestionAnswer.questionText;
+  const question = useMemo(
+    () => (
+      <QuestionPieces
+        questionText={questionText}
+        pieces={questionPieces(questionText)}
+        cell={{ width: pieceWidth, height: row.height }}
+      />
+    ),
+    [questionText, pieceWidth, row.height],
+  );
+  const onAccept = useCallback(
+    (symbol: string, letterIndex: number) => {
+      board.onAccept(symbol, letterIndex);
+      redraw();
+    },
+    [board],
+  );
   return (
     <BoardFrame
       isLandscape={isLandscape}
       insets={fillCircleBoardInsets(isLandscape, screenWidth, screenHeight)}
     >
       <View style={styles.column}>
-        <OptionRows<string>
-          items={symbols}
-          perRow={Math.floor(symbols.length / 2)}
-          flex={isLandscape ? 2 : 1}
-          testID="symbol-option"
-          label={(symbol) => symbol}
-          spokenLabel={spokenExpression}
-          fontSize={(option) =>
-            fitted(Math.min(option.height * 0.5, option.width * 0.8), option.height)
-          }
-        />
+        {options}
         <View style={styles.questionArea} onLayout={onRowLayout}>
           <View testID="question-text" style={[styles.questionRow, { marginRight: rightMargin }]}>
-            <QuestionPieces
-              questionText={currentMultiDropQuestionAnswer.questionText}
-              pieces={pieces}
-              cell={pieceCell}
-            />
+            {question}
             {Array.from({ length: circles }, (_, j) => (
               <React.Fragment key={`circle-${j}`}>
                 <CircleCell
                   letterIndex={j}
                   count={circles}
                   symbol={board.symbolAt(j)}
-                  cell={circleCell}
-                  onAccept={(symbol) => {
-                    board.onAccept(symbol, j);
-                    redraw();
-                  }}
+                  width={circleWidth}
+                  height={row.height}
+                  onAccept={onAccept}
                 />
                 <View style={{ width: circleGap }} />
               </React.Fragment>
@@ -126,38 +136,41 @@ export function MultiDropQuestionAnswerWidget({
   );
 }
 
-function CircleCell({
+/** Redrawn only when its own symbol or size changes. */
+const CircleCell = memo(function CircleCell({
   letterIndex,
   count,
   symbol,
-  cell,
+  width,
+  height,
   onAccept,
 }: {
   letterIndex: number;
   count: number;
   symbol: string | undefined;
-  cell: Size;
-  onAccept: (symbol: string) => void;
+  width: number;
+  height: number;
+  onAccept: (symbol: string, letterIndex: number) => void;
 }) {
   debugPrint(' _buildDragTargetAnswerElement rendor');
-  const diameter = Math.max(0, Math.min(cell.width, cell.height));
+  const diameter = Math.max(0, Math.min(width, height));
   return (
     <DragTarget<string>
       testID={`drop-circle-${letterIndex}`}
       description={circleDescription(symbol ?? '', { index: letterIndex, count })}
-      style={[styles.circleCell, { width: cell.width }]}
+      style={[styles.circleCell, { width }]}
       onWillAccept={(data) => {
         debugPrint(`onWillAccept ${data} letterIndex ${letterIndex}`);
         return true;
       }}
       onLeave={(data) => debugPrint(`onLeave ${data} letterIndex ${letterIndex}`)}
-      onAccept={(data) => onAccept(data)}
+      onAccept={(data) => onAccept(data, letterIndex)}
       builder={() => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
           <AppText
             style={[
               boardStyles.piece,
-              { fontSize: Math.min(cell.width * 0.8, diameter * digitInCircle), fontWeight: '400' },
+              { fontSize: Math.min(width * 0.8, diameter * digitInCircle), fontWeight: '400' },
             ]}
           >
             {symbol ?? ''}
@@ -166,7 +179,7 @@ function CircleCell({
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

@@ -15,6 +15,19 @@ import { TableArea } from './table_area';
 import { TablesGameScreen } from './tables_game_screen';
 import { recordingCues } from '@/shared/game/testing';
 
+// Every text drawn, counted by what it shows, to tell which cells and cards a drop redraws.
+const mockDrawnTexts = new Map<string, number>();
+jest.mock('@/shared/widgets/app_text', () => {
+  const actual = jest.requireActual('@/shared/widgets/app_text');
+  return {
+    AppText: (props: { children?: unknown }) => {
+      const text = String(props.children);
+      mockDrawnTexts.set(text, (mockDrawnTexts.get(text) ?? 0) + 1);
+      return actual.AppText(props);
+    },
+  };
+});
+
 // The cells of the table of 1 as a 3 x 3 grid of 100-unit squares, found by the product each
 // shows (a hidden cell is named by its product, a revealed one by "1 x k = k").
 const cellAt = (product: number) => ({
@@ -102,6 +115,24 @@ describe('TableArea', () => {
     expect(cell(4).props['aria-label']).toBe('cell 4, 1 times 4');
     expect(cards()).toHaveLength(8);
     expect(cards().some((t: string) => t.endsWith('x 4'))).toBe(false);
+  });
+
+  it('a drop redraws the cell it reveals and the cards that move, nothing else', async () => {
+    const { cards, drop } = await renderTable();
+    const deck: string[] = cards();
+    // A card that is neither first nor second in the deck, so the first one keeps its place and
+    // its uncovered part.
+    const dropped = deck.findIndex((label, i) => i >= 2 && !label.endsWith('x 4'));
+    const k = Number(deck[dropped].split(' ').pop());
+    mockDrawnTexts.clear();
+    await drop(`1 x ${k}`, k);
+    // Each cell draws its expression and its product; only the revealed cell draws again.
+    const cellsDrawn = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((p) => mockDrawnTexts.has(`1 x ${p}`));
+    expect(cellsDrawn).toEqual([k]);
+    expect(mockDrawnTexts.has(String(k))).toBe(true);
+    expect(mockDrawnTexts.has(deck[0])).toBe(false);
+    // The cards after the dropped one move up a place and are drawn there.
+    expect(deck.slice(dropped + 1).every((label) => mockDrawnTexts.has(label))).toBe(true);
   });
 
   it('a card passing over a revealed cell, or dropped on it, changes nothing', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
@@ -7,10 +8,10 @@ import { debugPrint } from '@/shared/log';
 import type { Question } from '@/shared/question/question';
 import { spokenTableCard } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
-import { useLayoutSize, type Size } from '@/shared/game/option_rows';
+import { useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
-import { deckLayout, type DeckLayout } from './deck_layout';
+import { deckLayout } from './deck_layout';
 import { isPlaced } from './tables_game_screen';
 
 /** The white edge of a card; the label sits inside it. */
@@ -52,47 +53,65 @@ export function TableDeck({
         </View>
       )}
       {area.width > 0 &&
-        cards.map((question, i) => (
-          <Card
-            key={`${tableKey} ${question.text}`}
-            question={question}
-            layout={layout}
-            area={area}
-            index={i}
-            isLandscape={isLandscape}
-          />
-        ))}
+        cards.map((question, i) => {
+          const place = layout.places[i];
+          const next = layout.places[i + 1];
+          // The part of this card that the next one leaves uncovered and the area does not cut off.
+          const exposed = isLandscape
+            ? Math.min(next ? next.top - place.top : place.height, area.height - place.top)
+            : next
+              ? next.left - place.left
+              : place.width;
+          return (
+            <Card
+              key={`${tableKey} ${question.text}`}
+              question={question}
+              left={place.left}
+              top={place.top}
+              width={place.width}
+              height={place.height}
+              exposed={exposed}
+              cardWidth={layout.cardWidth}
+              cardHeight={layout.cardHeight}
+              cardTextSize={layout.cardTextSize}
+              dragTextSize={layout.dragTextSize}
+              isLandscape={isLandscape}
+            />
+          );
+        })}
     </View>
   );
 }
 
-function Card({
+/** Plain values only, so a drop redraws just the cards whose place or uncovered part changed. */
+const Card = memo(function Card({
   question,
-  layout,
-  area,
-  index,
+  left,
+  top,
+  width,
+  height,
+  exposed,
+  cardWidth,
+  cardHeight,
+  cardTextSize,
+  dragTextSize,
   isLandscape,
 }: {
   question: Question;
-  layout: DeckLayout;
-  area: Size;
-  index: number;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** How much of the card the next one leaves uncovered: its height in landscape, else width. */
+  exposed: number;
+  cardWidth: number;
+  cardHeight: number;
+  cardTextSize: number;
+  dragTextSize: number;
   isLandscape: boolean;
 }) {
-  const place = layout.places[index];
-  const next = layout.places[index + 1];
-  // The part of this card that the next one leaves uncovered and the area does not cut off.
-  const exposed = isLandscape
-    ? {
-        width: place.width,
-        height: Math.min(next ? next.top - place.top : place.height, area.height - place.top),
-      }
-    : { width: next ? next.left - place.left : place.width, height: place.height };
   const label = isLandscape ? question.text : question.text.replace(' ', '\n');
-  const fontSize = Math.max(
-    1,
-    Math.min(layout.cardTextSize, isLandscape ? exposed.height * 0.8 : exposed.width / 1.8),
-  );
+  const fontSize = Math.max(1, Math.min(cardTextSize, isLandscape ? exposed * 0.8 : exposed / 1.8));
   return (
     <Draggable<Question>
       data={question}
@@ -100,12 +119,10 @@ function Card({
       testID="table-card"
       gestureTestId={`card ${question.text}`}
       anchor="item"
-      style={[styles.card, place]}
+      style={[styles.card, { left, top, width, height }]}
       feedback={
-        <View style={[styles.dragImage, { width: layout.cardWidth, height: layout.cardHeight }]}>
-          <AppText style={[styles.dragText, { fontSize: layout.dragTextSize }]}>
-            {question.text}
-          </AppText>
+        <View style={[styles.dragImage, { width: cardWidth, height: cardHeight }]}>
+          <AppText style={[styles.dragText, { fontSize: dragTextSize }]}>{question.text}</AppText>
         </View>
       }
     >
@@ -113,8 +130,8 @@ function Card({
         style={[
           styles.label,
           isLandscape
-            ? { right: 0, height: Math.max(0, exposed.height - cardBorder) }
-            : { bottom: 0, width: Math.max(0, exposed.width - cardBorder) },
+            ? { right: 0, height: Math.max(0, exposed - cardBorder) }
+            : { bottom: 0, width: Math.max(0, exposed - cardBorder) },
         ]}
       >
         <AppText style={[styles.cardText, { fontSize, lineHeight: fontSize * 1.2 }]}>
@@ -123,7 +140,7 @@ function Card({
       </View>
     </Draggable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },

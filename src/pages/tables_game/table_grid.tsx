@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { image } from '@/assets';
@@ -7,7 +8,7 @@ import { DragTarget } from '@/shared/drag';
 import type { Question } from '@/shared/question/question';
 import { spokenTableCard } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
-import { rowsOf, useLayoutSize, type Size } from '@/shared/game/option_rows';
+import { rowsOf, useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { isPlaced, type TablesGameScreen } from './tables_game_screen';
 
@@ -31,7 +32,7 @@ export function TableGrid({
   /** Differs for every table shown, so a new table gets drop targets of its own. */
   tableKey: number;
 }) {
-  // Every state redraws the cells: a drop reveals one of them.
+  // Every state comes here, but only the cell a drop reveals redraws: the others keep their props.
   const bloc = useBloc(MultiplicationTableBloc);
   useBlocState(bloc);
   const [grid, onLayout] = useLayoutSize();
@@ -52,7 +53,8 @@ export function TableGrid({
               key={`${tableKey} ${question.text}`}
               screen={screen}
               question={question}
-              cell={{ width: grid.width / row.length, height: cellHeight }}
+              width={grid.width / row.length}
+              height={cellHeight}
               revealed={isPlaced(bloc.droppedQuestions, question.text)}
             />
           ))}
@@ -62,20 +64,22 @@ export function TableGrid({
   );
 }
 
-function TableCell({
+const TableCell = memo(function TableCell({
   screen,
   question,
-  cell,
+  width,
+  height,
   revealed,
 }: {
   screen: TablesGameScreen;
   question: Question;
-  cell: Size;
+  width: number;
+  height: number;
   revealed: boolean;
 }) {
   const product = rightAnswer(question);
   // Both lines at a quarter of the cell's height, narrowed only where a long line would not fit.
-  const fontSize = Math.max(1, Math.min(cell.height * 0.25, cell.width / 4));
+  const fontSize = Math.max(1, Math.min(height * 0.25, width / 4));
   return (
     <DragTarget<Question>
       testID="table-cell"
@@ -101,7 +105,7 @@ function TableCell({
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flex: 1, alignSelf: 'stretch' },
