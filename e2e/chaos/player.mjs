@@ -1,0 +1,510 @@
+// A seeded chaos player: it plays a game as a wild child would (drags of anything to anywhere,
+// quick double drops, taps, "Next" mid-feedback, the panel, turning the device, sharing, leaving
+// and coming back) and after every step checks what must always hold. Each game is one small
+// driver (see drivers/); the player knows nothing of any game's rules.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openApp } from '../harness.mjs';
+import { Chance, seedPageRandom } from './random.mjs';
+import { isScoreText, ScoreModel } from './score_model.mjs';
+
+export const SIZES = {
+  portrait: { width: 390, height: 844 },
+  landscape: { width: 844, height: 390 },
+};
+
+/** How often each kind of step comes, out of the sum. */
+const WEIGHTS = {
+  dragToTarget: 30,
+  dragToPoint: 10,
+  doubleDrop: 8,
+  tap: 6,
+  next: 7,
+  nextMidFeedback: 6,
+  panel: 7,
+  turn: 4,
+  turnMidDrag: 3,
+  turnMidFeedback: 3,
+  share: 2,
+  reopen: 2,
+  pause: 4,
+};
+
+/** Round-trips the player allows the app for what it does at once (a redraw after a drop). */
+const QUICK_MS = 2500;
+
+export class ChaosFailure extends Error {}
+
+/** Opens the app for a chaos run: the page's own random draws come from `seed` as well. */
+export async function openChaosSession(browser, baseUrl, { seed, size = SIZES.portrait } = {}) {
+  return openApp(browser, baseUrl, { ...size, init: seedPageRandom, initArg: seed });
+}
+
+/**
+ * Plays `steps` steps of `driver`'s game in `session` from the home screen, and goes back home
+ * at the end. Returns the run's figures; throws a ChaosFailure naming the seed, the step and a
+ * screenshot on the first broken rule.
+ */
+export async function playGame(session, driver, { seed, steps, shotDir, log = () => {} }) {
+  const ctx = {
+    page: session.page,
+    session,
+    driver,
+    chance: new Chance(seed ^ hash(driver.name)),
+    model: new ScoreModel(),
+    size: 'portrait',
+    step: 0,
+    action: 'open',
+    figures: { game: driver.name, seed, steps, actions: {}, drops: 0, refused: 0, right: 0 },
+  };
+  Object.assign(ctx.figures, { wrong: 0, settles: 0, maxScore: 0 });
+  const started = Date.now();
+  try {
+    await resize(ctx, 'portrait');
+    await startGame(ctx);
+    await check(ctx);
+    for (ctx.step = 1; ctx.step <= steps; ctx.step++) {
+      ctx.action = ctx.chance.weighted(WEIGHTS);
+      ctx.figures.actions[ctx.action] = (ctx.figures.actions[ctx.action] ?? 0) + 1;
+      await ACTIONS[ctx.action](ctx);
+      await check(ctx);
+      if (ctx.step % 100 === 0) log(`${driver.name}: step ${ctx.step} score ${ctx.model.settled}`);
+    }
+    ctx.action = 'final settle';
+    await settle(ctx);
+    await leave(ctx);
+  } catch (error) {
+    throw await failure(ctx, error, shotDir);
+  }
+  ctx.figures.finalScore = ctx.model.settled;
+  ctx.figures.seconds = Math.round((Date.now() - started) / 1000);
+  return ctx.figures;
+}
+
+function hash(text) {
+  let h = 2166136261;
+  for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
+  return h >>> 0;
+}
+
+async function failure(ctx, error, shotDir) {
+  if (error instanceof ChaosFailure) return error;
+  let shot = '(no screenshot)';
+  try {
+    mkdirSync(shotDir, { recursive: true });
+    shot = join(shotDir, `chaos-${ctx.driver.name}-seed${ctx.figures.seed}-step${ctx.step}.png`);
+    await ctx.page.screenshot({ path: shot });
+  } catch {
+    // the page may be gone; the message still names seed and step
+  }
+  const lines = ctx.session.lines.slice(-25).join('\n  ');
+  return new ChaosFailure(
+    `${ctx.driver.name}, seed ${ctx.figures.seed}, step ${ctx.step} (${ctx.action}): ${error.message}\n` +
+      `screenshot: ${shot}\n` +
+      `replay: npm run soak -- --game ${ctx.driver.name} --seed ${ctx.figures.seed} --steps ${ctx.step}\n` +
+      `last debug lines:\n  ${lines}`,
+    { cause: error },
+  );
+}
+
+export function fail(message) {
+  throw new Error(message);
+}
+
+// ---- reading the page ----------------------------------------------------------------------
+
+/** Runs in the page: texts and boxes of the elements a driver names, and the score text. */
+function readDom({ draggable, target, extra }) {
+  const box = (el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  };
+  const info = (el) => ({
+    id: el.dataset.testid,
+    text: el.textContent.trim(),
+    label: el.getAttribute('aria-label') ?? el.querySelector('[aria-label]')?.ariaLabel ?? null,
+    box: box(el),
+    pieces: [...el.querySelectorAll('[dir="auto"]')].map((p) => ({
+      text: p.textContent,
+      seen: getComputedStyle(p).opacity !== '0',
+    })),
+  });
+  const all = (selector) =>
+    [...document.querySelectorAll(selector)]
+      .map(info)
+      .filter((e) => e.box.width > 0 && e.box.height > 0);
+  const found = { draggables: all(draggable), targets: all(target), extra: {} };
+  for (const [name, selector] of Object.entries(extra ?? {})) found.extra[name] = all(selector);
+  found.score = document.querySelector('[data-testid="score-text"]')?.textContent ?? null;
+  return found;
+}
+
+export async function read(ctx) {
+  const { selectors } = ctx.driver;
+  return ctx.page.evaluate(readDom, {
+    draggable: selectors.draggable,
+    target: selectors.target,
+    extra: selectors.extra,
+  });
+}
+
+/** Waits for the page to draw what the last step changed. */
+export async function frames(page) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/** Polls `probe(view)` until it returns true, or fails with `what`. */
+export async function until(ctx, what, probe, timeout = QUICK_MS) {
+  const start = Date.now();
+  let view;
+  for (;;) {
+    view = await read(ctx);
+    if (probe(view)) return view;
+    if (Date.now() - start > timeout) fail(`${what} (within ${timeout} ms)`);
+    await ctx.page.waitForTimeout(40);
+  }
+}
+
+// ---- invariants ----------------------------------------------------------------------------
+
+async function check(ctx) {
+  const { session, model, driver } = ctx;
+  if (session.errors.length > 0) fail(`the page reported errors:\n${session.errors.join('\n')}`);
+  const view = await read(ctx);
+  if (view.score === null || !isScoreText(view.score)) {
+    fail(`the score text reads ${JSON.stringify(view.score)}`);
+  }
+  const problem = driver.check(ctx, view);
+  if (problem) fail(problem);
+  if (model.pending.length === 0) {
+    if (view.score !== String(model.settled)) {
+      fail(
+        `the score shows ${view.score} with no answer pending; the answers earned ${model.settled}`,
+      );
+    }
+  } else if (model.isDue()) {
+    await settleOn(ctx, view);
+  }
+  ctx.figures.maxScore = Math.max(ctx.figures.maxScore, model.settled);
+}
+
+/** Every pending answer is due: the score shows a number that the answers earned. */
+async function settleOn(ctx, view) {
+  const { model } = ctx;
+  if (!/^\d+$/.test(view.score)) {
+    view = await until(ctx, `the score settles (it shows ${view.score})`, (v) =>
+      /^\d+$/.test(v.score),
+    );
+  }
+  const expected = model.expected();
+  if (!model.settle(Number(view.score))) {
+    fail(`the score settled on ${view.score}; the answers earned one of ${expected.join(', ')}`);
+  }
+  ctx.figures.settles += 1;
+  const problem = ctx.driver.settled(ctx, view);
+  if (problem) fail(problem);
+}
+
+/** Waits until every answer made so far is due, then checks the score it settled on. */
+async function settle(ctx) {
+  const { model, page } = ctx;
+  if (model.pending.length === 0) return;
+  const wait = model.dueAt - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await settleOn(ctx, await read(ctx));
+}
+
+// ---- the player's hands ---------------------------------------------------------------------
+
+function inViewport(ctx, { x, y }) {
+  const { width, height } = SIZES[ctx.size];
+  return { x: Math.min(width - 1, Math.max(1, x)), y: Math.min(height - 1, Math.max(1, y)) };
+}
+
+function pointIn(ctx, box, inset) {
+  const dx = Math.min(inset, box.width / 2 - 0.5);
+  const dy = Math.min(inset, box.height / 2 - 0.5);
+  return inViewport(ctx, {
+    x: ctx.chance.real(box.x + dx, box.x + box.width - dx),
+    y: ctx.chance.real(box.y + dy, box.y + box.height - dy),
+  });
+}
+
+const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** Closer than this to a target's edge a release is neither surely in nor surely out. */
+const EDGE = 4;
+
+function within(box, { x, y }, margin) {
+  return (
+    x >= box.x + margin &&
+    x <= box.x + box.width - margin &&
+    y >= box.y + margin &&
+    y <= box.y + box.height - margin
+  );
+}
+
+/** Runs in the page: the first point that lands on a draggable, with what it carries. */
+function draggableAt({ points, selector }) {
+  for (const [x, y] of points) {
+    const el = document.elementFromPoint(x, y)?.closest(selector);
+    if (el) {
+      const label = el.getAttribute('aria-label') ?? el.querySelector('[aria-label]')?.ariaLabel;
+      return { x, y, id: el.dataset.testid, text: el.textContent.trim(), label: label ?? null };
+    }
+  }
+  return null;
+}
+
+/** A point on a draggable that the pointer would really grab there, or null if none is shown. */
+async function grabPoint(ctx, view) {
+  if (view.draggables.length === 0) return null;
+  const points = [];
+  for (let i = 0; i < 8; i++) {
+    const { x, y } = pointIn(ctx, ctx.chance.pick(view.draggables).box, 2);
+    points.push([x, y]);
+  }
+  const hit = await ctx.page.evaluate(draggableAt, {
+    points,
+    selector: ctx.driver.selectors.draggable,
+  });
+  return hit && { ...hit, payload: ctx.driver.payload(hit) };
+}
+
+/** Where to let go: in a target (by index) or anywhere; returns the point and the target hit. */
+function releasePoint(ctx, view, targetIndex) {
+  if (targetIndex !== undefined) {
+    const target = view.targets[targetIndex];
+    return { point: pointIn(ctx, target.box, EDGE * 2), target };
+  }
+  const { width, height } = SIZES[ctx.size];
+  const point = { x: ctx.chance.real(1, width - 1), y: ctx.chance.real(1, height - 1) };
+  for (const target of view.targets) {
+    if (within(target.box, point, EDGE)) return { point, target };
+    // On the edge: aim for the middle instead, so that where it lands is certain.
+    if (within(target.box, point, -EDGE)) return { point: centre(target.box), target };
+  }
+  return { point, target: null };
+}
+
+/** Presses at `from`, moves past the drag threshold and through a few random points. */
+async function pressAndWander(ctx, from) {
+  const { page, chance } = ctx;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const angle = chance.real(0, 2 * Math.PI);
+  const reach = chance.real(12, 30);
+  const first = inViewport(ctx, {
+    x: from.x + Math.cos(angle) * reach,
+    y: from.y + Math.sin(angle) * reach,
+  });
+  await page.mouse.move(first.x, first.y, { steps: 2 });
+  const { width, height } = SIZES[ctx.size];
+  for (let i = chance.int(0, 3); i > 0; i--) {
+    await page.mouse.move(chance.real(1, width - 1), chance.real(1, height - 1), {
+      steps: chance.int(1, 4),
+    });
+  }
+}
+
+async function moveAndRelease(ctx, to) {
+  await ctx.page.mouse.move(to.x, to.y, { steps: ctx.chance.int(1, 5) });
+  const before = await read(ctx);
+  await ctx.page.mouse.up();
+  return before;
+}
+
+/**
+ * One drag from a draggable to a target (an index) or to a random point, and the check that the
+ * app took or refused it as the driver foretells.
+ */
+async function dragOnce(ctx, { toTarget }) {
+  const view = await read(ctx);
+  const grab = await grabPoint(ctx, view);
+  if (!grab) return null;
+  const targetIndex =
+    toTarget && view.targets.length > 0 ? ctx.chance.int(0, view.targets.length - 1) : undefined;
+  const { point, target } = releasePoint(ctx, view, targetIndex);
+  await pressAndWander(ctx, grab);
+  // Read just before letting go: what the board holds at the release decides the drop.
+  const before = await moveAndRelease(ctx, point);
+  if (!target) {
+    await frames(ctx.page);
+    return null;
+  }
+  const onTarget = before.targets.find((t) => t.id === target.id);
+  return drop(ctx, grab.payload, onTarget ?? target, before);
+}
+
+/** A drop of `payload` on `target` has been made: foretell, check and score it. */
+async function drop(ctx, payload, target, before) {
+  const { driver, model, figures } = ctx;
+  figures.drops += 1;
+  const expected = driver.foretell(ctx, before, payload, target);
+  const outcome = await driver.verifyDrop(ctx, before, payload, target, expected);
+  if (!outcome.accepted) {
+    figures.refused += 1;
+    return outcome;
+  }
+  if (outcome.effect) {
+    figures[outcome.effect === 'right' ? 'right' : 'wrong'] += 1;
+    model.answer(outcome.effect, { sound: driver.soundOn(ctx) });
+  }
+  return outcome;
+}
+
+async function resize(ctx, size) {
+  ctx.size = size;
+  await ctx.page.setViewportSize(SIZES[size]);
+}
+
+/** Turns the device and waits until the page is laid out for the new orientation. */
+async function turn(ctx) {
+  await resize(ctx, ctx.size === 'portrait' ? 'landscape' : 'portrait');
+  await ctx.driver.laidOut(ctx, ctx.size === 'landscape');
+  await frames(ctx.page);
+  ctx.driver.onTurn?.(ctx);
+}
+
+async function press(ctx, locator) {
+  await locator.click();
+}
+
+async function startGame(ctx) {
+  const { page, driver } = ctx;
+  await page.getByText('Start', { exact: true }).nth(driver.startIndex).click();
+  await driver.ready(ctx);
+  ctx.model.reset();
+  driver.fresh(ctx);
+  await frames(page);
+}
+
+async function leave(ctx) {
+  await ctx.page.getByTestId('back-button').last().click();
+  await ctx.page.getByText('Start', { exact: true }).first().waitFor();
+}
+
+async function next(ctx) {
+  await press(ctx, ctx.page.getByText('Next', { exact: true }).last());
+  ctx.driver.onNext(ctx);
+  await frames(ctx.page);
+}
+
+const ACTIONS = {
+  dragToTarget: (ctx) => dragOnce(ctx, { toTarget: true }),
+  dragToPoint: (ctx) => dragOnce(ctx, { toTarget: false }),
+
+  async doubleDrop(ctx) {
+    await dragOnce(ctx, { toTarget: true });
+    await dragOnce(ctx, { toTarget: true });
+  },
+
+  /** A tap on a draggable and one on a target; without a tap path nothing may come of it. */
+  async tap(ctx) {
+    const view = await read(ctx);
+    const grab = await grabPoint(ctx, view);
+    if (!grab || view.targets.length === 0) return;
+    const target = ctx.chance.pick(view.targets);
+    await ctx.page.mouse.click(grab.x, grab.y);
+    const point = pointIn(ctx, target.box, EDGE * 2);
+    const before = await read(ctx);
+    await ctx.page.mouse.click(point.x, point.y);
+    if (ctx.driver.tapPlaces) {
+      await drop(
+        ctx,
+        grab.payload,
+        before.targets.find((t) => t.id === target.id) ?? target,
+        before,
+      );
+    } else {
+      await frames(ctx.page);
+      const problem = ctx.driver.unchanged(ctx, before, await read(ctx));
+      if (problem) fail(`a tap changed the board: ${problem}`);
+    }
+  },
+
+  next,
+
+  async nextMidFeedback(ctx) {
+    await dragOnce(ctx, { toTarget: true });
+    await next(ctx);
+  },
+
+  /** Opens the panel, presses a few options, then applies or closes. */
+  async panel(ctx) {
+    const { page, chance, driver } = ctx;
+    await page.getByText('Setting', { exact: true }).first().click();
+    const panel = page.getByTestId('setting-panel');
+    await panel.waitFor();
+    for (let i = chance.int(0, 3); i > 0; i--) {
+      const choice = chance.pick(driver.panel.choices);
+      await driver.panel.choose(ctx, panel, choice);
+      ctx.temp = { ...ctx.temp, [choice.field]: choice.value };
+    }
+    const apply = chance.chance(0.6);
+    await panel.getByText(apply ? 'apply' : 'close', { exact: true }).click();
+    await panel.waitFor({ state: 'detached' });
+    if (apply) {
+      const previous = ctx.applied;
+      ctx.applied = { ...ctx.temp };
+      driver.onApply(ctx, previous);
+    }
+    await frames(page);
+  },
+
+  turn,
+
+  /** Turns while a drag is held: the drag ends, and letting go afterwards drops nothing. */
+  async turnMidDrag(ctx) {
+    const { page } = ctx;
+    const view = await read(ctx);
+    const grab = await grabPoint(ctx, view);
+    if (!grab) return;
+    await pressAndWander(ctx, grab);
+    await page.getByTestId('drag-feedback').waitFor({ timeout: QUICK_MS });
+    await turn(ctx);
+    await page.getByTestId('drag-feedback').waitFor({ state: 'detached', timeout: QUICK_MS });
+    const after = await read(ctx);
+    if (after.targets.length > 0) {
+      const before = await moveAndRelease(ctx, centre(ctx.chance.pick(after.targets).box));
+      await frames(page);
+      const problem = ctx.driver.unchanged(ctx, before, await read(ctx));
+      if (problem) fail(`a drag ended by a turn still dropped: ${problem}`);
+    } else {
+      await page.mouse.up();
+    }
+  },
+
+  async turnMidFeedback(ctx) {
+    await dragOnce(ctx, { toTarget: true });
+    await turn(ctx);
+  },
+
+  /** Shares: the picture goes out (a download here) and nothing on screen changes. */
+  async share(ctx) {
+    const { page, session } = ctx;
+    const before = await read(ctx);
+    const shares = session.analytics().filter((l) => l.startsWith('share ')).length;
+    const download = page.waitForEvent('download', { timeout: 20_000 });
+    await page.getByTestId('share-button').last().click();
+    await download;
+    if (session.analytics().filter((l) => l.startsWith('share ')).length !== shares + 1) {
+      fail('a share was not reported exactly once');
+    }
+    const problem = ctx.driver.unchanged(ctx, before, await read(ctx));
+    if (problem) fail(`sharing changed the board: ${problem}`);
+  },
+
+  /** Leaves mid-game and opens the game again: everything starts afresh. */
+  async reopen(ctx) {
+    await leave(ctx);
+    await startGame(ctx);
+    const view = await read(ctx);
+    if (view.score !== '0') fail(`a reopened game shows the score ${view.score}`);
+  },
+
+  pause: settle,
+};
