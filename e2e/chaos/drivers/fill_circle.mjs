@@ -1,6 +1,7 @@
 // The fill-circle game for the chaos player: single mode (one circle, candidate answers) and
 // multi mode (one circle per digit, eight symbols). Right and wrong are worked out from the
 // question on screen.
+import { dropAnswer, rightAnswer, wrongAnswer } from '../../fill_circle_page.mjs';
 import { fail, frames, read, until } from '../player.mjs';
 
 const SIGNS = {
@@ -34,6 +35,7 @@ export const fillCircle = {
   name: 'fill_circle',
   startIndex: 0,
   tapPlaces: false,
+  scoresWrongAnswers: true,
   selectors: {
     draggable: '[data-testid="answer-option"], [data-testid="symbol-option"]',
     target: '[data-testid="drop-circle"], [data-testid^="drop-circle-"]',
@@ -250,4 +252,19 @@ export const fillCircle = {
       ? null
       : `the circles went from ${texts(before)} to ${texts(after)}`;
   },
+};
+
+/** Drops a right or a wrong answer on the single board (for the fault-path tests). */
+fillCircle.answer = async (page, kind) => {
+  const right = await rightAnswer(page);
+  const value = kind === 'right' ? right : await wrongAnswer(page);
+  await dropAnswer(page, value);
+};
+
+/** After a right answer the circle takes nothing more: the next answer needs the next question. */
+fillCircle.nextAnswerable = async (page) => {
+  await page.getByText('Next', { exact: true }).last().click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="drop-circle"]')?.textContent === '',
+  );
 };

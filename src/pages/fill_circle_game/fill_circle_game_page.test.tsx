@@ -6,6 +6,7 @@ import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
 import { dragAlong, mockWindowLayout, type Point } from '../../shared/drag/testing';
 import {
+  expectSameScreensWhenAnalyticsFails,
   inPanel,
   isSelectedInPanel,
   openPanel,
@@ -342,5 +343,33 @@ describe('FillCircleGamePage', () => {
     await act(() => sounds.last.start());
     await act(async () => sounds.last.sound.complete());
     expect(holders.map((h) => h.state)).toEqual(states);
+  });
+
+  it('looks and plays the same when every analytics call fails', async () => {
+    await expectSameScreensWhenAnalyticsFails(async (snapshot) => {
+      await setWindow(412, 800);
+      const { sounds, unmount } = await renderGame();
+      snapshot();
+      const right = String(questionValue());
+      await dropAnswer(options().find((v) => v !== right) as string);
+      await act(() => sounds.last.start());
+      snapshot();
+      await act(async () => sounds.last.sound.complete());
+      snapshot();
+      await dropAnswer(right);
+      await act(() => sounds.last.start());
+      await act(async () => sounds.last.sound.complete());
+      snapshot();
+      await fireEvent.press(screen.getByText('Next'));
+      await openPanel();
+      await fireEvent.press(inPanel().getByText('Off'));
+      await fireEvent.press(inPanel().getByText('x'));
+      await fireEvent.press(screen.getByTestId('drop-mode-multi'));
+      await fireEvent.press(screen.getByText('apply'));
+      snapshot();
+      await setWindow(800, 412);
+      snapshot();
+      await unmount();
+    });
   });
 });
