@@ -16,7 +16,8 @@ export const SIZES = {
 
 /** How often each kind of step comes, out of the sum. */
 const WEIGHTS = {
-  dragToTarget: 30,
+  dragToTarget: 24,
+  dragRightAnswer: 12,
   dragToPoint: 10,
   doubleDrop: 8,
   tap: 6,
@@ -56,6 +57,8 @@ export async function playGame(session, driver, { seed, steps, shotDir, log = ()
     size: 'portrait',
     step: 0,
     action: 'open',
+    // What the player did and foretold, step by step: printed with a failure.
+    trace: [],
     figures: { game: driver.name, seed, steps, actions: {}, drops: 0, refused: 0, right: 0 },
   };
   Object.assign(ctx.figures, { wrong: 0, settles: 0, maxScore: 0 });
@@ -65,8 +68,11 @@ export async function playGame(session, driver, { seed, steps, shotDir, log = ()
     await startGame(ctx);
     await check(ctx);
     for (ctx.step = 1; ctx.step <= steps; ctx.step++) {
-      ctx.action = ctx.chance.weighted(WEIGHTS);
+      // A child who never stops would never let the score settle: so many overlapping answers
+      // call for a pause.
+      ctx.action = ctx.model.isCrowded ? 'pause' : ctx.chance.weighted(WEIGHTS);
       ctx.figures.actions[ctx.action] = (ctx.figures.actions[ctx.action] ?? 0) + 1;
+      note(ctx, ctx.action);
       await ACTIONS[ctx.action](ctx);
       await check(ctx);
       if (ctx.step % 100 === 0) log(`${driver.name}: step ${ctx.step} score ${ctx.model.settled}`);
@@ -98,14 +104,22 @@ async function failure(ctx, error, shotDir) {
   } catch {
     // the page may be gone; the message still names seed and step
   }
-  const lines = ctx.session.lines.slice(-25).join('\n  ');
+  const lines = ctx.session.lines.slice(-Number(process.env.CHAOS_LINES ?? 25)).join('\n  ');
+  const trace = ctx.trace.slice(-30).join('\n  ');
   return new ChaosFailure(
     `${ctx.driver.name}, seed ${ctx.figures.seed}, step ${ctx.step} (${ctx.action}): ${error.message}\n` +
       `screenshot: ${shot}\n` +
       `replay: npm run soak -- --game ${ctx.driver.name} --seed ${ctx.figures.seed} --steps ${ctx.step}\n` +
+      `last moves:\n  ${trace}\n` +
       `last debug lines:\n  ${lines}`,
     { cause: error },
   );
+}
+
+/** Writes down a move for the failure report. */
+export function note(ctx, what) {
+  ctx.trace.push(`${ctx.step} ${what} [score ${ctx.model.settled}, pending ${ctx.model.pending.join(' ') || '-'}]`);
+  if (ctx.trace.length > 200) ctx.trace.splice(0, 100);
 }
 
 export function fail(message) {
@@ -260,11 +274,12 @@ function draggableAt({ points, selector }) {
 }
 
 /** A point on a draggable that the pointer would really grab there, or null if none is shown. */
-async function grabPoint(ctx, view) {
-  if (view.draggables.length === 0) return null;
+async function grabPoint(ctx, view, only) {
+  const candidates = only ?? view.draggables;
+  if (candidates.length === 0) return null;
   const points = [];
   for (let i = 0; i < 8; i++) {
-    const { x, y } = pointIn(ctx, ctx.chance.pick(view.draggables).box, 2);
+    const { x, y } = pointIn(ctx, ctx.chance.pick(candidates).box, 2);
     points.push([x, y]);
   }
   const hit = await ctx.page.evaluate(draggableAt, {
@@ -312,7 +327,8 @@ async function pressAndWander(ctx, from) {
 
 async function moveAndRelease(ctx, to) {
   await ctx.page.mouse.move(to.x, to.y, { steps: ctx.chance.int(1, 5) });
-  const before = await read(ctx);
+  const before = await ctx.driver.holdIfUnsure(ctx, await read(ctx));
+  ctx.releasedAt = Date.now();
   await ctx.page.mouse.up();
   return before;
 }
@@ -321,12 +337,17 @@ async function moveAndRelease(ctx, to) {
  * One drag from a draggable to a target (an index) or to a random point, and the check that the
  * app took or refused it as the driver foretells.
  */
-async function dragOnce(ctx, { toTarget }) {
+async function dragOnce(ctx, { toTarget, knowing = false }) {
   const view = await read(ctx);
-  const grab = await grabPoint(ctx, view);
+  // A child who knows the answer takes the right item to the right place.
+  const known = knowing ? ctx.driver.rightMove(ctx, view) : null;
+  const grab = await grabPoint(ctx, view, known && [view.draggables[known.draggable]]);
   if (!grab) return null;
-  const targetIndex =
-    toTarget && view.targets.length > 0 ? ctx.chance.int(0, view.targets.length - 1) : undefined;
+  const targetIndex = known
+    ? known.target
+    : toTarget && view.targets.length > 0
+      ? ctx.chance.int(0, view.targets.length - 1)
+      : undefined;
   const { point, target } = releasePoint(ctx, view, targetIndex);
   await pressAndWander(ctx, grab);
   // Read just before letting go: what the board holds at the release decides the drop.
@@ -345,6 +366,11 @@ async function drop(ctx, payload, target, before) {
   figures.drops += 1;
   const expected = driver.foretell(ctx, before, payload, target);
   const outcome = await driver.verifyDrop(ctx, before, payload, target, expected);
+  note(
+    ctx,
+    `  drop ${payload} on ${target.id} (${target.text || 'empty'}): foretold ${expected.accepted} ${expected.effect ?? ''}, ` +
+      `${outcome.accepted ? 'taken' : 'refused'} ${outcome.effect ?? ''}`,
+  );
   if (!outcome.accepted) {
     figures.refused += 1;
     return outcome;
@@ -396,6 +422,7 @@ async function next(ctx) {
 const ACTIONS = {
   dragToTarget: (ctx) => dragOnce(ctx, { toTarget: true }),
   dragToPoint: (ctx) => dragOnce(ctx, { toTarget: false }),
+  dragRightAnswer: (ctx) => dragOnce(ctx, { toTarget: true, knowing: true }),
 
   async doubleDrop(ctx) {
     await dragOnce(ctx, { toTarget: true });
@@ -410,7 +437,8 @@ const ACTIONS = {
     const target = ctx.chance.pick(view.targets);
     await ctx.page.mouse.click(grab.x, grab.y);
     const point = pointIn(ctx, target.box, EDGE * 2);
-    const before = await read(ctx);
+    const before = await ctx.driver.holdIfUnsure(ctx, await read(ctx));
+    ctx.releasedAt = Date.now();
     await ctx.page.mouse.click(point.x, point.y);
     if (ctx.driver.tapPlaces) {
       await drop(

@@ -13,14 +13,24 @@ export function applyEffect(score, effect) {
   return score > 0 ? score - STEP : 0;
 }
 
+/** Every score the pending answers can end on, in any order (memoised on what is left). */
 function outcomes(score, pending) {
-  if (pending.length === 0) return new Set([score]);
-  const found = new Set();
-  pending.forEach((effect, i) => {
-    const rest = pending.filter((_, j) => j !== i);
-    for (const value of outcomes(applyEffect(score, effect), rest)) found.add(value);
-  });
-  return found;
+  const memo = new Map();
+  const walk = (at, left) => {
+    const key = `${at}|${left.right}|${left.wrong}|${left.reset}`;
+    if (memo.has(key)) return memo.get(key);
+    const found = new Set();
+    for (const effect of ['right', 'wrong', 'reset']) {
+      if (left[effect] === 0) continue;
+      const rest = { ...left, [effect]: left[effect] - 1 };
+      for (const value of walk(applyEffect(at, effect), rest)) found.add(value);
+    }
+    if (left.right + left.wrong + left.reset === 0) found.add(at);
+    memo.set(key, found);
+    return found;
+  };
+  const count = (effect) => pending.filter((e) => e === effect).length;
+  return walk(score, { right: count('right'), wrong: count('wrong'), reset: count('reset') });
 }
 
 export class ScoreModel {
@@ -40,6 +50,11 @@ export class ScoreModel {
     this.pending.push(effect);
     const wait = sound ? SETTLE_MS.sound : effect === 'right' ? SETTLE_MS.right : SETTLE_MS.wrong;
     this.dueAt = Math.max(this.dueAt, now + wait);
+  }
+
+  /** So many answers overlap that the player should let them settle before going on. */
+  get isCrowded() {
+    return this.pending.length >= 6;
   }
 
   /** Every pending answer has had the time its feedback may take. */

@@ -3,6 +3,7 @@
 // question on screen.
 import { dropAnswer, rightAnswer, wrongAnswer } from '../../fill_circle_page.mjs';
 import { fail, frames, read, until } from '../player.mjs';
+import { SETTLE_MS } from '../score_model.mjs';
 
 const SIGNS = {
   '+': (a, b) => a + b,
@@ -28,6 +29,9 @@ const modeOf = (view) =>
     : view.draggables.some((d) => d.id === 'answer-option')
       ? 'single'
       : null;
+
+/** A wrong answer's feedback lasts at least this long (the buzzer is about a second). */
+const SURE_REFUSAL_MS = 600;
 
 const circleIndex = (target) => Number(target.id.slice('drop-circle-'.length));
 
@@ -150,6 +154,19 @@ export const fillCircle = {
     return null;
   },
 
+  /** The right answer's option and its circle (in multi mode the first empty circle's digit). */
+  rightMove(ctx, view) {
+    const answer = String(resultOf(view).result);
+    if (modeOf(view) === 'single') {
+      const draggable = view.draggables.findIndex((d) => d.text === answer);
+      return draggable < 0 ? null : { draggable, target: 0 };
+    }
+    const target = view.targets.findIndex((t) => t.text === '');
+    if (target < 0) return null;
+    const draggable = view.draggables.findIndex((d) => d.text === answer[target]);
+    return draggable < 0 ? null : { draggable, target };
+  },
+
   /** What a drop does to the board, worked out before it is made. */
   foretell(ctx, view, payload, target) {
     const problem = this.sync(ctx, view);
@@ -161,12 +178,10 @@ export const fillCircle = {
       return { accepted: true, effect: payload === answer ? 'right' : 'wrong' };
     }
     if (board.judged === 'wrong') {
-      const shown = view.targets.map((t) => t.text);
-      // Its feedback may end at any moment: what the circles show then decides.
-      if (shown.every((s) => s === '')) {
-        board.judged = undefined;
-        board.held = board.held.map(() => '');
-      } else return { accepted: 'race' };
+      // Judged a moment ago: the circles take nothing until the feedback is over.
+      if (!view.targets.every((t) => t.text === '')) return { accepted: false };
+      board.judged = undefined;
+      board.held = board.held.map(() => '');
     }
     const j = circleIndex(target);
     if (board.judged === 'right' || board.held[j] !== '') return { accepted: false };
@@ -188,15 +203,6 @@ export const fillCircle = {
       return expected;
     }
     const j = circleIndex(target);
-    if (expected.accepted === 'race') {
-      await ctx.page.waitForTimeout(300);
-      const now = await read(ctx);
-      const cleared = now.targets.every((t, i) => i === j || t.text === '');
-      if (!cleared || now.targets[j].text !== payload) return { accepted: false };
-      board.judged = undefined;
-      board.held = board.held.map(() => '');
-      return this.settleHeld(ctx, now, payload, j);
-    }
     if (!expected.accepted) {
       await frames(ctx.page);
       const now = await read(ctx);
@@ -211,19 +217,27 @@ export const fillCircle = {
       (v) => v.targets[j]?.text === payload || v.targets.every((t) => t.text === ''),
     );
     board.held = expected.held;
-    if (expected.effect) board.judged = expected.effect;
+    if (expected.effect) {
+      board.judged = expected.effect;
+      board.judgedAt = ctx.releasedAt;
+    }
     return expected;
   },
 
-  /** A drop that landed after a wrong attempt was emptied: it starts the next attempt. */
-  settleHeld(ctx, view, payload, j) {
-    const answer = String(resultOf(view).result);
-    const held = ctx.board.held.map((s, i) => (i === j ? payload : s));
-    ctx.board.held = held;
-    if (held.some((s) => s === '')) return { accepted: true, effect: null };
-    const effect = held.join('') === answer ? 'right' : 'wrong';
-    ctx.board.judged = effect;
-    return { accepted: true, effect };
+  /**
+   * Just before letting go over a wrong attempt whose feedback may end any moment, the player
+   * holds on until it has ended: whether the drop lands is then certain.
+   */
+  async holdIfUnsure(ctx, view) {
+    const { board } = ctx;
+    if (board.mode !== 'multi' || board.judged !== 'wrong') return view;
+    if (Date.now() - board.judgedAt < SURE_REFUSAL_MS) return view;
+    return until(
+      ctx,
+      'a wrong attempt is emptied after its feedback',
+      (v) => v.targets.every((t) => t.text === ''),
+      SETTLE_MS.sound,
+    );
   },
 
   /** Every answer's feedback is over: a wrong attempt has been emptied, a right one stays. */
