@@ -118,7 +118,9 @@ async function failure(ctx, error, shotDir) {
 
 /** Writes down a move for the failure report. */
 export function note(ctx, what) {
-  ctx.trace.push(`${ctx.step} ${what} [score ${ctx.model.settled}, pending ${ctx.model.pending.join(' ') || '-'}]`);
+  ctx.trace.push(
+    `${ctx.step} ${what} [score ${ctx.model.settled}, pending ${ctx.model.pending.join(' ') || '-'}]`,
+  );
   if (ctx.trace.length > 200) ctx.trace.splice(0, 100);
 }
 

@@ -211,10 +211,12 @@ export const fillCircle = {
       }
       return expected;
     }
+    // A wrong attempt completed by this drop may already be emptied again (sound off, say).
+    const emptied = (v) => expected.effect === 'wrong' && v.targets.every((t) => t.text === '');
     await until(
       ctx,
       `circle ${j} shows ${payload}`,
-      (v) => v.targets[j]?.text === payload || v.targets.every((t) => t.text === ''),
+      (v) => v.targets[j]?.text === payload || emptied(v),
     );
     board.held = expected.held;
     if (expected.effect) {
