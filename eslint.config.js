@@ -3,30 +3,98 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Platform libraries are reached only through the small layers in src/platform/.
-const platformOnly = {
-  paths: [
-    { name: 'expo-audio', message: 'Use the sound player in src/platform/sound.' },
-    { name: 'expo-sharing', message: 'Use the share sheet in src/platform/share.' },
-    { name: 'expo-file-system', message: 'Use the share sheet in src/platform/share.' },
-    { name: 'react-native-view-shot', message: 'Use the capture layer in src/platform/share.' },
-    {
-      name: 'react-native',
-      importNames: ['Linking'],
-      message: 'Use the link opener in src/platform/links.',
-    },
-  ],
+const platformOnly = [
+  { name: 'expo-audio', message: 'Use the sound player in src/platform/sound.' },
+  { name: 'expo-sharing', message: 'Use the share sheet in src/platform/share.' },
+  { name: 'expo-file-system', message: 'Use the share sheet in src/platform/share.' },
+  { name: 'react-native-view-shot', message: 'Use the capture layer in src/platform/share.' },
+  {
+    name: 'react-native',
+    importNames: ['Linking'],
+    message: 'Use the link opener in src/platform/links.',
+  },
+];
+
+// Every text is drawn at a fixed scale, whatever the device's font-size setting.
+const appTextOnly = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use AppText from src/shared/widgets/app_text.',
 };
+
+// Generators, holders and the score keeper run in plain Node: nothing of React, React Native,
+// Expo, the platform layers, the registry or the bundled assets on their import path. Types
+// are erased, so type imports are fine.
+const logicOnly = [
+  {
+    group: [
+      'react',
+      'react/*',
+      'react-dom',
+      'react-native',
+      'react-native/*',
+      'react-native-*',
+      '@react-native*',
+      '@react-navigation/*',
+      'expo',
+      'expo/*',
+      'expo-*',
+      '@expo/*',
+    ],
+    message: 'Logic runs in plain Node: no React, React Native or Expo.',
+    allowTypeImports: true,
+  },
+  {
+    group: ['**/platform', '**/platform/**', '**/locator', '**/assets', '**/services/**'],
+    message: 'Logic runs in plain Node: screens reach the platform, the registry and assets.',
+    allowTypeImports: true,
+  },
+  {
+    group: ['**/util/common', '**/util/share_image'],
+    message: 'CommonUtil brings in sharing: import from random.ts and util/signs.ts instead.',
+    allowTypeImports: true,
+  },
+];
+
+const logicFiles = [
+  'src/shared/question/**/*.ts',
+  'src/shared/bloc/bloc.ts',
+  'src/shared/bloc/equality.ts',
+  'src/**/bloc/**/*.ts',
+  'src/shared/score/score_manager.ts',
+  'src/shared/random.ts',
+  'src/shared/util/signs.ts',
+  'src/shared/log.ts',
+  'src/shared/enum_text.ts',
+  'src/sound_lengths.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-gate/*', '.expo/*', 'node_modules/*', 'e2e/output/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', platformOnly] },
+    ignores: ['src/platform/**', 'src/shared/widgets/app_text.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...platformOnly, appTextOnly] }] },
+  },
+  {
+    // Rules of the same name replace each other: the logic keeps the app's rules too.
+    files: logicFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformOnly, appTextOnly], patterns: logicOnly },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+    },
   },
 ]);

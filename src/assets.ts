@@ -3,6 +3,10 @@
 
 import type { ImageRequireSource } from 'react-native';
 
+import type { SoundPath } from './sound_lengths';
+
+export { soundDurationsMs, type SoundPath } from './sound_lengths';
+
 /** A bundled asset, as Metro's require() returns it. */
 export type AssetModule = number;
 
@@ -71,22 +75,14 @@ export function imageAspectRatio(path: ImagePath): number {
 }
 
 // The sounds are named "audio/..." by the app and live under assets/audio/.
-const soundModules = {
+const soundModules: Readonly<Record<SoundPath, AssetModule>> = {
   'audio/dingting-sound-effects.mp3': require('../assets/audio/dingting-sound-effects.mp3'),
   'audio/buzzer-wrong-answer.mp3': require('../assets/audio/buzzer-wrong-answer.mp3'),
 };
 
-export type SoundPath = keyof typeof soundModules;
-
 export const sounds: Readonly<Record<SoundPath, AssetModule>> = soundModules;
 
 export const soundPaths = Object.keys(soundModules) as readonly SoundPath[];
-
-/** Playing time of each clip in milliseconds (mono, 44100 Hz, 128 kbps MP3). */
-export const soundDurationsMs: Readonly<Record<SoundPath, number>> = {
-  'audio/dingting-sound-effects.mp3': 1045,
-  'audio/buzzer-wrong-answer.mp3': 993,
-};
 
 export function sound(path: SoundPath): AssetModule {
   return sounds[path];

@@ -19,6 +19,7 @@ import { gameRoutes } from './pages/game/game_routes';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
+import { DevelopmentChecks } from './platform/development';
 import { AnalyticsService } from './services/analytics_service';
 import { BlocScope, provide } from './shared/bloc/react';
 import { DragProvider } from './shared/drag';
@@ -107,9 +108,18 @@ function AppRoot() {
   );
 }
 
+/** The app as the platform runs it: under the development checks in a development build. */
+function Root() {
+  return (
+    <DevelopmentChecks>
+      <MyApp />
+    </DevelopmentChecks>
+  );
+}
+
 export function main(): void {
   setupLocator();
-  registerRootComponent(MyApp);
+  registerRootComponent(Root);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

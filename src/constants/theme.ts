@@ -23,4 +23,19 @@ export const theme = {
   green: '#4CAF50',
   white: '#FFFFFF',
   black: '#000000',
+  /** Grey 50: the About screen's ground, behind its white cards. */
+  mutedBackground: '#FAFAFA',
+  /** Body text and unselected options. */
+  textPrimary: 'rgba(0,0,0,0.87)',
+  /** Secondary text and list icons. */
+  textSecondary: 'rgba(0,0,0,0.54)',
+  /** Hairlines between and around items. */
+  divider: 'rgba(0,0,0,0.12)',
+  /** Dims the screen behind a dialog. */
+  scrim: 'rgba(0,0,0,0.54)',
+  /** Laid over a list item while it is pressed. */
+  pressedOverlay: 'rgba(0,0,0,0.06)',
+  /** The primary blue at 12 %: the ground of a selected option. */
+  selectedTint: 'rgba(33,150,243,0.12)',
+  shadow: '#000000',
 } as const;

@@ -62,7 +62,7 @@ describe('route observer', () => {
     await Promise.resolve();
     await Promise.resolve();
     log.stop();
-    expect(log.lines).toEqual(['AnalyticsService screen report failed Error: offline']);
+    expect(log.lines).toEqual(['AnalyticsService screen report failed offline']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
+import { runInBackground } from '../shared/background';
 import { debugPrint } from '../shared/log';
 
 /** One entry of the app's route stack, as the navigation container reports it. */
@@ -22,9 +23,8 @@ export class AnalyticsRouteObserver {
     if (!top || top.key === this.topKey) return;
     this.topKey = top.key;
     if (!top.name) return;
-    this.client.setCurrentScreen(top.name).catch((error: unknown) => {
-      debugPrint(`AnalyticsService screen report failed ${String(error)}`);
-    });
+    const name = top.name;
+    runInBackground(() => this.client.setCurrentScreen(name), 'AnalyticsService screen report');
   }
 }
 
@@ -56,27 +56,11 @@ export class AnalyticsService {
     itemId,
     method,
   }: { contentType?: string; itemId?: string; method?: string } = {}): void {
-    // Nobody waits for a share report, and its failure is not observed.
-    try {
-      this.client.logShare({ contentType, itemId, method }).catch(() => {});
-    } catch {
-      // a client that throws at once is ignored as well
-    }
+    // Nobody waits for a share report; its failure reaches the debug log only.
+    runInBackground(() => this.client.logShare({ contentType, itemId, method }), 'share report');
   }
 
   getAnalyticsObserver(): AnalyticsRouteObserver {
     return new AnalyticsRouteObserver(this.client);
-  }
-}
-
-/**
- * Reports without waiting: the app never looks at a report's outcome, so a failure is written
- * to the debug log instead of becoming an unhandled rejection.
- */
-export function fireAndForget(report: () => Promise<void>, what: string): void {
-  try {
-    report().catch((error: unknown) => debugPrint(`${what} failed ${String(error)}`));
-  } catch (error) {
-    debugPrint(`${what} failed ${String(error)}`);
   }
 }

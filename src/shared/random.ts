@@ -20,3 +20,21 @@ export function seededRandom(seed: number): RandomSource {
 export function nextInt(random: RandomSource, span: number): number {
   return Math.floor(random() * span);
 }
+
+let shared: RandomSource = unseededRandom;
+
+/** Replaces the source `randomNumberRange` draws from (tests seed it); null restores the unseeded one. */
+export function setSharedRandomSource(next: RandomSource | null): void {
+  shared = next ?? unseededRandom;
+}
+
+/**
+ * first + a uniform draw from 0..|second - first| - 1, from the shared source; equal bounds give
+ * first without drawing. So the upper bound is exclusive when first < second, and (5, 3) gives
+ * 5 or 6.
+ */
+export function randomNumberRange(first: number, second: number): number {
+  if (first === 0 && second === 0) return 0;
+  if (first === second) return first;
+  return first + nextInt(shared, Math.abs(second - first));
+}

@@ -6,9 +6,9 @@ import { image, imageSizes } from '../../assets';
 import { contactMailto, maker, webSiteDomain } from '../../config';
 import { theme } from '../../constants/theme';
 import type { AppNavigation } from '../../navigation';
-import { linkOpener, type LinkOpener } from '../../platform/links';
+import { launchURL as launchLink, linkOpener, type LinkOpener } from '../../platform/links';
+import { runInBackground } from '../../shared/background';
 import { useGrownUpGate } from '../../shared/grown_up_gate';
-import { debugPrint } from '../../shared/log';
 import { AppBar } from '../../shared/widgets/app_bar';
 import { AppText } from '../../shared/widgets/app_text';
 import { GlyphIcon } from '../../shared/widgets/glyph_icon';
@@ -35,20 +35,15 @@ export class AboutUs extends TabPage {
     super(fields);
   }
 
+  /** A maker's link left blank opens nothing. */
   async launchURL(url: string): Promise<void> {
     if (!url) return;
-    if (await this.opener.canOpenURL(url)) {
-      await this.opener.openURL(url);
-    } else {
-      throw new Error(`Could not launch ${url}`);
-    }
+    await launchLink(url, this.opener);
   }
 
   /** Entries do not wait for a link; a failure reaches only the debug log. */
   open(url: string): void {
-    this.launchURL(url).catch((error: unknown) =>
-      debugPrint(error instanceof Error ? error.message : String(error)),
-    );
+    runInBackground(() => this.launchURL(url));
   }
 
   readonly View = () => <AboutUsView page={this} />;
@@ -74,7 +69,7 @@ function Entry({
     >
       {icon && (
         <View style={styles.entryIcon}>
-          <GlyphIcon glyph={icon} size={22} color="rgba(0,0,0,0.54)" />
+          <GlyphIcon glyph={icon} size={22} color={theme.textSecondary} />
         </View>
       )}
       <View style={styles.entryText}>
@@ -187,13 +182,13 @@ function AboutUsView({ page }: { page: AboutUs }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  screen: { flex: 1, backgroundColor: theme.mutedBackground },
   list: { padding: 8, gap: 8 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     borderRadius: 4,
     paddingVertical: 8,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -201,11 +196,11 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { backgroundColor: theme.pressedOverlay },
   entryIcon: { width: 40 },
   entryText: { flex: 1 },
-  entryTitle: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
-  entrySubtitle: { fontSize: 14, color: 'rgba(0,0,0,0.54)' },
+  entryTitle: { fontSize: 16, color: theme.textPrimary },
+  entrySubtitle: { fontSize: 14, color: theme.textSecondary },
   socialRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 8 },
   socialButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

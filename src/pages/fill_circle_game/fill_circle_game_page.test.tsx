@@ -19,8 +19,8 @@ import {
 import { captureDebugLines } from '../../shared/log';
 import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
 import { seededRandom } from '../../shared/random';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
+import { createScoreManager } from '../../shared/score/app_score_manager';
+import { FakeSoundPlayers } from '../../platform/sound/testing';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { FillCircleGamePage } from './fill_circle_game_page';
 import { fillCircleGameProvisions } from './fill_circle_game_route';
@@ -48,9 +48,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderGame() {
+async function renderGame({ strict = false } = {}) {
   const sounds = new FakeSoundPlayers();
-  const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
+  const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   const getWidgetScore = jest.spyOn(scoreManager, 'getWidgetScore');
   const { holders, unmount } = await renderGamePage(
     <FillCircleGamePage
@@ -59,6 +59,7 @@ async function renderGame() {
       }
     />,
     fillCircleGameProvisions(new QuestionGeneratorV1(seededRandom(9))),
+    { strict },
   );
   return { sounds, getWidgetScore, holders, unmount };
 }
@@ -331,6 +332,28 @@ describe('FillCircleGamePage', () => {
     await fireEvent.press(screen.getByText('apply'));
     expect(screen.getAllByTestId('answer-option').length).toBeGreaterThan(0);
     expect(textsOf('question-text')).not.toEqual(single);
+  });
+
+  it('plays the same under StrictMode: one visit, one score display, holders open until leaving', async () => {
+    // The gesture library's detector still finds its view by findNodeHandle on native, which
+    // StrictMode reports; anything else it reports fails the test.
+    const reported: string[] = [];
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      reported.push(args.map(String).join(' '));
+    });
+    const { sounds, getWidgetScore, holders, unmount } = await renderGame({ strict: true });
+    expect([holders.length, getWidgetScore.mock.calls.length]).toEqual([3, 1]);
+    const right = String(questionValue());
+    await dropAnswer(right);
+    await act(() => sounds.last.start());
+    await act(async () => sounds.last.sound.complete());
+    expect([score(), circle()]).toEqual(['10', right]);
+    await setWindow(800, 412);
+    expect([score(), circle(), getWidgetScore.mock.calls.length]).toEqual(['10', right, 2]);
+    expect(holders.map((h) => h.isClosed)).toEqual([false, false, false]);
+    await unmount();
+    expect(holders.map((h) => h.isClosed)).toEqual([true, true, true]);
+    expect(reported.filter((line) => !/findNodeHandle findNodeHandle/.test(line))).toEqual([]);
   });
 
   it("leaving mid-feedback closes the visit's holders; the late buzzer changes nothing", async () => {

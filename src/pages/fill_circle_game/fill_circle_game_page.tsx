@@ -6,7 +6,7 @@ import { locator } from '../../locator';
 import { AnalyticsService } from '../../services/analytics_service';
 import { BlocBuilder, useBloc } from '../../shared/bloc/react';
 import { ResetState } from '../../shared/score/bloc/score_state';
-import { ScoreManager } from '../../shared/score/score_manager';
+import { createScoreManager } from '../../shared/score/app_score_manager';
 import { GameScaffold } from '../../shared/game/game_scaffold';
 import {
   GameButtons,
@@ -41,7 +41,7 @@ export const fillCircleGamePageKey = new CaptureKey('fillCircleGamePageKey');
 /** The screen object of one visit: default settings and a score of 0. */
 export function createFillCircleGameScreen(): FillCircleGameScreen {
   return new FillCircleGameScreen({
-    scoreManager: new ScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
+    scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
     analytics: locator.get(AnalyticsService),
   });
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 
 import type { AppNavigation } from '../../navigation';
 import { BlocScope, provide } from '../../shared/bloc/react';

@@ -12,14 +12,14 @@ import {
 } from '../../shared/question/question';
 import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
 import { seededRandom } from '../../shared/random';
-import { ScoreManager } from '../../shared/score/score_manager';
-import { FakeSoundPlayers } from '../../shared/score/testing/fake_sound_player';
+import { createScoreManager } from '../../shared/score/app_score_manager';
+import { FakeSoundPlayers } from '../../platform/sound/testing';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { QuestionAnswered, QuestionAnswering } from './bloc/question_answer/fill_circle_game_state';
 import { Mode, Setting, SoundMode } from './bloc/setting/setting';
 import { SettingBloc } from './bloc/setting/setting_bloc';
-import { SettingUpdatedState } from './bloc/setting/setting_state';
+import { type SettingUpdatedState } from './bloc/setting/setting_state';
 import { FillCircleGameScreen } from './fill_circle_game_screen';
 
 /** A screen bound to fresh holders, with one score display made, and a shared timeline. */
@@ -32,7 +32,7 @@ function setup() {
   };
   const client = new RecordingAnalyticsClient();
   const sounds = new FakeSoundPlayers();
-  const scoreManager = new ScoreManager({ soundPlayerFactory: sounds.factory });
+  const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
   const screen = new FillCircleGameScreen({
     scoreManager,

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation';
 import { AppBar } from '../../shared/widgets/app_bar';
 import { AppText } from '../../shared/widgets/app_text';
+import { theme } from '../../constants/theme';
 
 /** Stands in for a game that is not in this version yet. */
 export function EmptyGamePage({ title }: { title: string }) {
@@ -20,7 +20,7 @@ export function EmptyGamePage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18, color: 'rgba(0,0,0,0.54)' },
+  text: { fontSize: 18, color: theme.textSecondary },
 });

@@ -8,9 +8,10 @@ import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
 import type { AppNavigation } from '../../navigation';
 import { runningPlatform, type RunningPlatform } from '../../platform/device';
-import { linkOpener, type LinkOpener } from '../../platform/links';
+import { launchURL, linkOpener, type LinkOpener } from '../../platform/links';
 import { storeOpener, type StoreOpener } from '../../platform/store';
-import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
+import { AnalyticsService } from '../../services/analytics_service';
+import { runInBackground } from '../../shared/background';
 import { useGrownUpGate, type WithGrownUpGate } from '../../shared/grown_up_gate';
 import { debugPrint } from '../../shared/log';
 import { AppText } from '../../shared/widgets/app_text';
@@ -76,7 +77,7 @@ export class GamePage extends TabPage {
    * page that fits the running platform.
    */
   openStore(platform: DevicePlatform, withGrownUpGate: WithGrownUpGate): void {
-    fireAndForget(
+    runInBackground(
       () => this.analyticsService.logEvent({ eventName: `GoAppStore_${platform}` }),
       'GoAppStore report',
     );
@@ -105,20 +106,13 @@ export class GamePage extends TabPage {
     }
   }
 
-  async _launchURL(url: string): Promise<void> {
-    const { linkOpener: opener } = this.services;
-    if (await opener.canOpenURL(url)) {
-      await opener.openURL(url);
-    } else {
-      throw new Error(`Could not launch ${url}`);
-    }
+  _launchURL(url: string): Promise<void> {
+    return launchURL(url, this.services.linkOpener);
   }
 
   /** Nobody waits for a link; a failure only reaches the debug log, never the child. */
   private background(work: Promise<void>): void {
-    work.catch((error: unknown) =>
-      debugPrint(error instanceof Error ? error.message : String(error)),
-    );
+    runInBackground(work);
   }
 
   readonly View = () => <GamesList page={this} />;
@@ -214,14 +208,14 @@ function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void 
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: theme.white },
   listContent: { paddingVertical: 4 },
   card: {
     marginHorizontal: 8,
     marginVertical: 6,
     borderRadius: 6,
     padding: 10,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -232,13 +226,13 @@ const styles = StyleSheet.create({
   gap: { width: CARD_GAP },
   panel: {
     flex: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     borderRadius: 5,
     padding: 8,
     alignItems: 'stretch',
     gap: 6,
   },
-  cardTitle: { fontSize: 12, textAlign: 'left', color: '#000000' },
+  cardTitle: { fontSize: 12, textAlign: 'left', color: theme.black },
   rightImage: { alignSelf: 'center' },
   badgeRow: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 0 },
 });

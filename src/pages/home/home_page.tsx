@@ -12,6 +12,7 @@ import type { TabManager } from '../../tab_manager/tab_manager';
 import { AppTab } from './bloc/app_tab';
 import { TabBloc } from './bloc/tab_bloc';
 import { SideDrawer } from './side_drawer';
+import { theme } from '../../constants/theme';
 
 /** Marks the home body, the games list, as the region that sharing captures. */
 export const homeKey = new CaptureKey('homeKey');
@@ -51,6 +52,6 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.white },
+  body: { flex: 1, backgroundColor: theme.white },
 });

@@ -5,6 +5,7 @@ import { image } from '../../assets';
 import { maker } from '../../config';
 import { AppText } from '../../shared/widgets/app_text';
 import { GlyphIcon } from '../../shared/widgets/glyph_icon';
+import { theme } from '../../constants/theme';
 
 const ABOUT_GLYPH = { set: 'solid', codePoint: 0xf0c0 } as const;
 
@@ -24,7 +25,7 @@ export function SideDrawer({ onAboutUs }: { onAboutUs: () => void }) {
         accessibilityRole="button"
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       >
-        <GlyphIcon glyph={ABOUT_GLYPH} size={20} color="rgba(0,0,0,0.54)" />
+        <GlyphIcon glyph={ABOUT_GLYPH} size={20} color={theme.textSecondary} />
         <AppText style={styles.entryText}>About us</AppText>
       </Pressable>
     </View>
@@ -32,30 +33,30 @@ export function SideDrawer({ onAboutUs }: { onAboutUs: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 16 },
+  drawer: { flex: 1, backgroundColor: theme.white, paddingTop: 16 },
   header: {
     backgroundColor: 'transparent',
     paddingHorizontal: 16,
     paddingBottom: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
+    borderBottomColor: theme.divider,
   },
   avatar: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.12)',
+    borderColor: theme.divider,
   },
   avatarImage: { width: 72, height: 72 },
-  name: { color: '#000000', fontSize: 14, fontWeight: '700' },
-  email: { color: '#000000', fontSize: 14 },
+  name: { color: theme.black, fontSize: 14, fontWeight: '700' },
+  email: { color: theme.black, fontSize: 14 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48, gap: 32 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  entryText: { fontSize: 14, color: 'rgba(0,0,0,0.87)', fontWeight: '500' },
+  pressed: { backgroundColor: theme.pressedOverlay },
+  entryText: { fontSize: 14, color: theme.textPrimary, fontWeight: '500' },
 });

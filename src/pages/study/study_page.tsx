@@ -1,9 +1,9 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../shared/widgets/app_bar';
 import { AppText } from '../../shared/widgets/app_text';
 import { TabPage } from '../../tab_manager/tab_page';
+import { theme } from '../../constants/theme';
 
 /** A placeholder tab; nothing in the app leads to it yet. */
 export class StudyPage extends TabPage {
@@ -18,6 +18,6 @@ export class StudyPage extends TabPage {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

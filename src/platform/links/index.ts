@@ -10,3 +10,12 @@ export const linkOpener: LinkOpener = {
     await Linking.openURL(url);
   },
 };
+
+/** Opens `url` if the opener can; otherwise fails with "Could not launch " and the link. */
+export async function launchURL(url: string, opener: LinkOpener = linkOpener): Promise<void> {
+  if (await opener.canOpenURL(url)) {
+    await opener.openURL(url);
+  } else {
+    throw new Error(`Could not launch ${url}`);
+  }
+}

@@ -1,4 +1,4 @@
-import type { AudioStatus } from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
 
 import { sounds } from '../../assets';
 import { PlayedSound } from './played_sound';
@@ -8,7 +8,7 @@ import type { PlayingSound, SoundPath, SoundPlayer } from './types';
 export interface AudioPlayerLike {
   addListener(
     eventName: 'playbackStatusUpdate',
-    listener: (status: Pick<AudioStatus, 'didJustFinish'>) => void,
+    listener: (status: Pick<ExpoAudio.AudioStatus, 'didJustFinish'>) => void,
   ): { remove(): void };
   play(): void;
   remove(): void;
@@ -22,7 +22,7 @@ export type CreateAudioPlayer = (source: (typeof sounds)[SoundPath]) => AudioPla
  */
 const expoCreateAudioPlayer: CreateAudioPlayer = (source) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const audio = require('expo-audio') as typeof import('expo-audio');
+  const audio = require('expo-audio') as typeof ExpoAudio;
   return audio.createAudioPlayer(source);
 };
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import React, { StrictMode, useEffect } from 'react';
 
+import { AppText as Text } from '../widgets/app_text';
 import { Bloc } from './bloc';
 import { BlocBuilder, BlocScope, BlocValues, provide, useBloc, useBlocListener } from './react';
 
@@ -64,6 +64,30 @@ describe('BlocScope', () => {
     expect(seen).toHaveLength(2);
     expect(seen[0]).toBe(seen[1]);
     expect(seen[0].isClosed).toBe(true);
+  });
+
+  it("survives StrictMode's mount, unmount and mount: one holder, open until the real unmount", async () => {
+    const seen = new Set<Counter>();
+    function Grab() {
+      const bloc = useBloc(Counter);
+      useEffect(() => void seen.add(bloc), [bloc]);
+      return null;
+    }
+    const { unmount } = await render(
+      <StrictMode>
+        <BlocScope provisions={[provide(Counter, () => new Counter())]}>
+          <Grab />
+          <Shown />
+        </BlocScope>
+      </StrictMode>,
+    );
+    expect([Counter.made, seen.size]).toEqual([1, 1]);
+    const [bloc] = seen;
+    expect(bloc.isClosed).toBe(false);
+    await act(() => bloc.add(3));
+    expect(screen.getByTestId('value')).toHaveTextContent('3');
+    await unmount();
+    expect(bloc.isClosed).toBe(true);
   });
 
   it('throws when no holder of the type is provided', async () => {

@@ -64,7 +64,10 @@ const ScopeContext = createContext<Scope | null>(null);
 
 /**
  * Owns a screen's holders: each is made the first time something below looks it up, and all
- * of them are closed when the scope goes (its route is popped).
+ * of them are closed when the scope goes (its route is popped). The scope is made when the
+ * component mounts and closed when it unmounts, so a mount that is undone and redone (as
+ * StrictMode does in development) closes only a scope nothing has used; the children are drawn
+ * once the scope exists, before anything is painted. `provisions` are read when first shown.
  */
 export function BlocScope({
   provisions,
@@ -74,8 +77,16 @@ export function BlocScope({
   children: React.ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState(() => new Scope(parent, provisions));
-  useEffect(() => () => scope.close(), [scope]);
+  const [initial] = useState(provisions);
+  const [scope, setScope] = useState<Scope | null>(null);
+  useLayoutEffect(() => {
+    const made = new Scope(parent, initial);
+    // The one extra render at mount is the point: the scope must not exist before it is mounted.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setScope(made);
+    return () => made.close();
+  }, [parent, initial]);
+  if (!scope) return null;
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

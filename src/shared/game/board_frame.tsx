@@ -1,7 +1,7 @@
-import React, { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { image } from '../../assets';
+import { image } from '@/assets';
 import { boardOuterMargin } from './sizes';
 
 /** Space between the board picture's edges and its content: clear of the picture's frame. */

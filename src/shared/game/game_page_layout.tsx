@@ -1,8 +1,8 @@
-import React, { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { CaptureRegion, type CaptureKey } from '../util/capture_key';
+import { theme } from '@/constants/theme';
+import { CaptureRegion, type CaptureKey } from '@/shared/util/capture_key';
 import { pageMargin } from './sizes';
 
 /** Portrait: a column of score area, board area and button bar, sharing the height. */

@@ -1,10 +1,10 @@
-import React, { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import type { CaptureKey } from '../util/capture_key';
-import { CommonUtil } from '../util/common';
-import { AppBar } from '../widgets/app_bar';
+import { theme } from '@/constants/theme';
+import type { CaptureKey } from '@/shared/util/capture_key';
+import { CommonUtil } from '@/shared/util/common';
+import { AppBar } from '@/shared/widgets/app_bar';
 import { GamePageLayout, type LandscapeParts, type PortraitParts } from './game_page_layout';
 import type { LaidOutPage } from './use_game_screen';
 

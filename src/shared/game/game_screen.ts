@@ -1,7 +1,7 @@
-import type { AnalyticsService } from '../../services/analytics_service';
-import { fireAndForget } from '../../services/analytics_service';
-import { debugPrint } from '../log';
-import type { ScoreManager } from '../score/score_manager';
+import type { AnalyticsService } from '@/services/analytics_service';
+import { runInBackground } from '@/shared/background';
+import { debugPrint } from '@/shared/log';
+import type { AppScoreManager } from '@/shared/score/app_score_manager';
 import { gameSizes, type GameSizes } from './sizes';
 
 /** A game's settings record: the panel edits a working copy, "apply" adopts a clone of it. */
@@ -10,7 +10,7 @@ export interface GameSetting<S> {
 }
 
 export interface GameScreenOptions {
-  readonly scoreManager: ScoreManager;
+  readonly scoreManager: AppScoreManager;
   readonly analytics: AnalyticsService;
 }
 
@@ -29,7 +29,7 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   setting: S;
   /** The panel's working copy; only "apply" makes it count. */
   tempSetting: S;
-  readonly scoreManager: ScoreManager;
+  readonly scoreManager: AppScoreManager;
   protected readonly analytics: AnalyticsService;
   private blocs: Blocs | null = null;
   private laidOut = false;
@@ -86,7 +86,7 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
 
   /** Reports one setting change with its "old" and "new" values; nobody waits for it. */
   protected postSettingChange(eventName: string, oldValue: string, newValue: string): void {
-    fireAndForget(
+    runInBackground(
       () => this.analytics.logEvent({ eventName, parameters: { old: oldValue, new: newValue } }),
       eventName,
     );

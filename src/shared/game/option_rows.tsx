@@ -1,9 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { Draggable } from '../drag';
-import { AppText } from '../widgets/app_text';
+import { theme } from '@/constants/theme';
+import { Draggable } from '@/shared/drag';
+import { AppText } from '@/shared/widgets/app_text';
 
 export interface Size {
   readonly width: number;

@@ -1,10 +1,10 @@
-import React, { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { AppText } from '../widgets/app_text';
-import { dialogFrame } from '../widgets/dialog_frame';
-import { SettingToggleWidget, type ToggleOption } from '../widgets/setting_toggle_widget';
+import { theme } from '@/constants/theme';
+import { AppText } from '@/shared/widgets/app_text';
+import { dialogFrame } from '@/shared/widgets/dialog_frame';
+import { SettingToggleWidget, type ToggleOption } from '@/shared/widgets/setting_toggle_widget';
 import {
   dialogPadding,
   panelTitleScale,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeKeyPresses } from '../../platform/keyboard/testing';
 import { seededRandom } from '../random';
 import { AppBar } from '../widgets/app_bar';
+import { AppText } from '../widgets/app_text';
 import { DIGIT_WORDS, drawGateDigits, GATE_DIGITS } from './gate_entry';
 import { GATE_TITLE, gateSizes, GrownUpGateProvider, useGrownUpGate } from './grown_up_gate';
 
@@ -13,7 +13,7 @@ function LeaveButton({ action }: { action: () => void }) {
   const withGrownUpGate = useGrownUpGate();
   return (
     <Pressable accessibilityRole="button" onPress={() => withGrownUpGate(action)}>
-      <Text>Leave</Text>
+      <AppText>Leave</AppText>
     </Pressable>
   );
 }

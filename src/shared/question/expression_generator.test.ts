@@ -1,6 +1,5 @@
 import { captureDebugLines } from '../log';
-import { seededRandom } from '../random';
-import { CommonUtil } from '../util/common';
+import { seededRandom, setSharedRandomSource } from '../random';
 import {
   AdditionHandler,
   DivisionHandler,
@@ -21,8 +20,8 @@ const multiplication = new MultiplicationHandler();
 const division = new DivisionHandler();
 const generator = ExpressionGenerator.expressionGenerator;
 
-beforeEach(() => CommonUtil.setRandomSource(seededRandom(20240601)));
-afterEach(() => CommonUtil.setRandomSource(null));
+beforeEach(() => setSharedRandomSource(seededRandom(20240601)));
+afterEach(() => setSharedRandomSource(null));
 
 function draw(n: number, make: () => Expression): Expression[] {
   return Array.from({ length: n }, make);

@@ -1,10 +1,10 @@
+import { randomNumberRange } from '../random';
 // Arithmetic expressions for the comparison game: one handler per operation draws two operands
 // inside a range, or operands that come exactly to a given target.
 import { Constants } from '../../constants/constants';
 import { debugPrint, isDebugEnabled } from '../log';
-import { CommonUtil } from '../util/common';
 
-const random = (min: number, max: number): number => CommonUtil.randomNumberRange(min, max);
+const random = (min: number, max: number): number => randomNumberRange(min, max);
 
 export class Operation {
   static readonly ADDITION = new Operation('+');
@@ -230,7 +230,7 @@ export class ExpressionGenerator {
 
   private static _expressionGenerator: ExpressionGenerator | null = null;
 
-  /** The shared generator; it draws through CommonUtil's random source. */
+  /** The shared generator; it draws through the shared random source. */
   static get expressionGenerator(): ExpressionGenerator {
     ExpressionGenerator._expressionGenerator ??= new ExpressionGenerator();
     return ExpressionGenerator._expressionGenerator;

@@ -1,5 +1,5 @@
 import { nextInt, unseededRandom, type RandomSource } from '../random';
-import { Answer, Complexity, MathFormula, Question, ADDITION_FORMULA } from './question';
+import { Answer, Complexity, type MathFormula, Question, ADDITION_FORMULA } from './question';
 import { QuestionGeneratorBase, type VarRange, type VarRangeSpec } from './question_generator_base';
 
 /** The integers lo..hi as decimal texts. */

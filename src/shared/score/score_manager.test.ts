@@ -1,8 +1,9 @@
 import { soundDurationsMs } from '../../assets';
 import { captureDebugLines } from '../log';
 import { IncrementState, ResetState, ShowedStepState } from './bloc/score_state';
-import { ScoreManager, soundCompletionMarginMs } from './score_manager';
-import { FakeSoundPlayers } from './testing/fake_sound_player';
+import { createScoreManager } from './app_score_manager';
+import { soundCompletionMarginMs } from './score_manager';
+import { FakeSoundPlayers } from '../../platform/sound/testing';
 
 const ding = 'audio/dingting-sound-effects.mp3';
 const buzzer = 'audio/buzzer-wrong-answer.mp3';
@@ -13,7 +14,7 @@ const buzzer = 'audio/buzzer-wrong-answer.mp3';
  */
 function setup(score = 0) {
   const sounds = new FakeSoundPlayers();
-  const manager = new ScoreManager({
+  const manager = createScoreManager({
     currentScore: new IncrementState(score),
     soundPlayerFactory: sounds.factory,
   });
@@ -293,7 +294,7 @@ describe('when the sound lets the answer down', () => {
   );
 
   it('a started sound that cannot report its completion is logged; the deadline applies the change', async () => {
-    const manager = new ScoreManager({
+    const manager = createScoreManager({
       currentScore: new IncrementState(20),
       soundPlayerFactory: () => ({
         play: async () => ({
@@ -337,7 +338,7 @@ describe('when the sound lets the answer down', () => {
 });
 
 it('refuses an answer before any display was made', () => {
-  const manager = new ScoreManager({ soundPlayerFactory: new FakeSoundPlayers().factory });
+  const manager = createScoreManager({ soundPlayerFactory: new FakeSoundPlayers().factory });
   expect(() => manager.incrementScore()).toThrow('getWidgetScore');
   expect(() => manager.decrementScore({ decrementScoreCallBack: () => {} })).toThrow(
     'getWidgetScore',
@@ -345,7 +346,7 @@ it('refuses an answer before any display was made', () => {
 });
 
 it('starts a game from a ResetState of 0 with steps of 10', () => {
-  const manager = new ScoreManager();
+  const manager = createScoreManager();
   expect(manager.currentScore).toBeInstanceOf(ResetState);
   expect(manager.currentScore.score).toBe(0);
   expect(manager.scoreStep).toBe(10);

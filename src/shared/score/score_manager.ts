@@ -1,8 +1,5 @@
-import type { ReactElement } from 'react';
-
-import { soundDurationsMs } from '../../assets';
-import { createSoundPlayer } from '../../platform/sound';
-import type { PlayingSound, SoundPath, SoundPlayerFactory } from '../../platform/sound/types';
+import type { PlayingSound, SoundPlayerFactory } from '../../platform/sound/types';
+import { soundDurationsMs, type SoundPath } from '../../sound_lengths';
 import { debugPrint } from '../log';
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import {
@@ -12,7 +9,6 @@ import {
 import { ScoreBloc } from './bloc/score_bloc';
 import { ScoreEvent } from './bloc/score_event';
 import { ResetState, ShowedStepState, type ScoreState } from './bloc/score_state';
-import { makeScoreDisplay } from './score_display';
 
 /** Starts a one-shot timer; the returned function cancels it. */
 export type ScheduleTimer = (delayMs: number, callback: () => void) => () => void;
@@ -39,12 +35,34 @@ const decrementWithoutSoundMs = 1500;
  */
 export const soundCompletionMarginMs = 1000;
 
-export interface ScoreManagerOptions {
+/**
+ * Whether a display still follows its holders. Once its page has been laid out anew the old
+ * display is on its way out: the step settled on its holder then must neither redraw it (that
+ * would be an update while the new page renders) nor be reported a second time.
+ */
+export interface ScoreDisplayLease {
+  readonly retired: boolean;
+}
+
+/**
+ * Makes a score display that reads the two given holders; `key` is new for every display, so
+ * nothing of an earlier one carries over.
+ */
+export type ScoreDisplayFactory<Display> = (
+  key: string,
+  scoreBloc: ScoreBloc,
+  animationBloc: ScoreAnimationBloc,
+  lease: ScoreDisplayLease,
+) => Display;
+
+export interface ScoreManagerOptions<Display> {
   /** Points per step; the games use 10. */
   scoreStep?: number;
   /** The score to start from; a game screen starts from a ResetState of 0. */
   currentScore?: ScoreState;
-  soundPlayerFactory?: SoundPlayerFactory;
+  soundPlayerFactory: SoundPlayerFactory;
+  /** Makes what `getWidgetScore` returns. */
+  makeDisplay: ScoreDisplayFactory<Display>;
   scheduleTimer?: ScheduleTimer;
 }
 
@@ -59,9 +77,10 @@ interface SoundSteps {
 
 /**
  * Keeps a game screen's score: shows the step of an answer while its feedback sound plays (or
- * for a fixed time without sound), then changes the score. Owned by one game screen.
+ * for a fixed time without sound), then changes the score. Owned by one game screen. It is given
+ * its sound player and the maker of its displays, so it runs without any platform.
  */
-export class ScoreManager {
+export class ScoreManager<Display = unknown> {
   readonly scoreStep: number;
   private _currentScore: ScoreState;
   private _scoreBloc: ScoreBloc | null = null;
@@ -69,17 +88,20 @@ export class ScoreManager {
   private displays = 0;
   private display: { retired: boolean } | null = null;
   private readonly soundPlayerFactory: SoundPlayerFactory;
+  private readonly makeDisplay: ScoreDisplayFactory<Display>;
   private readonly scheduleTimer: ScheduleTimer;
 
   constructor({
     scoreStep = 10,
     currentScore = new ResetState(0),
-    soundPlayerFactory = createSoundPlayer,
+    soundPlayerFactory,
+    makeDisplay,
     scheduleTimer = realTimer,
-  }: ScoreManagerOptions = {}) {
+  }: ScoreManagerOptions<Display>) {
     this.scoreStep = scoreStep;
     this._currentScore = currentScore;
     this.soundPlayerFactory = soundPlayerFactory;
+    this.makeDisplay = makeDisplay;
     this.scheduleTimer = scheduleTimer;
   }
 
@@ -151,7 +173,7 @@ export class ScoreManager {
    * calls it once per page layout (once per orientation it lays out), never on every render:
    * keep the element, e.g. in a memo keyed by the orientation.
    */
-  getWidgetScore(): ReactElement {
+  getWidgetScore(): Display {
     const shown = this._currentScore;
     // The display made last time belongs to the page being replaced; it stops following its
     // holders before the step below is settled on them.
@@ -176,7 +198,7 @@ export class ScoreManager {
     this.displays += 1;
     const display = { retired: false };
     this.display = display;
-    return makeScoreDisplay(`score-display-${this.displays}`, scoreBloc, animationBloc, display);
+    return this.makeDisplay(`score-display-${this.displays}`, scoreBloc, animationBloc, display);
   }
 
   private _incrementScoreWithoutSound(): void {

@@ -7,8 +7,8 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../log';
 import { IncrementState } from './bloc/score_state';
 import { elasticOut } from './score_widget';
-import { ScoreManager } from './score_manager';
-import { FakeSoundPlayers } from './testing/fake_sound_player';
+import { createScoreManager } from './app_score_manager';
+import { FakeSoundPlayers } from '../../platform/sound/testing';
 
 let client: RecordingAnalyticsClient;
 beforeEach(() => {
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 function setup(score: number) {
   const sounds = new FakeSoundPlayers();
-  const manager = new ScoreManager({
+  const manager = createScoreManager({
     currentScore: new IncrementState(score),
     soundPlayerFactory: sounds.factory,
   });

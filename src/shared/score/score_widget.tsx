@@ -1,35 +1,28 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { image } from '../../assets';
+import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
-import { AnalyticsService, fireAndForget } from '../../services/analytics_service';
+import { nativeAnimationDriver } from '../../platform/animation';
+import { AnalyticsService } from '../../services/analytics_service';
+import { runInBackground } from '../background';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import { debugPrint } from '../log';
+import { AppText } from '../widgets/app_text';
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
 import { ScoreBloc } from './bloc/score_bloc';
 import { ShowedStepState, type ScoreState } from './bloc/score_state';
+import type { ScoreDisplayLease } from './score_manager';
 
-const scoreGreen = '#4CAF50';
-const heartRed = '#F44336';
 /** The platform's default icon size. */
 const heartSize = 24;
 const heartsPerRow = 4;
 const pulseMs = 500;
 const pulseFrom = 0.8;
 const pulseTo = 1.0;
-// The web has no native animation driver; asking for it there only earns a warning.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Elastic-out easing with a period of 0.4: overshoots the target, then settles on it. */
 export function elasticOut(t: number): number {
@@ -54,13 +47,13 @@ function HeartRow() {
           toValue: pulseTo,
           duration: pulseMs,
           easing: elasticOut,
-          useNativeDriver,
+          useNativeDriver: nativeAnimationDriver,
         }),
         Animated.timing(scale, {
           toValue: pulseFrom,
           duration: pulseMs,
           easing: elasticOutReversed,
-          useNativeDriver,
+          useNativeDriver: nativeAnimationDriver,
         }),
       ]),
     );
@@ -75,7 +68,7 @@ function getListAnimation(scale: Animated.Value): React.ReactElement[] {
   return Array.from({ length: heartsPerRow }, (_, i) => (
     <View key={i} style={styles.heartCell}>
       <Animated.View testID="score-heart" style={{ transform: [{ scale }] }}>
-        <FontAwesome5 name="heart" solid size={heartSize} color={heartRed} />
+        <FontAwesome5 name="heart" solid size={heartSize} color={theme.red} />
       </Animated.View>
     </View>
   ));
@@ -98,15 +91,6 @@ function scoreText(state: ScoreState): string {
   return state instanceof ShowedStepState ? state.stepText : String(state.score);
 }
 
-/**
- * Whether a display still follows its holders. Once its page has been laid out anew the old
- * display is on its way out: the step settled on its holder then must neither redraw it (that
- * would be an update while the new page renders) nor be reported a second time.
- */
-export interface ScoreDisplayLease {
-  readonly retired: boolean;
-}
-
 /** The score (or the step on show), sized to the height of its row; redrawn on each state. */
 function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease }) {
   const state = useBlocState(bloc, () => !lease.retired);
@@ -114,13 +98,12 @@ function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease 
   const onLayout = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
   return (
     <View style={styles.textRow} onLayout={onLayout}>
-      <Text
+      <AppText
         testID="score-text"
-        allowFontScaling={false}
         style={[styles.scoreText, rowHeight > 0 && { fontSize: rowHeight, lineHeight: rowHeight }]}
       >
         {scoreText(state)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -140,7 +123,7 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   useBlocListener(scoreBloc, (previous, current) => {
     if (lease.retired || previous.score === current.score) return;
     debugPrint(`post  analytics score ${current.score}`);
-    fireAndForget(() => analytics.logPostScore({ score: current.score }), 'post score');
+    runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
   });
 
   return (
@@ -173,7 +156,7 @@ const styles = StyleSheet.create({
   heartCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   textRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scoreText: {
-    color: scoreGreen,
+    color: theme.green,
     fontWeight: 'normal',
     textAlign: 'center',
     includeFontPadding: false,

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
 /** Text laid out at a fixed scale: the device's font-size setting has no effect in the app. */

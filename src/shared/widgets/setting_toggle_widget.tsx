@@ -6,7 +6,7 @@ import { theme } from '../../constants/theme';
 /** One button's content, drawn in the colour it is given (blue when selected). */
 export type ToggleOption = (color: string) => React.ReactNode;
 
-const UNSELECTED = 'rgba(0,0,0,0.87)';
+const UNSELECTED = theme.textPrimary;
 
 /**
  * A row of toggle buttons, exactly one selected after the first press. It takes its options,
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.12)',
+    borderColor: theme.divider,
     borderRadius: 5,
     overflow: 'hidden',
   },
   button: { alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: 1, borderLeftColor: 'rgba(0,0,0,0.12)' },
-  selected: { backgroundColor: 'rgba(33,150,243,0.12)' },
+  divider: { borderLeftWidth: 1, borderLeftColor: theme.divider },
+  selected: { backgroundColor: theme.selectedTint },
 });

@@ -1,18 +1,15 @@
 // Helpers for component tests of game pages (jest only).
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
-import { locator } from '../../../locator';
-import type { AnalyticsClient } from '../../../platform/analytics';
-import {
-  FailingAnalyticsClient,
-  RecordingAnalyticsClient,
-} from '../../../platform/analytics/testing';
-import { AnalyticsService } from '../../../services/analytics_service';
-import type { Bloc } from '../../bloc/bloc';
-import { BlocScope, provide, type BlocProvision } from '../../bloc/react';
-import { DragProvider } from '../../drag';
+import { locator } from '@/locator';
+import type { AnalyticsClient } from '@/platform/analytics';
+import { FailingAnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { AnalyticsService } from '@/services/analytics_service';
+import type { Bloc } from '@/shared/bloc/bloc';
+import { BlocScope, provide, type BlocProvision } from '@/shared/bloc/react';
+import { DragProvider } from '@/shared/drag';
 
 /** Sets the window (and screen) size, as a device turning or resizing does. */
 export async function setWindow(width: number, height: number): Promise<void> {
@@ -29,9 +26,14 @@ export type MadeHolder = Pick<Bloc<unknown, unknown>, 'isClosed' | 'state'>;
 
 /**
  * Renders a game page as its route does: inside the drag layer and a scope of the route's
- * provisions. `holders` lists every holder the visit makes, in the order made.
+ * provisions (under StrictMode with `strict`). `holders` lists every holder the visit makes, in
+ * the order made.
  */
-export async function renderGamePage(page: ReactElement, provisions: readonly BlocProvision[]) {
+export async function renderGamePage(
+  page: ReactElement,
+  provisions: readonly BlocProvision[],
+  { strict = false }: { strict?: boolean } = {},
+) {
   const holders: MadeHolder[] = [];
   const recorded = provisions.map(({ type, create }) =>
     provide(type, () => {
@@ -40,11 +42,12 @@ export async function renderGamePage(page: ReactElement, provisions: readonly Bl
       return made;
     }),
   );
-  const view = await render(
+  const tree = (
     <DragProvider>
       <BlocScope provisions={recorded}>{page}</BlocScope>
-    </DragProvider>,
+    </DragProvider>
   );
+  const view = await render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { holders, unmount: view.unmount };
 }
 

@@ -1,4 +1,4 @@
-import { CommonUtil } from '../../util/common';
+import { randomNumberRange } from '../../random';
 import { ComparisonQuestion } from './comparison_question';
 import { GeneratorBase, type LevelGenerateOptions } from './generator_base';
 
@@ -16,8 +16,8 @@ export class BeginnerGenerator extends GeneratorBase {
   }
 
   override generate(_options: LevelGenerateOptions): ComparisonQuestion {
-    const left = CommonUtil.randomNumberRange(this.min, this.max);
-    const right = CommonUtil.randomNumberRange(this.min, this.max);
+    const left = randomNumberRange(this.min, this.max);
+    const right = randomNumberRange(this.min, this.max);
     return ComparisonQuestion.fromValues(left, String(left), right, String(right));
   }
 }

@@ -2,8 +2,7 @@ import { assert, integer, property } from 'fast-check';
 
 import { enumText } from '../../enum_text';
 import { captureDebugLines } from '../../log';
-import { seededRandom } from '../../random';
-import { CommonUtil } from '../../util/common';
+import { seededRandom, randomNumberRange, setSharedRandomSource } from '../../random';
 import { ExpressionGenerator, Operation, UnreachableTargetError } from '../expression_generator';
 import { withinBand } from '../testing';
 import { BeginnerGenerator } from './beginner_generator';
@@ -25,8 +24,8 @@ import { HardGenerator } from './hard_generator';
 const { BEGINNER, EASY, HARD } = ComparisonComplexity;
 const { lower, equal, bigger } = ComparisonResult;
 
-beforeEach(() => CommonUtil.setRandomSource(seededRandom(77)));
-afterEach(() => CommonUtil.setRandomSource(null));
+beforeEach(() => setSharedRandomSource(seededRandom(77)));
+afterEach(() => setSharedRandomSource(null));
 
 interface Side {
   value: number;
@@ -160,7 +159,7 @@ describe('wished relation', () => {
     const generator = generatorWith(EASY, recorder);
     const draws = [0, 0.395, 0.405, 0.595, 0.605, 0.995];
     let next = 0;
-    CommonUtil.setRandomSource(() => draws[next++]);
+    setSharedRandomSource(() => draws[next++]);
     for (let i = 0; i < draws.length; i++) generator.generate(EASY);
     expect(next).toBe(draws.length);
     expect(recorder.asked).toEqual([lower, lower, equal, equal, bigger, bigger]);
@@ -357,7 +356,7 @@ describe('sides at each level', () => {
     expect(span(qs.map((q) => Number(q.rightExpression)))).toEqual([0, 99]);
     // The wish is not used: from the same draws every wish gives the same question.
     const fromSeed = (wished: ComparisonResult) => {
-      CommonUtil.setRandomSource(seededRandom(5));
+      setSharedRandomSource(seededRandom(5));
       return many(50, () => BeginnerGenerator.instance.generate({ targetResult: wished }));
     };
     expect(fromSeed(lower)).toEqual(fromSeed(bigger));
@@ -367,7 +366,7 @@ describe('sides at each level', () => {
   it('easy: the number on either side at even odds; on the left it runs from 5 to 49', () => {
     const n = 8000;
     const qs = many(n, () =>
-      EasyGenerator.instance.generate({ targetResult: wishes[CommonUtil.randomNumberRange(0, 3)] }),
+      EasyGenerator.instance.generate({ targetResult: wishes[randomNumberRange(0, 3)] }),
     );
     const numberLeft = qs.filter((q) => readSide(q.leftExpression).sign === undefined);
     expect(withinBand(numberLeft.length, n, 1 / 2)).toBe(true);
@@ -386,7 +385,7 @@ describe('sides at each level', () => {
 
   it('hard: both sides draw from all four operations; the left one from 5 to 100', () => {
     const qs = many(8000, () => {
-      const wished = wishes[CommonUtil.randomNumberRange(0, 3)];
+      const wished = wishes[randomNumberRange(0, 3)];
       return HardGenerator.instance.generateWithoutFailure({ targetResult: wished });
     });
     const parts = (text: string) => /^(\d+) ([+\-x÷]) (\d+)$/.exec(text)!;
@@ -458,7 +457,7 @@ describe('properties over many draws (fast-check, seeded)', () => {
       const generator = ComparisonQuestionGenerator.instance;
       assert(
         property(seeds, (seed) => {
-          CommonUtil.setRandomSource(seededRandom(seed));
+          setSharedRandomSource(seededRandom(seed));
           const bad: string[] = [];
           for (let i = 0; i < 200; i++) bad.push(...problems(generator.generate(level), level));
           if (bad.length > 0) throw new Error(bad.slice(0, 5).join('\n'));

@@ -1,5 +1,5 @@
+import { randomNumberRange } from '../../random';
 import { debugPrint } from '../../log';
-import { CommonUtil } from '../../util/common';
 import { UnreachableTargetError } from '../expression_generator';
 import { BeginnerGenerator } from './beginner_generator';
 import {
@@ -46,7 +46,7 @@ export class ComparisonQuestionGenerator {
    * target, so "Next" can never come back empty-handed.
    */
   generate(complexity: ComparisonComplexity): ComparisonQuestion {
-    const targetResult = this.weights[CommonUtil.randomNumberRange(0, this.weights.length)];
+    const targetResult = this.weights[randomNumberRange(0, this.weights.length)];
     const generator = this.generators.get(complexity);
     if (generator === undefined) throw new Error(`No comparison generator for ${complexity}`);
     for (let attempt = 1; attempt <= MAX_GENERATE_ATTEMPTS; attempt++) {

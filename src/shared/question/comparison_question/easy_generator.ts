@@ -1,4 +1,4 @@
-import { CommonUtil } from '../../util/common';
+import { randomNumberRange } from '../../random';
 import { ExpressionGenerator } from '../expression_generator';
 import { ComparisonQuestion, GenerateType } from './comparison_question';
 import { ExpressionLevelGenerator, type LevelGenerateOptions } from './generator_base';
@@ -23,9 +23,9 @@ export class EasyGenerator extends ExpressionLevelGenerator {
   }
 
   override generate({ targetResult }: LevelGenerateOptions): ComparisonQuestion {
-    const type = SIDE_TYPES[CommonUtil.randomNumberRange(0, SIDE_TYPES.length)];
+    const type = SIDE_TYPES[randomNumberRange(0, SIDE_TYPES.length)];
     if (type === GenerateType.NUMBER) {
-      const n = CommonUtil.randomNumberRange(this.min, this.max);
+      const n = randomNumberRange(this.min, this.max);
       const e = this.generateExpression({ targetResult: this.getTargetResult(targetResult, n) });
       return ComparisonQuestion.fromValues(n, String(n), e.result, e.text);
     }

@@ -1,17 +1,17 @@
+import { randomNumberRange } from '../../random';
 import { Constants } from '../../../constants/constants';
 import { debugPrint } from '../../log';
-import { CommonUtil } from '../../util/common';
 import type { Expression, ExpressionGenerator, Operation } from '../expression_generator';
 import { ComparisonResult, type ComparisonQuestion } from './comparison_question';
 
-const random = (min: number, max: number): number => CommonUtil.randomNumberRange(min, max);
+const random = (min: number, max: number): number => randomNumberRange(min, max);
 
 export interface LevelGenerateOptions {
   /** The relation the generator should aim for; the question's sign is computed regardless. */
   targetResult: ComparisonResult;
 }
 
-/** Base of the three level generators; they draw through CommonUtil's random source. */
+/** Base of the three level generators; they draw through the shared random source. */
 export abstract class GeneratorBase {
   protected constructor(
     /** The distances used to move a target away from a value. */

@@ -1,5 +1,5 @@
+import { logHolderError } from '../../bloc/error_log';
 import { Bloc } from '../../bloc';
-import { debugPrint } from '../../log';
 import { ScoreEvent } from './score_event';
 import {
   DecrementState,
@@ -48,8 +48,6 @@ export class ScoreBloc extends Bloc<ScoreEvent, ScoreState> {
   }
 
   override onError(error: unknown, stackTrace: string | undefined): void {
-    debugPrint('ScoreBloc got error');
-    debugPrint(String(error));
-    debugPrint(String(stackTrace));
+    logHolderError('ScoreBloc got error', error, stackTrace);
   }
 }

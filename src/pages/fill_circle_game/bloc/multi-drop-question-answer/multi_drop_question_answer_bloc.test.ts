@@ -22,7 +22,7 @@ import {
   MultiDropQuestionGenerateEvent,
 } from './multi_drop_question_answer_event';
 import {
-  MultiDropQuestionAnswered,
+  type MultiDropQuestionAnswered,
   MultiDropQuestionAnswerGenerated,
 } from './multi_drop_question_answer_state';
 import { recordStates } from '../../../../shared/bloc/testing';

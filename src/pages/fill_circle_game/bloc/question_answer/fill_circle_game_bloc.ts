@@ -1,3 +1,4 @@
+import { logHolderError } from '../../../../shared/bloc/error_log';
 import { Bloc } from '../../../../shared/bloc';
 import { debugPrint } from '../../../../shared/log';
 import {
@@ -7,7 +8,7 @@ import {
   type Question,
 } from '../../../../shared/question/question';
 import type { QuestionGeneratorBase } from '../../../../shared/question/question_generator_base';
-import { CommonUtil } from '../../../../shared/util/common';
+import { convertDivisionSign, convertMultiplicationSign } from '../../../../shared/util/signs';
 import {
   AnswerDropEvent,
   QuestionGenerateEvent,
@@ -31,8 +32,8 @@ export function generateDisplayedQuestion(
   complexity: Complexity,
 ): Question {
   const question = generator.generateByFormulas(mathFormula, complexity);
-  if (mathFormula.formula === 'a / b') CommonUtil.convertDivisionSign(question);
-  else if (mathFormula.formula === 'a * b') CommonUtil.convertMultiplicationSign(question);
+  if (mathFormula.formula === 'a / b') convertDivisionSign(question);
+  else if (mathFormula.formula === 'a * b') convertMultiplicationSign(question);
   return question;
 }
 
@@ -63,8 +64,6 @@ export class FillCircleGameBloc extends Bloc<FillCircleGameEvent, FillCircleGame
   }
 
   override onError(error: unknown, stackTrace: string | undefined): void {
-    debugPrint('FillCircleGameBloc got erroe');
-    debugPrint(String(error));
-    debugPrint(String(stackTrace));
+    logHolderError('FillCircleGameBloc got erroe', error, stackTrace);
   }
 }

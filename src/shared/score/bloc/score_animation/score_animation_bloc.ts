@@ -1,5 +1,5 @@
+import { logHolderError } from '../../../bloc/error_log';
 import { Bloc } from '../../../bloc';
-import { debugPrint } from '../../../log';
 import { ScoreShowAnimationEvent, type ScoreAnimationEvent } from './score_animation_event';
 import {
   AnimationHiddenState,
@@ -20,8 +20,6 @@ export class ScoreAnimationBloc extends Bloc<ScoreAnimationEvent, ScoreAnimation
   }
 
   override onError(error: unknown, stackTrace: string | undefined): void {
-    debugPrint('ScoreAnimationBloc get error');
-    debugPrint(String(error));
-    debugPrint(String(stackTrace));
+    logHolderError('ScoreAnimationBloc get error', error, stackTrace);
   }
 }

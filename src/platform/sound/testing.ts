@@ -1,9 +1,4 @@
-import type {
-  PlayingSound,
-  SoundPath,
-  SoundPlayer,
-  SoundPlayerFactory,
-} from '../../../platform/sound/types';
+import type { PlayingSound, SoundPath, SoundPlayer, SoundPlayerFactory } from './types';
 
 /** A sound whose completion the test triggers. */
 export class FakePlayingSound implements PlayingSound {
