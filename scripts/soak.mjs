@@ -14,6 +14,8 @@ const { values } = parseArgs({
     steps: { type: 'string', default: process.env.SOAK_STEPS ?? '2000' },
     game: { type: 'string', default: process.env.SOAK_GAMES ?? Object.keys(DRIVERS).join(',') },
     shots: { type: 'string', default: resolve(import.meta.dirname, '../e2e/output') },
+    // Another exported build to play, such as dist-gate.
+    build: { type: 'string', default: 'dist' },
   },
 });
 
@@ -29,7 +31,7 @@ if (!Number.isInteger(seed) || !Number.isInteger(steps) || steps < 1) {
 }
 console.log(`soak: seed ${seed}, ${steps} steps per game, games ${games.join(', ')}`);
 
-const server = await startServer();
+const server = await startServer({ dir: values.build, script: 'build:web' });
 const browser = await launchBrowser();
 let failed = false;
 try {

@@ -106,6 +106,9 @@ export const fillCircle = {
       return `the board is in ${mode} mode, the applied mode is ${ctx.applied.mode}`;
     const { board } = ctx;
     if (board.fresh) {
+      // A new question takes an answer: the board is never stuck after "Next".
+      const held = view.targets.map((t) => t.text).filter(Boolean);
+      if (held.length > 0) return `a new question's circles already hold ${held.join(' ')}`;
       const circles = view.targets.length;
       ctx.board = { question: question.text, mode, solved: false, held: Array(circles).fill('') };
       return null;
