@@ -149,7 +149,8 @@ function readDom({ draggable, target, extra }) {
   const all = (selector) =>
     [...document.querySelectorAll(selector)]
       .map(info)
-      .filter((e) => e.box.width > 0 && e.box.height > 0);
+      .filter((e) => e.box.width > 0 && e.box.height > 0)
+      .map((e, index) => ({ ...e, index }));
   const found = { draggables: all(draggable), targets: all(target), extra: {} };
   for (const [name, selector] of Object.entries(extra ?? {})) found.extra[name] = all(selector);
   found.score = document.querySelector('[data-testid="score-text"]')?.textContent ?? null;
@@ -345,8 +346,9 @@ async function dragOnce(ctx, { toTarget, knowing = false }) {
   const known = knowing ? ctx.driver.rightMove(ctx, view) : null;
   const grab = await grabPoint(ctx, view, known && [view.draggables[known.draggable]]);
   if (!grab) return null;
+  // Cards may lie over each other: the one really grabbed goes to its own place.
   const targetIndex = known
-    ? known.target
+    ? (known.targetOf?.(grab.payload) ?? known.target)
     : toTarget && view.targets.length > 0
       ? ctx.chance.int(0, view.targets.length - 1)
       : undefined;
@@ -358,8 +360,7 @@ async function dragOnce(ctx, { toTarget, knowing = false }) {
     await frames(ctx.page);
     return null;
   }
-  const onTarget = before.targets.find((t) => t.id === target.id);
-  return drop(ctx, grab.payload, onTarget ?? target, before);
+  return drop(ctx, grab.payload, before.targets[target.index] ?? target, before);
 }
 
 /** A drop of `payload` on `target` has been made: foretell, check and score it. */
@@ -443,12 +444,7 @@ const ACTIONS = {
     ctx.releasedAt = Date.now();
     await ctx.page.mouse.click(point.x, point.y);
     if (ctx.driver.tapPlaces) {
-      await drop(
-        ctx,
-        grab.payload,
-        before.targets.find((t) => t.id === target.id) ?? target,
-        before,
-      );
+      await drop(ctx, grab.payload, before.targets[target.index] ?? target, before);
     } else {
       await frames(ctx.page);
       const problem = ctx.driver.unchanged(ctx, before, await read(ctx));

@@ -3,7 +3,8 @@
 import { drag } from '../../harness.mjs';
 import { fail, frames, read, until } from '../player.mjs';
 
-const TITLE = /^Table Game: (\d+)x$/;
+// The title, among the app bar's icon glyphs.
+const TITLE = /Table Game: (\d+)x/;
 
 /** "3 x 4" → 4 (the card's place in its table), for a card of table `n`. */
 function factorOf(text, n) {
@@ -132,8 +133,8 @@ export const tables = {
   rightMove(ctx, view) {
     if (view.draggables.length === 0) return null;
     const draggable = ctx.chance.int(0, view.draggables.length - 1);
-    const k = factorOf(cardText(view.draggables[draggable]), ctx.table);
-    return k ? { draggable, target: k - 1 } : null;
+    const targetOf = (text) => (factorOf(text, ctx.table) ?? 0) - 1;
+    return { draggable, target: targetOf(cardText(view.draggables[draggable])), targetOf };
   },
 
   foretell(ctx, view, payload, target) {
@@ -141,7 +142,7 @@ export const tables = {
     if (problem) fail(problem);
     const k = factorOf(payload, ctx.table);
     if (k === null) fail(`the card ${payload} is not of the table of ${ctx.table}`);
-    const cell = view.targets.indexOf(target) + 1;
+    const cell = target.index + 1;
     return k === cell ? { accepted: true, effect: 'right', k } : { accepted: false };
   },
 
