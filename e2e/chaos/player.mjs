@@ -39,7 +39,12 @@ export class ChaosFailure extends Error {}
 
 /** Opens the app for a chaos run: the page's own random draws come from `seed` as well. */
 export async function openChaosSession(browser, baseUrl, { seed, size = SIZES.portrait } = {}) {
-  return openApp(browser, baseUrl, { ...size, init: seedPageRandom, initArg: seed });
+  return openApp(browser, baseUrl, {
+    ...size,
+    hasTouch: true,
+    init: seedPageRandom,
+    initArg: seed,
+  });
 }
 
 /**
@@ -308,31 +313,66 @@ function releasePoint(ctx, view, targetIndex) {
   return { point, target: null };
 }
 
+/**
+ * The hand of one drag: the mouse, or a finger on the touch screen (a tablet). Moves go in
+ * `steps` events, as a hand sends them.
+ */
+async function takeHand(ctx) {
+  const { page } = ctx;
+  if (!ctx.chance.chance(0.4)) {
+    return {
+      down: async (x, y) => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      },
+      move: (x, y, steps) => page.mouse.move(x, y, { steps }),
+      up: () => page.mouse.up(),
+    };
+  }
+  ctx.touch ??= await page.context().newCDPSession(page);
+  const send = (type, points) =>
+    ctx.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  let at = { x: 0, y: 0 };
+  return {
+    down: async (x, y) => {
+      at = { x, y };
+      await send('touchStart', [at]);
+    },
+    move: async (x, y, steps) => {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps };
+        await send('touchMove', [at]);
+      }
+    },
+    up: () => send('touchEnd', []),
+  };
+}
+
 /** Presses at `from`, moves past the drag threshold and through a few random points. */
 async function pressAndWander(ctx, from) {
-  const { page, chance } = ctx;
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
+  const { chance } = ctx;
+  const hand = await takeHand(ctx);
+  ctx.hand = hand;
+  await hand.down(from.x, from.y);
   const angle = chance.real(0, 2 * Math.PI);
   const reach = chance.real(12, 30);
   const first = inViewport(ctx, {
     x: from.x + Math.cos(angle) * reach,
     y: from.y + Math.sin(angle) * reach,
   });
-  await page.mouse.move(first.x, first.y, { steps: 2 });
+  await hand.move(first.x, first.y, 2);
   const { width, height } = SIZES[ctx.size];
   for (let i = chance.int(0, 3); i > 0; i--) {
-    await page.mouse.move(chance.real(1, width - 1), chance.real(1, height - 1), {
-      steps: chance.int(1, 4),
-    });
+    await hand.move(chance.real(1, width - 1), chance.real(1, height - 1), chance.int(1, 4));
   }
 }
 
 async function moveAndRelease(ctx, to) {
-  await ctx.page.mouse.move(to.x, to.y, { steps: ctx.chance.int(1, 5) });
+  await ctx.hand.move(to.x, to.y, ctx.chance.int(1, 5));
   const before = await ctx.driver.holdIfUnsure(ctx, await read(ctx));
   ctx.releasedAt = Date.now();
-  await ctx.page.mouse.up();
+  await ctx.hand.up();
   return before;
 }
 
@@ -416,9 +456,13 @@ async function leave(ctx) {
   await ctx.page.getByText('Start', { exact: true }).first().waitFor();
 }
 
+/** "Next", and now and then a quick second tap on it. */
 async function next(ctx) {
-  await press(ctx, ctx.page.getByText('Next', { exact: true }).last());
-  ctx.driver.onNext(ctx);
+  const button = ctx.page.getByText('Next', { exact: true }).last();
+  for (let taps = ctx.chance.chance(0.25) ? 2 : 1; taps > 0; taps--) {
+    await press(ctx, button);
+    ctx.driver.onNext(ctx);
+  }
   await frames(ctx.page);
 }
 
@@ -470,6 +514,8 @@ const ACTIONS = {
       await driver.panel.choose(ctx, panel, choice);
       ctx.temp = { ...ctx.temp, [choice.field]: choice.value };
     }
+    // The tablet turned while the dialog is up.
+    if (chance.chance(0.2)) await turn(ctx);
     const apply = chance.chance(0.6);
     await panel.getByText(apply ? 'apply' : 'close', { exact: true }).click();
     await panel.waitFor({ state: 'detached' });
@@ -500,7 +546,7 @@ const ACTIONS = {
       const problem = ctx.driver.unchanged(ctx, before, await read(ctx));
       if (problem) fail(`a drag ended by a turn still dropped: ${problem}`);
     } else {
-      await page.mouse.up();
+      await ctx.hand.up();
     }
   },
 
