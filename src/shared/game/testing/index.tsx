@@ -10,6 +10,7 @@ import { AnalyticsService } from '@/services/analytics_service';
 import type { Bloc } from '@/shared/bloc/bloc';
 import { BlocScope, provide, type BlocProvision } from '@/shared/bloc/react';
 import { DragProvider } from '@/shared/drag';
+import { seededRandom } from '@/shared/random';
 
 /** Sets the window (and screen) size, as a device turning or resizing does. */
 export async function setWindow(width: number, height: number): Promise<void> {
@@ -112,10 +113,16 @@ export async function expectSameScreensWhenAnalyticsFails(
     locator.reset();
     locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
     const screens: unknown[] = [];
-    // As text: the handlers differ from render to render, what is drawn must not.
-    await play(() => screens.push(JSON.stringify(screen.toJSON())));
-    // Lets every failed report settle before the screens are compared.
-    await act(async () => {});
+    // Both runs draw the same questions and shuffles.
+    const random = jest.spyOn(Math, 'random').mockImplementation(seededRandom(20261224));
+    try {
+      // As text: the handlers differ from render to render, what is drawn must not.
+      await play(() => screens.push(JSON.stringify(screen.toJSON())));
+      // Lets every failed report settle before the screens are compared.
+      await act(async () => {});
+    } finally {
+      random.mockRestore();
+    }
     return screens;
   };
   const working = new RecordingAnalyticsClient();
