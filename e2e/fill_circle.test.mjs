@@ -17,6 +17,7 @@ import {
   waitForText,
   wrongAnswer,
 } from './fill_circle_page.mjs';
+import { settingEvent as event, settleLines, turnTo, waitForAnalytics } from './game.mjs';
 import { appHarness } from './harness.mjs';
 
 const app = appHarness({ before, after });
@@ -27,26 +28,6 @@ const PORTRAIT = { width: 412, height: 800 };
 const LANDSCAPE = { width: 800, height: 412 };
 
 const openGame = (size = PORTRAIT) => openFillCircle(app, size);
-
-const event = (name, from, to) => `event ${name} ${JSON.stringify({ old: from, new: to })}`;
-
-async function waitForAnalytics(session, line) {
-  await session.waitForLine((l) => l === `analytics ${line}`);
-}
-
-/** Resizes the viewport and waits until the board has been laid out for the new orientation. */
-async function turnTo(page, size) {
-  await page.setViewportSize(size);
-  await page.waitForFunction((landscape) => {
-    const frame = document.querySelector('[data-testid="board-frame"]')?.getBoundingClientRect();
-    return frame !== undefined && frame.width > frame.height === landscape;
-  }, size.width > size.height);
-}
-
-/** Lets every console line the page has written so far reach the test. */
-async function settleLines(page) {
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
-}
 
 describe('fill-circle game', () => {
   it('single mode: a wrong answer shows and is emptied, the right one scores 10 and stays', async () => {

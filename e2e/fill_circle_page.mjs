@@ -2,7 +2,10 @@
 // options and circles, dropping answers and changing settings.
 import assert from 'node:assert/strict';
 
+import { applySettings as applyGameSettings, waitForScore, waitForText } from './game.mjs';
 import { drag } from './harness.mjs';
+
+export { waitForScore, waitForText };
 
 /** Opens the app (through `app.open` of the harness) and starts the fill-circle game. */
 export async function openGame(app, options) {
@@ -60,17 +63,6 @@ export async function wrongAnswer(page) {
   return (await texts(page.getByTestId('answer-option'))).find((v) => v !== right);
 }
 
-/** Waits until the element's text is exactly `text`. */
-export async function waitForText(page, testId, text, timeout = 10_000) {
-  await page.waitForFunction(
-    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-    [testId, text],
-    { timeout },
-  );
-}
-
-export const waitForScore = (page, text) => waitForText(page, 'score-text', text);
-
 export async function dropAnswer(page, value) {
   await drag(page, await option(page, value), page.getByTestId('drop-circle'));
 }
@@ -96,15 +88,13 @@ export async function circleTexts(page) {
   return shown.map((t) => t.trim());
 }
 
-/** Opens the panel, presses each label in turn and applies. */
+/**
+ * Opens the panel, presses each choice in turn and applies; a "drop-mode-..." choice is the
+ * drop-mode option of that test id.
+ */
 export async function applySettings(page, ...choices) {
-  await page.getByText('Setting', { exact: true }).click();
-  const panel = page.getByTestId('setting-panel');
-  await panel.waitFor();
-  for (const choice of choices) {
-    if (choice.startsWith('drop-mode-')) await page.getByTestId(choice).click();
-    else await panel.getByText(choice, { exact: true }).click();
-  }
-  await panel.getByText('apply', { exact: true }).click();
-  await panel.waitFor({ state: 'detached' });
+  await applyGameSettings(
+    page,
+    ...choices.map((choice) => (choice.startsWith('drop-mode-') ? { testId: choice } : choice)),
+  );
 }

@@ -154,6 +154,18 @@ export async function drag(page, from, to, { steps = 12 } = {}) {
   await page.mouse.up();
 }
 
+/** Waits until the text of the element with `testId` is exactly `text`. */
+export async function waitForText(page, testId, text, timeout = 10_000) {
+  await page.waitForFunction(
+    ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+    [testId, text],
+    { timeout },
+  );
+}
+
+/** Waits until the score display shows exactly `text` ("10", "+10"). */
+export const waitForScore = (page, text) => waitForText(page, 'score-text', text);
+
 /**
  * A pointer that is moved and let go by hand, each move one event: the mouse, or (`touch`) one
  * finger on a page opened with `hasTouch`, sent as the browser's own touch input.

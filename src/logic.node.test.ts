@@ -17,6 +17,17 @@ import { Mode, Setting } from './pages/fill_circle_game/bloc/setting/setting';
 import { SettingBloc } from './pages/fill_circle_game/bloc/setting/setting_bloc';
 import { SettingUpdateEvent } from './pages/fill_circle_game/bloc/setting/setting_event';
 import { SettingUpdatedState } from './pages/fill_circle_game/bloc/setting/setting_state';
+import { ComparisonBloc } from './pages/comparison_game/bloc/comparison_game/comparison_bloc';
+import {
+  ComparisonDropEvent,
+  ComparisonGenerateEvent,
+  ComparisonReAnswerEvent,
+} from './pages/comparison_game/bloc/comparison_game/comparison_event';
+import {
+  ComparisonDroppedState,
+  ComparisonGeneratedState,
+  ComparisonReAnswerState,
+} from './pages/comparison_game/bloc/comparison_game/comparison_state';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { TabEvent } from './pages/home/bloc/tab_event';
@@ -108,6 +119,23 @@ describe('in plain Node', () => {
     const tabStates = recordStates(tabs);
     tabs.add(new TabEvent(AppTab.about));
     expect(tabStates).toEqual([AppTab.study, AppTab.about]);
+  });
+
+  it('the comparison holder asks for a level, records a drop and re-opens its question', () => {
+    const bloc = new ComparisonBloc(ComparisonQuestionGenerator.instance);
+    const states = recordStates(bloc);
+    bloc.add(new ComparisonGenerateEvent(ComparisonComplexity.EASY));
+    const { question } = bloc.state;
+    expect([question.leftExpression, question.rightExpression].join(' ')).toMatch(/[+-]/);
+    bloc.add(new ComparisonDropEvent(question.result, question));
+    bloc.add(new ComparisonReAnswerEvent(question));
+    expect(states.map((state) => state.constructor)).toEqual([
+      ComparisonGeneratedState,
+      ComparisonGeneratedState,
+      ComparisonDroppedState,
+      ComparisonReAnswerState,
+    ]);
+    expect([bloc.currentComparisonQuestion, bloc.currentAnswer]).toEqual([question, '']);
   });
 
   it('the score keeper shows a step while the sound plays, then changes the score', async () => {

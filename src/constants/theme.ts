@@ -38,4 +38,8 @@ export const theme = {
   /** The primary blue at 12 %: the ground of a selected option. */
   selectedTint: 'rgba(33,150,243,0.12)',
   shadow: '#000000',
+  /** The primary blue at 20 %: the ground of a tables cell whose card is placed. */
+  revealedTint: 'rgba(33,150,243,0.2)',
+  /** White at 80 %: the ground of a card's image while it is dragged. */
+  dragImage: 'rgba(255,255,255,0.8)',
 } as const;

@@ -21,6 +21,17 @@ export function nextInt(random: RandomSource, span: number): number {
   return Math.floor(random() * span);
 }
 
+/** Fisher-Yates: shuffles `items` in place, each order equally likely, and returns them. */
+export function shuffle<T>(items: T[], random: RandomSource): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = nextInt(random, i + 1);
+    const item = items[i];
+    items[i] = items[j];
+    items[j] = item;
+  }
+  return items;
+}
+
 let shared: RandomSource = unseededRandom;
 
 /** Replaces the source `randomNumberRange` draws from (tests seed it); null restores the unseeded one. */

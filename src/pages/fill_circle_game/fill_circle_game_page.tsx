@@ -8,6 +8,7 @@ import { BlocBuilder, useBloc } from '../../shared/bloc/react';
 import { ResetState } from '../../shared/score/bloc/score_state';
 import { createScoreManager } from '../../shared/score/app_score_manager';
 import { GameScaffold } from '../../shared/game/game_scaffold';
+import { objectKey } from '../../shared/game/object_key';
 import {
   GameButtons,
   type LandscapeParts,
@@ -19,7 +20,6 @@ import { CaptureKey } from '../../shared/util/capture_key';
 import { AppText } from '../../shared/widgets/app_text';
 import { ButtonWidget } from '../../shared/widgets/button_widget';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
-import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import {
   MultiDropQuestionAnswered,
   MultiDropQuestionAnswerGenerated,
@@ -44,18 +44,6 @@ export function createFillCircleGameScreen(): FillCircleGameScreen {
     scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
     analytics: locator.get(AnalyticsService),
   });
-}
-
-/** Every question model gets a board of its own: a new key for each model object. */
-const modelKeys = new WeakMap<MultiDropQuestionAnswer, number>();
-let nextModelKey = 0;
-function keyOf(model: MultiDropQuestionAnswer): number {
-  let key = modelKeys.get(model);
-  if (key === undefined) {
-    key = nextModelKey++;
-    modelKeys.set(model, key);
-  }
-  return key;
 }
 
 /** Fill-circle proportions: portrait column and landscape row. */
@@ -143,7 +131,8 @@ function MultiDropHost({ screen }: { screen: FillCircleGameScreen }) {
         const model = state.multiDropQuestionAnswer;
         return (
           <MultiDropQuestionAnswerWidget
-            key={keyOf(model)}
+            // Every question model gets a board of its own.
+            key={objectKey(model)}
             currentMultiDropQuestionAnswer={model}
             calculateScore={screen._calculateScore}
             isLandscape={screen.isLandscape}

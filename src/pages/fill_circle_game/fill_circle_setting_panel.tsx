@@ -6,9 +6,8 @@ import {
   buildChallengeSection,
   buildSoundSection,
   buildToggleSection,
-  dialogContentWidth,
+  GameSettingDialog,
   panelBox,
-  SettingDialog,
   SettingOption,
 } from '../../shared/game/setting_dialog';
 import type { GameSizes } from '../../shared/game/sizes';
@@ -29,10 +28,8 @@ export { ChallengeSetting, SoundSetting } from '../../shared/game/setting_dialog
 export class DropSetting extends SettingOption<Mode> {}
 export class OperationSetting extends SettingOption<MathFormula> {}
 
-/** The dialog's content is this share of the window's width in landscape... */
-const contentWidthLandscape = 0.75;
-/** ...and this share of its height high. */
-const contentHeightShare = 0.65;
+/** The dialog's content is 0.75 of the window's width in landscape, and 0.65 of its height. */
+const contentShares = { landscape: 0.75, height: 0.65 };
 /** The "Drop Result" section is followed by a smaller gap than the others. */
 const dropResultGapAfter = 10;
 
@@ -166,20 +163,13 @@ export function FillCircleSettingPanel({
   onClose: () => void;
 }) {
   return (
-    <SettingDialog
+    <GameSettingDialog
+      screen={screen}
       visible={visible}
-      textSize={screen.panelTextSize}
-      contentWidth={dialogContentWidth(
-        screen.isLandscape,
-        screen.screenWidth,
-        contentWidthLandscape,
-      )}
-      contentHeight={screen.screenHeight * contentHeightShare}
-      onApply={() => screen.apply()}
       onClose={onClose}
-    >
-      {() => getListSetting(screen)}
-    </SettingDialog>
+      contentShares={contentShares}
+      sections={() => getListSetting(screen)}
+    />
   );
 }
 

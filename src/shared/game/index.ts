@@ -4,6 +4,7 @@ export * from './board_frame';
 export * from './game_page_layout';
 export * from './game_scaffold';
 export * from './game_screen';
+export * from './object_key';
 export * from './option_rows';
 export * from './setting_dialog';
 export * from './sizes';

@@ -45,6 +45,7 @@ export function OptionRows<T>({
   flex,
   testID,
   label,
+  spokenLabel,
   fontSize,
 }: {
   items: readonly T[];
@@ -53,6 +54,8 @@ export function OptionRows<T>({
   flex: number;
   testID: string;
   label: (item: T) => string;
+  /** What a screen reader says for an item, where its label is not a word. */
+  spokenLabel?: (item: T) => string;
   /** The label's size in a cell of the given size. */
   fontSize: (cell: Size) => number;
 }) {
@@ -81,7 +84,11 @@ export function OptionRows<T>({
                   </View>
                 )}
               >
-                <View style={styles.optionAtRest}>
+                <View
+                  style={styles.optionAtRest}
+                  accessible
+                  accessibilityLabel={(spokenLabel ?? label)(item)}
+                >
                   <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
                 </View>
               </Draggable>

@@ -214,6 +214,7 @@ export function SettingDialog({
   contentWidth,
   contentHeight,
   fitContent = false,
+  minActionSize,
   onApply,
   onClose,
   children,
@@ -224,6 +225,8 @@ export function SettingDialog({
   contentWidth: number;
   contentHeight: number;
   fitContent?: boolean;
+  /** The least width and height of "apply" and "close", when they must be larger than usual. */
+  minActionSize?: number;
   onApply: () => void;
   onClose: () => void;
   /** The sections, built anew each time the dialog shows. */
@@ -236,6 +239,10 @@ export function SettingDialog({
   const box = fitContent
     ? { width: contentWidth, maxHeight: contentHeight, flexGrow: 0 }
     : { width: contentWidth, height: contentHeight };
+  const action = [
+    styles.action,
+    minActionSize !== undefined && { minWidth: minActionSize, minHeight: minActionSize },
+  ];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={dialogFrame.backdrop}>
@@ -251,10 +258,10 @@ export function SettingDialog({
               <ScrollView style={box}>{children()}</ScrollView>
             </View>
             <View style={dialogFrame.actions}>
-              <Pressable onPress={apply} accessibilityRole="button" style={styles.action}>
+              <Pressable onPress={apply} accessibilityRole="button" style={action}>
                 <AppText style={[styles.apply, { fontSize: textSize }]}>apply</AppText>
               </Pressable>
-              <Pressable onPress={onClose} accessibilityRole="button" style={styles.action}>
+              <Pressable onPress={onClose} accessibilityRole="button" style={action}>
                 <AppText style={[styles.close, { fontSize: textSize }]}>close</AppText>
               </Pressable>
             </View>
@@ -274,10 +281,65 @@ export function dialogContentWidth(
   return isLandscape ? screenWidth * landscapeShare : Math.max(0, screenWidth - 2 * dialogPadding);
 }
 
+/** What a game's settings dialog reads of its screen object (`GameScreen` has it). */
+export interface SettingDialogScreen {
+  readonly isLandscape: boolean;
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+  readonly panelTextSize: number;
+  apply(): void;
+}
+
+/**
+ * A game's settings dialog sized from its screen: the content box `contentShares.landscape` of
+ * the window's width in landscape (the whole width in portrait) and `contentShares.height` of
+ * its height; "apply" runs the screen's `apply`.
+ */
+export function GameSettingDialog({
+  screen,
+  visible,
+  onClose,
+  contentShares,
+  fitContent,
+  sections,
+}: {
+  screen: SettingDialogScreen;
+  visible: boolean;
+  onClose: () => void;
+  contentShares: { readonly landscape: number; readonly height: number };
+  fitContent?: boolean;
+  /** The sections, built anew each time the dialog shows. */
+  sections: () => ReactNode;
+}) {
+  return (
+    <SettingDialog
+      visible={visible}
+      textSize={screen.panelTextSize}
+      contentWidth={dialogContentWidth(
+        screen.isLandscape,
+        screen.screenWidth,
+        contentShares.landscape,
+      )}
+      contentHeight={screen.screenHeight * contentShares.height}
+      fitContent={fitContent}
+      onApply={() => screen.apply()}
+      onClose={onClose}
+    >
+      {sections}
+    </SettingDialog>
+  );
+}
+
 const styles = StyleSheet.create({
   dialogBounds: { maxWidth: '100%', maxHeight: '100%' },
   content: { padding: dialogPadding },
-  action: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 36, justifyContent: 'center' },
+  action: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   apply: { color: theme.primary, fontWeight: '500' },
   close: { color: theme.black, fontWeight: '500' },
   section: { alignItems: 'flex-start' },

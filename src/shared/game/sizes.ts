@@ -31,6 +31,9 @@ export const boardOuterMargin = 10;
 /** Clear space between a game button and the bar's right and bottom edges. */
 export const buttonBarClearance = 20;
 
+/** The least width and height of a control, so a child's finger finds it. */
+export const minControlSize = 48;
+
 /** The sizes a game screen derives from the window at each layout. */
 export interface GameSizes {
   readonly optionWidth: number;

@@ -1,4 +1,4 @@
-import { nextInt, unseededRandom, type RandomSource } from '../random';
+import { nextInt, shuffle, unseededRandom, type RandomSource } from '../random';
 import { Answer, Complexity, type MathFormula, Question, ADDITION_FORMULA } from './question';
 import { QuestionGeneratorBase, type VarRange, type VarRangeSpec } from './question_generator_base';
 
@@ -160,7 +160,7 @@ export class QuestionGeneratorV1 extends QuestionGeneratorBase {
       candidates[pick] = candidates[k];
       answers.push(new Answer(String(value), '', false));
     }
-    this._shuffle(answers);
+    shuffle(answers, this._random);
     return answers;
   }
 
@@ -198,15 +198,6 @@ export class QuestionGeneratorV1 extends QuestionGeneratorBase {
       }
     }
     return questions;
-  }
-
-  private _shuffle<T>(items: T[]): void {
-    for (let i = items.length - 1; i > 0; i--) {
-      const j = this._randomNumberRange(0, i + 1);
-      const item = items[i];
-      items[i] = items[j];
-      items[j] = item;
-    }
   }
 
   /** Uniform integer in min..max-1 from this generator's own source. */

@@ -9,12 +9,15 @@ export function ButtonWidget({
   color,
   onPressed,
   fontSize = 14,
+  minSize,
   testID,
 }: {
   text: string;
   color: string;
   onPressed?: () => void;
   fontSize?: number;
+  /** The least width and height of the button, when it must be larger than its label makes it. */
+  minSize?: number;
   testID?: string;
 }) {
   const disabled = !onPressed;
@@ -28,6 +31,7 @@ export function ButtonWidget({
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
+        minSize !== undefined && { minWidth: minSize, minHeight: minSize },
         disabled && styles.disabled,
         pressed && styles.pressed,
       ]}

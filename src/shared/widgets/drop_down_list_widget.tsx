@@ -13,12 +13,15 @@ export function DropDownList({
   onChanged,
   value,
   fontSize,
+  label,
   testID,
 }: {
   items: readonly string[];
   onChanged: (value: string) => void;
   value?: string;
   fontSize: number;
+  /** What the list chooses, for screen readers; they read the current item as its value. */
+  label?: string;
   testID?: string;
 }) {
   const [live] = useState(() => ({ items, onChanged, fontSize }));
@@ -37,6 +40,8 @@ export function DropDownList({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
         testID={testID}
         style={styles.button}
       >
@@ -78,6 +83,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // Large enough for a child's finger, whatever the text size.
+    minWidth: 48,
+    minHeight: 48,
     paddingVertical: 4,
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0,0,0,0.3)',
@@ -98,7 +106,7 @@ const styles = StyleSheet.create({
     maxHeight: '70%',
     elevation: 8,
   },
-  item: { paddingHorizontal: 24, paddingVertical: 10 },
+  item: { paddingHorizontal: 24, paddingVertical: 10, minHeight: 48, justifyContent: 'center' },
   itemPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   chosen: { fontWeight: '700' },
 });

@@ -102,6 +102,23 @@ describe('DropDownList', () => {
     );
     expect(screen.getByTestId('dropdown')).toHaveTextContent('2▾');
   });
+
+  it('is named by its label and tells the item it shows as its value', async () => {
+    await render(
+      <DropDownList
+        items={items}
+        value="2"
+        fontSize={18}
+        label="Table number"
+        onChanged={() => {}}
+      />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Table number' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '3' }));
+    expect(screen.getByRole('button', { name: 'Table number' }).props.accessibilityValue).toEqual({
+      text: '3',
+    });
+  });
 });
 
 describe('ButtonWidget', () => {

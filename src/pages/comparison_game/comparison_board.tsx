@@ -1,0 +1,158 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/constants/theme';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { DragTarget } from '@/shared/drag';
+import { debugPrint } from '@/shared/log';
+import { AppText } from '@/shared/widgets/app_text';
+import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
+import { objectKey } from '@/shared/game/object_key';
+import {
+  boardStyles,
+  fitted,
+  OptionRows,
+  useLayoutSize,
+  type Size,
+} from '@/shared/game/option_rows';
+import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
+import { ComparisonGeneratedState } from './bloc/comparison_game/comparison_state';
+import { circleTextOf, questionOf, type ComparisonGameScreen } from './comparison_game_screen';
+
+/** The signs a child can drop, in their row's order. */
+export const SIGNS: readonly string[] = ['<', '=', '>'];
+
+const SPOKEN_SIGNS: Readonly<Record<string, string>> = {
+  '<': 'less than',
+  '=': 'equal to',
+  '>': 'greater than',
+};
+
+/** A sign as a screen reader should say it. */
+export function spokenSign(sign: string): string {
+  return SPOKEN_SIGNS[sign] ?? sign;
+}
+
+/** Shares of the question row's width: left side, circle, right side. */
+const SIDE_SHARE = 2;
+const CIRCLE_SHARE = 1;
+const ROW_SHARES = SIDE_SHARE + CIRCLE_SHARE + SIDE_SHARE;
+
+/** A side's text at a tenth of the row's width, smaller where a long expression needs it. */
+export function sideFontSize(text: string, rowWidth: number, rowHeight: number): number {
+  const sideWidth = (rowWidth * SIDE_SHARE) / ROW_SHARES;
+  // Digits and signs are at most about 0.6 of the font size wide; a little room on each side.
+  const widest = (sideWidth * 0.92) / (Math.max(1, text.length) * 0.6);
+  return fitted(Math.min(rowWidth * 0.1, widest), rowHeight);
+}
+
+/** Keeps the content clear of the picture's frame: the same in both orientations. */
+export function comparisonBoardInsets(screenWidth: number): BoardInsets {
+  const side = screenWidth * 0.05;
+  return { left: side, right: side, top: 0, bottom: side };
+}
+
+/** The board picture with the signs above and the question with its circle below. */
+export function ComparisonBoard({ screen }: { screen: ComparisonGameScreen }) {
+  return (
+    <BoardFrame isLandscape={screen.isLandscape} insets={comparisonBoardInsets(screen.screenWidth)}>
+      <ComparisonBoardContent screen={screen} />
+    </BoardFrame>
+  );
+}
+
+function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
+  return (
+    <View style={styles.column}>
+      <OptionRows<string>
+        items={SIGNS}
+        perRow={SIGNS.length}
+        flex={1}
+        testID="sign-option"
+        label={(sign) => sign}
+        spokenLabel={spokenSign}
+        fontSize={(cell) => fitted(cell.height * 0.5, cell.height)}
+      />
+      <QuestionRow screen={screen} />
+    </View>
+  );
+}
+
+/** Rebuilt only for a new question; the circle inside follows every state on its own. */
+function QuestionRow({ screen }: { screen: ComparisonGameScreen }) {
+  const bloc = useBloc(ComparisonBloc);
+  const state = useBlocState(bloc, (_, current) => current instanceof ComparisonGeneratedState);
+  const question = questionOf(bloc, state);
+  const [row, onLayout] = useLayoutSize();
+  return (
+    <View style={[styles.questionRow, { flex: screen.isLandscape ? 1 : 2 }]} onLayout={onLayout}>
+      {/* A new question draws new sides, even one that reads like the last. */}
+      <React.Fragment key={objectKey(question)}>
+        <Side testID="left-side" text={question.leftExpression} row={row} />
+        <View style={styles.circleCell}>
+          <DropCircle screen={screen} row={row} />
+        </View>
+        <Side testID="right-side" text={question.rightExpression} row={row} />
+      </React.Fragment>
+    </View>
+  );
+}
+
+function Side({ testID, text, row }: { testID: string; text: string; row: Size }) {
+  return (
+    <View style={styles.side}>
+      <AppText
+        testID={testID}
+        numberOfLines={1}
+        style={[styles.sideText, { fontSize: sideFontSize(text, row.width, row.height) }]}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function DropCircle({ screen, row }: { screen: ComparisonGameScreen; row: Size }) {
+  const targetWidth = (row.width * CIRCLE_SHARE) / ROW_SHARES;
+  const diameter = Math.max(0, Math.min(targetWidth, row.height));
+  return (
+    <DragTarget<string>
+      testID="drop-circle"
+      style={styles.target}
+      onWillAccept={() => {
+        debugPrint('onWillAccept');
+        return true;
+      }}
+      onLeave={() => debugPrint('onLeave')}
+      onAccept={(sign) => screen.onAccept(sign)}
+      builder={() => <Circle diameter={diameter} size={fitted(targetWidth * 0.6, diameter)} />}
+    />
+  );
+}
+
+/** The circle with the dropped sign, or empty; follows every state the holder publishes. */
+function Circle({ diameter, size }: { diameter: number; size: number }) {
+  const bloc = useBloc(ComparisonBloc);
+  const sign = circleTextOf(bloc, useBlocState(bloc));
+  return (
+    <View
+      accessible
+      accessibilityLabel={`answer circle, ${sign === '' ? 'empty' : spokenSign(sign)}`}
+      style={[boardStyles.circle, { width: diameter, height: diameter }]}
+    >
+      <AppText numberOfLines={1} style={[styles.sign, { fontSize: size }]}>
+        {sign}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center' },
+  questionRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  side: { flex: SIDE_SHARE, alignItems: 'center', justifyContent: 'center' },
+  sideText: { color: theme.white, textAlign: 'center' },
+  circleCell: { flex: CIRCLE_SHARE, alignSelf: 'stretch' },
+  target: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sign: { color: theme.white, textAlign: 'center' },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+
+import { theme } from '@/constants/theme';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/services/analytics_service';
+import { useBloc } from '@/shared/bloc/react';
+import { GameScaffold } from '@/shared/game/game_scaffold';
+import {
+  GameButtons,
+  type LandscapeParts,
+  type PortraitParts,
+} from '@/shared/game/game_page_layout';
+import { useGameScreen } from '@/shared/game/use_game_screen';
+import { ResetState } from '@/shared/score/bloc/score_state';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { CaptureKey } from '@/shared/util/capture_key';
+import { ButtonWidget } from '@/shared/widgets/button_widget';
+import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
+import { ComparisonBoard } from './comparison_board';
+import { ComparisonGameScreen } from './comparison_game_screen';
+import { ComparisonSettingPanel } from './comparison_setting_panel';
+
+/** Marks the game area, both layouts, as the region that sharing captures. */
+export const _comparisonGamePageKey = new CaptureKey('_comparisonGamePageKey');
+
+/** The screen object of one visit: sound on, BEGINNER and a score of 0. */
+export function createComparisonGameScreen(): ComparisonGameScreen {
+  return new ComparisonGameScreen({
+    scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
+    analytics: locator.get(AnalyticsService),
+  });
+}
+
+const portraitParts: PortraitParts = { score: 1, board: 4, buttons: 1 };
+const landscapeParts: LandscapeParts = { board: 9, side: 3, score: 1, buttons: 2 };
+/** Between "Setting" and "Next". */
+const buttonGap = 10;
+
+/**
+ * The comparison game: the score, the board with its signs and question, and the "Setting" and
+ * "Next" buttons, laid out for the current orientation.
+ */
+export function ComparisonGamePage({
+  onBack,
+  createScreen = createComparisonGameScreen,
+}: {
+  onBack?: () => void;
+  /** Tests hand in a screen with fake sounds and analytics. */
+  createScreen?: () => ComparisonGameScreen;
+}) {
+  const { screen, page } = useGameScreen(createScreen, useBloc(ComparisonBloc));
+  const [panelOpen, setPanelOpen] = useState(false);
+  const _showSettings = () => setPanelOpen(true);
+
+  return (
+    <GameScaffold
+      title="Comparison"
+      shareName="Comparison"
+      captureKey={_comparisonGamePageKey}
+      onBack={onBack}
+      page={page}
+      portrait={portraitParts}
+      landscape={landscapeParts}
+      board={<ComparisonBoard screen={screen} />}
+      buttons={
+        <GameButtons isLandscape={screen.isLandscape} gap={buttonGap}>
+          <ButtonWidget text="Setting" color={theme.primary} onPressed={_showSettings} />
+          <ButtonWidget text="Next" color={theme.primary} onPressed={() => screen._next()} />
+        </GameButtons>
+      }
+      panel={
+        <ComparisonSettingPanel
+          screen={screen}
+          visible={panelOpen}
+          onClose={() => setPanelOpen(false)}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/constants/theme';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
+import { Draggable } from '@/shared/drag';
+import { debugPrint } from '@/shared/log';
+import type { Question } from '@/shared/question/question';
+import { AppText } from '@/shared/widgets/app_text';
+import { useLayoutSize, type Size } from '@/shared/game/option_rows';
+import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
+import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
+import { deckLayout, type DeckLayout } from './deck_layout';
+import { isPlaced } from './tables_game_screen';
+
+/** The white edge of a card; the label sits inside it. */
+const cardBorder = 1;
+
+const SLOGAN = 'Count on Tallyroo!';
+
+/**
+ * The cards still to place, in `deck` order, later cards on top. Each card's text sits where the
+ * next card leaves it uncovered: the left strip in portrait, the top band in landscape.
+ */
+export function TableDeck({
+  deck,
+  isLandscape,
+  tableKey,
+}: {
+  /** Differs for every table shown, so a new table gets cards of its own. */
+  tableKey: number;
+  deck: readonly Question[];
+  isLandscape: boolean;
+}) {
+  const bloc = useBloc(MultiplicationTableBloc);
+  useBlocState(bloc);
+  useBlocListener(bloc, (_, state) => {
+    if (state instanceof MultiplicationTableDroppedState) {
+      debugPrint(`Answer dropped ${state.droppedQuestion.text}`);
+    }
+  });
+  const [area, onLayout] = useLayoutSize();
+  const cards = deck.filter((question) => !isPlaced(bloc.droppedQuestions, question.text));
+  const layout = deckLayout(isLandscape, cards.length, area.width, area.height);
+  return (
+    <View testID="table-deck" style={styles.area} onLayout={onLayout}>
+      {layout.sloganSize !== null && (
+        <View style={styles.slogan} pointerEvents="none">
+          <AppText style={[styles.sloganText, { fontSize: Math.max(1, layout.sloganSize) }]}>
+            {SLOGAN}
+          </AppText>
+        </View>
+      )}
+      {area.width > 0 &&
+        cards.map((question, i) => (
+          <Card
+            key={`${tableKey} ${question.text}`}
+            question={question}
+            layout={layout}
+            area={area}
+            index={i}
+            isLandscape={isLandscape}
+          />
+        ))}
+    </View>
+  );
+}
+
+function Card({
+  question,
+  layout,
+  area,
+  index,
+  isLandscape,
+}: {
+  question: Question;
+  layout: DeckLayout;
+  area: Size;
+  index: number;
+  isLandscape: boolean;
+}) {
+  const place = layout.places[index];
+  const next = layout.places[index + 1];
+  // The part of this card that the next one leaves uncovered and the area does not cut off.
+  const exposed = isLandscape
+    ? {
+        width: place.width,
+        height: Math.min(next ? next.top - place.top : place.height, area.height - place.top),
+      }
+    : { width: next ? next.left - place.left : place.width, height: place.height };
+  const label = isLandscape ? question.text : question.text.replace(' ', '\n');
+  const fontSize = Math.max(
+    1,
+    Math.min(layout.cardTextSize, isLandscape ? exposed.height * 0.8 : exposed.width / 1.8),
+  );
+  return (
+    <Draggable<Question>
+      data={question}
+      testID="table-card"
+      gestureTestId={`card ${question.text}`}
+      anchor="item"
+      style={[styles.card, place]}
+      feedback={
+        <View style={[styles.dragImage, { width: layout.cardWidth, height: layout.cardHeight }]}>
+          <AppText style={[styles.dragText, { fontSize: layout.dragTextSize }]}>
+            {question.text}
+          </AppText>
+        </View>
+      }
+    >
+      <View
+        accessible
+        accessibilityLabel={`Card ${question.text}`}
+        style={[
+          styles.label,
+          isLandscape
+            ? { right: 0, height: Math.max(0, exposed.height - cardBorder) }
+            : { bottom: 0, width: Math.max(0, exposed.width - cardBorder) },
+        ]}
+      >
+        <AppText style={[styles.cardText, { fontSize, lineHeight: fontSize * 1.2 }]}>
+          {label}
+        </AppText>
+      </View>
+    </Draggable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  slogan: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sloganText: { color: theme.primary, textAlign: 'center' },
+  card: {
+    position: 'absolute',
+    backgroundColor: theme.primary,
+    borderWidth: cardBorder,
+    borderColor: theme.white,
+  },
+  label: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { color: theme.white, fontWeight: '700', textAlign: 'center' },
+  dragImage: {
+    backgroundColor: theme.dragImage,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dragText: { color: theme.primary, fontWeight: '700', textAlign: 'center' },
+});

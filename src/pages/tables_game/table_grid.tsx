@@ -1,0 +1,122 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { image } from '@/assets';
+import { theme } from '@/constants/theme';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { DragTarget } from '@/shared/drag';
+import type { Question } from '@/shared/question/question';
+import { AppText } from '@/shared/widgets/app_text';
+import { rowsOf, useLayoutSize, type Size } from '@/shared/game/option_rows';
+import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
+import { isPlaced, type TablesGameScreen } from './tables_game_screen';
+
+const cellsPerRow = 3;
+
+function rightAnswer(question: Question): string {
+  return question.answers.find((answer) => answer.correct)?.value ?? '';
+}
+
+/**
+ * The table's products in rows of three over the faded background picture. A cell shows its
+ * expression above the product once its card is placed.
+ */
+export function TableGrid({
+  screen,
+  questions,
+  tableKey,
+}: {
+  screen: TablesGameScreen;
+  questions: readonly Question[];
+  /** Differs for every table shown, so a new table gets drop targets of its own. */
+  tableKey: number;
+}) {
+  // Every state redraws the cells: a drop reveals one of them.
+  const bloc = useBloc(MultiplicationTableBloc);
+  useBlocState(bloc);
+  const [grid, onLayout] = useLayoutSize();
+  const rows = rowsOf(questions, cellsPerRow);
+  const cellHeight = rows.length > 0 ? grid.height / rows.length : 0;
+  return (
+    <View testID="table-grid" style={styles.grid} onLayout={onLayout}>
+      <Image
+        source={image('assets/images/logo_bg.png')}
+        resizeMode="stretch"
+        style={styles.background}
+      />
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((question) => (
+            <TableCell
+              key={`${tableKey} ${question.text}`}
+              screen={screen}
+              question={question}
+              cell={{ width: grid.width / row.length, height: cellHeight }}
+              revealed={isPlaced(bloc.droppedQuestions, question.text)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TableCell({
+  screen,
+  question,
+  cell,
+  revealed,
+}: {
+  screen: TablesGameScreen;
+  question: Question;
+  cell: Size;
+  revealed: boolean;
+}) {
+  const product = rightAnswer(question);
+  // Both lines at a quarter of the cell's height, narrowed only where a long line would not fit.
+  const fontSize = Math.max(1, Math.min(cell.height * 0.25, cell.width / 4));
+  return (
+    <DragTarget<Question>
+      testID="table-cell"
+      style={styles.cellPlace}
+      onWillAccept={(card) => screen.willAccept(card, question)}
+      onAccept={(card) => screen.placeCard(card, question)}
+      builder={() => (
+        <View
+          accessible
+          accessibilityLabel={revealed ? `${question.text} = ${product}` : product}
+          style={[styles.cell, revealed ? styles.shown : styles.hidden]}
+        >
+          <AppText
+            style={[
+              styles.line,
+              { fontSize },
+              revealed ? styles.shownText : styles.hiddenExpression,
+            ]}
+          >
+            {question.text}
+          </AppText>
+          <AppText style={[styles.line, styles.product, { fontSize }, !revealed && styles.white]}>
+            {product}
+          </AppText>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1, alignSelf: 'stretch' },
+  // Drawn at a fifth of its strength, so the products stand out.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.2 },
+  row: { flex: 1, flexDirection: 'row' },
+  cellPlace: { flex: 1, alignSelf: 'stretch' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  hidden: { backgroundColor: theme.primary, borderWidth: 1, borderColor: theme.white },
+  shown: { backgroundColor: theme.revealedTint },
+  line: { textAlign: 'center' },
+  // Keeps its place but is not seen until the card is placed.
+  hiddenExpression: { color: theme.white, opacity: 0 },
+  shownText: { color: theme.black },
+  product: { color: theme.black, fontWeight: '700' },
+  white: { color: theme.white },
+});

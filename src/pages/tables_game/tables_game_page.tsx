@@ -1,0 +1,112 @@
+import { useState } from 'react';
+
+import { theme } from '@/constants/theme';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/services/analytics_service';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { GameScaffold } from '@/shared/game/game_scaffold';
+import {
+  GameButtons,
+  type LandscapeParts,
+  type PortraitParts,
+} from '@/shared/game/game_page_layout';
+import { minControlSize } from '@/shared/game/sizes';
+import { useGameScreen } from '@/shared/game/use_game_screen';
+import { ResetState } from '@/shared/score/bloc/score_state';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { CaptureKey } from '@/shared/util/capture_key';
+import { ButtonWidget } from '@/shared/widgets/button_widget';
+import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
+import { MultiplicationTableGeneratedState } from './bloc/multiplication_table/multiplication_table_state';
+import { TableArea } from './table_area';
+import { TablesGameScreen } from './tables_game_screen';
+import { TablesSettingPanel } from './tables_setting_panel';
+
+/** Marks the game area, both layouts, as the region that sharing captures. */
+export const tablesGamePageKey = new CaptureKey('tablesGamePageKey');
+
+/** The screen object of one visit: the table of 1, default settings and a score of 0. */
+export function createTablesGameScreen(): TablesGameScreen {
+  return new TablesGameScreen({
+    scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
+    analytics: locator.get(AnalyticsService),
+  });
+}
+
+const landscapeParts: LandscapeParts = { board: 9, side: 3, score: 1, buttons: 2 };
+/** Between "Setting" and "Next". */
+const buttonGap = 5;
+/** The space under the score, as a share of the window's height (portrait only). */
+const gapAfterScoreShare = 0.02;
+
+/**
+ * The tables game: the score, the grid of the table on show with the deck of its cards, and the
+ * "Setting" and "Next" buttons, laid out for the current orientation.
+ */
+export function TablesGamePage({
+  onBack,
+  createScreen = createTablesGameScreen,
+}: {
+  onBack?: () => void;
+  /** Tests hand in a screen with fake sounds and analytics. */
+  createScreen?: () => TablesGameScreen;
+}) {
+  const bloc = useBloc(MultiplicationTableBloc);
+  const { screen, page } = useGameScreen(createScreen, { multiplicationTableBloc: bloc });
+  // The title follows each new table.
+  useBlocState(bloc, (_, current) => current instanceof MultiplicationTableGeneratedState);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const _showSetting = () => setPanelOpen(true);
+  const isLandscape = page?.isLandscape ?? false;
+  const portraitParts: PortraitParts = {
+    score: 1,
+    board: 4,
+    buttons: 1,
+    gapAfterScore: (page?.height ?? 0) * gapAfterScoreShare,
+  };
+
+  return (
+    <GameScaffold
+      title={screen.title}
+      shareName="Table Game"
+      captureKey={tablesGamePageKey}
+      onBack={onBack}
+      page={page}
+      portrait={portraitParts}
+      landscape={landscapeParts}
+      board={
+        page && (
+          <TableArea
+            screen={screen}
+            isLandscape={isLandscape}
+            screenWidth={page.width}
+            screenHeight={page.height}
+          />
+        )
+      }
+      buttons={
+        <GameButtons isLandscape={isLandscape} gap={buttonGap}>
+          <ButtonWidget
+            text="Setting"
+            color={theme.primary}
+            minSize={minControlSize}
+            onPressed={_showSetting}
+          />
+          <ButtonWidget
+            text="Next"
+            color={theme.primary}
+            minSize={minControlSize}
+            onPressed={() => screen._next()}
+          />
+        </GameButtons>
+      }
+      panel={
+        <TablesSettingPanel
+          screen={screen}
+          visible={panelOpen}
+          onClose={() => setPanelOpen(false)}
+        />
+      }
+    />
+  );
+}

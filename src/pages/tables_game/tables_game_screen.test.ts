@@ -1,0 +1,226 @@
+import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { AnalyticsService } from '@/services/analytics_service';
+import { captureDebugLines } from '@/shared/log';
+import type { Question } from '@/shared/question/question';
+import { withinBand } from '@/shared/question/testing';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { seededRandom } from '@/shared/random';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
+import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
+import { SoundMode, TableGameSetting } from './table_game_setting';
+import { isPlaced, TablesGameScreen } from './tables_game_screen';
+
+/** A screen bound to a fresh holder, with one score display made and every state recorded. */
+function setup(seed = 11) {
+  const bloc = new MultiplicationTableBloc(new QuestionGeneratorV1(seededRandom(1)));
+  const client = new RecordingAnalyticsClient();
+  const sounds = new FakeSoundPlayers();
+  const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
+  scoreManager.getWidgetScore();
+  let draws = 0;
+  const screen = new TablesGameScreen({
+    scoreManager,
+    analytics: new AnalyticsService(client),
+    newRandom: () => seededRandom(seed + draws++),
+  });
+  screen.bind({ multiplicationTableBloc: bloc });
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.constructor.name));
+  states.length = 0;
+  const texts = () => bloc.tableQuestions.map((q) => q.text);
+  const question = (text: string) => bloc.tableQuestions.find((q) => q.text === text) as Question;
+  const score = () => scoreManager.currentScore;
+  return { bloc, client, sounds, screen, states, texts, question, score };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('TablesGameScreen _shuffle', () => {
+  it('shuffles the list in place into a permutation and returns it', () => {
+    const { screen } = setup();
+    const list = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    const result = screen._shuffle(list);
+    expect(result).toBe(list);
+    expect([...list].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(screen._shuffle([])).toEqual([]);
+    expect(screen._shuffle(['only'])).toEqual(['only']);
+  });
+
+  it('with a new seeded source each time, every order of four appears about equally often', () => {
+    const { screen } = setup();
+    const counts = new Map<string, number>();
+    for (let run = 0; run < 24000; run++) {
+      const order = screen._shuffle(['a', 'b', 'c', 'd']).join('');
+      counts.set(order, (counts.get(order) ?? 0) + 1);
+    }
+    expect(counts.size).toBe(24);
+    // Swapping with any index instead makes some orders 1.9 times as likely as others.
+    for (const count of counts.values()) expect(withinBand(count, 24000, 1 / 24)).toBe(true);
+  });
+});
+
+describe('TablesGameScreen "Next"', () => {
+  it('goes 1 to 10 and back to 1, logging each table, the settings untouched', () => {
+    const { screen, bloc, states } = setup();
+    const log = captureDebugLines();
+    const seen: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      screen._next();
+      seen.push(`${screen.title} ${bloc.tableQuestions[8].text}`);
+    }
+    log.stop();
+    expect(seen).toEqual([
+      ...[2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `Table Game: ${n}x ${n} x 9`),
+      'Table Game: 1x 1 x 9',
+    ]);
+    expect(log.lines).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 1].map((n) => `_next table ${n}`));
+    expect(states).toEqual(Array(10).fill('MultiplicationTableGeneratedState'));
+    expect([screen.setting, screen.tempSetting]).toEqual([
+      new TableGameSetting(),
+      new TableGameSetting(),
+    ]);
+  });
+});
+
+describe('TablesGameScreen cards', () => {
+  it('a card on its own cell is placed once: one drop, one +10, then refused', async () => {
+    const { screen, bloc, sounds, states, question, score } = setup();
+    const card = question('1 x 4');
+    expect(screen.willAccept(card, card)).toBe(true);
+    expect(screen.placeCard(card, card)).toBe(true);
+    expect(screen.placeCard(card, card)).toBe(false);
+    expect(screen.willAccept(card, card)).toBe(false);
+    expect(states).toEqual(['MultiplicationTableDroppedState']);
+    expect(bloc.droppedQuestions).toEqual([card]);
+    expect(isPlaced(bloc.droppedQuestions, '1 x 4')).toBe(true);
+    expect(sounds.plays.map((p) => p.asset)).toEqual(['audio/dingting-sound-effects.mp3']);
+    await sounds.last.start();
+    sounds.last.sound.complete();
+    expect(score().score).toBe(10);
+  });
+
+  it('a card on another cell is refused with no sound and no score', () => {
+    const { screen, states, sounds, question, score } = setup();
+    const [card, cell] = [question('1 x 4'), question('1 x 5')];
+    expect(screen.willAccept(card, cell)).toBe(false);
+    expect(screen.placeCard(card, cell)).toBe(false);
+    expect([states, sounds.made, score().score]).toEqual([[], 0, 0]);
+  });
+
+  it.each<[string, (s: TablesGameScreen) => void]>([
+    ['"Next"', (s) => s._next()],
+    ['"apply" of another table', (s) => ((s.tempSetting.tableNumber = 4), s.apply())],
+    ['a new table of the same number', (s) => s._generateTableWithNumber(1)],
+  ])('a card of a table that %s replaced changes nothing', (_, replace) => {
+    const { screen, bloc, states, sounds, question } = setup();
+    const old = question('1 x 4');
+    replace(screen);
+    const cell = bloc.tableQuestions[3];
+    states.length = 0;
+    expect(screen.willAccept(old, cell)).toBe(false);
+    expect(screen.placeCard(old, cell)).toBe(false);
+    expect(screen.placeCard(old, old)).toBe(false);
+    expect([states, bloc.droppedQuestions, sounds.made]).toEqual([[], [], 0]);
+    // The new table plays as usual.
+    expect(screen.placeCard(cell, cell)).toBe(true);
+  });
+
+  it('with sound off a placed card shows +10 for one second before the score rises', () => {
+    const { screen, sounds, question, score } = setup();
+    screen.setting.soundMode = SoundMode.DISABLE;
+    screen.placeCard(question('1 x 2'), question('1 x 2'));
+    jest.advanceTimersByTime(999);
+    expect(String(score())).toBe('ShowedStepState(stepText: +10, score: 0)');
+    jest.advanceTimersByTime(1);
+    expect(score().score).toBe(10);
+    expect(sounds.made).toBe(0);
+  });
+
+  it('builds a newly shuffled deck of the cards not placed yet', () => {
+    const { screen, bloc, question, texts } = setup();
+    const deck = () => screen.buildDeck(bloc.tableQuestions, bloc.droppedQuestions);
+    const first = deck().map((q) => q.text);
+    expect([...first].sort()).toEqual(texts());
+    for (const text of ['1 x 3', '1 x 7', '1 x 9'])
+      screen.placeCard(question(text), question(text));
+    const later = deck().map((q) => q.text);
+    expect([...later].sort()).toEqual(
+      texts().filter((t) => !['1 x 3', '1 x 7', '1 x 9'].includes(t)),
+    );
+    expect(later).not.toEqual(first.filter((t) => later.includes(t)));
+  });
+});
+
+describe('TablesGameScreen apply', () => {
+  it('without changes sends nothing and keeps the table, yet applies a new copy', () => {
+    const { screen, bloc, client, states } = setup();
+    const table = bloc.state;
+    const applied = screen.setting;
+    screen.apply();
+    expect([client.events, states, bloc.state]).toEqual([[], [], table]);
+    expect(screen.setting).not.toBe(applied);
+    expect(screen.setting).not.toBe(screen.tempSetting);
+  });
+
+  it('"7" at table 1 shows the table of 7 and reports the old and new number', async () => {
+    const { screen, client, states, texts } = setup();
+    const log = captureDebugLines();
+    screen.tempSetting.tableNumber = 7;
+    screen.apply();
+    log.stop();
+    await Promise.resolve();
+    expect([screen.tableNumber, screen.title, texts()[8]]).toEqual([7, 'Table Game: 7x', '7 x 9']);
+    expect(states).toEqual(['MultiplicationTableGeneratedState']);
+    expect(client.events).toEqual([
+      { name: 'Second_TableNumber_To_7', parameters: { old: '1', new: '7' } },
+    ]);
+    expect(log.lines.slice(0, 2)).toEqual([
+      'this.setting.tableNumber 1',
+      'this.tempSetting.tableNumber 7',
+    ]);
+    expect(screen.setting).toEqual(new TableGameSetting(7));
+  });
+
+  it('"7" while 7 is applied and "Next" moved on to 8 sends nothing and keeps table 8', () => {
+    const { screen, client, states, texts } = setup();
+    screen.tempSetting.tableNumber = 7;
+    screen.apply();
+    screen._next();
+    states.length = 0;
+    client.calls.length = 0;
+    screen.tempSetting.tableNumber = 7;
+    screen.apply();
+    expect([client.events, states, screen.tableNumber, texts()[0]]).toEqual([[], [], 8, '8 x 1']);
+  });
+
+  it('"Off", close, reopen, apply: sound off, reported; sound event before table event', () => {
+    const { screen, client } = setup();
+    screen.tempSetting.soundMode = SoundMode.DISABLE;
+    // Closing leaves the working copy as it is; the next apply takes it.
+    expect(screen.setting.soundMode).toBe(SoundMode.ENABLE);
+    screen.tempSetting.tableNumber = 2;
+    screen.apply();
+    expect(screen.setting.soundMode).toBe(SoundMode.DISABLE);
+    expect(client.events).toEqual([
+      {
+        name: 'Second_Sound_To_DISABLE',
+        parameters: { old: 'SoundMode.ENABLE', new: 'SoundMode.DISABLE' },
+      },
+      { name: 'Second_TableNumber_To_2', parameters: { old: '1', new: '2' } },
+    ]);
+  });
+});
+
+describe('TablesGameScreen layout', () => {
+  it('builds a page only when the orientation changes and sizes the panel for it', () => {
+    const { screen } = setup();
+    expect(screen.layout(390, 844)).toBe(true);
+    expect(screen.panelTextSize).toBeCloseTo(844 * 0.075 * 0.3);
+    expect(screen.layout(400, 844)).toBe(false);
+    expect(screen.layout(844, 390)).toBe(true);
+    expect(screen.optionWidth).toBeCloseTo(844 * 0.13);
+    expect(screen.panelTextSize).toBeCloseTo(390 * 0.075 * 0.7);
+  });
+});

@@ -1,0 +1,133 @@
+import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
+import { debugPrint } from '@/shared/log';
+import type { Question } from '@/shared/question/question';
+import { shuffle, unseededRandom, type RandomSource } from '@/shared/random';
+import type { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
+import {
+  MultiplicationTableDropEvent,
+  MultiplicationTableGenerateEvent,
+} from './bloc/multiplication_table/multiplication_table_event';
+import { SoundMode, soundModeText, TableGameSetting } from './table_game_setting';
+
+/** Whether the card of this text has been placed on the table on show. */
+export function isPlaced(droppedQuestions: readonly Question[], text: string): boolean {
+  return droppedQuestions.some((question) => question.text === text);
+}
+
+/** The tables run from 1 to 10; "Next" after 10 starts again at 1. */
+export const LAST_TABLE = 10;
+
+/** The holder the route provides to the screen. */
+export interface TablesGameBlocs {
+  readonly multiplicationTableBloc: MultiplicationTableBloc;
+}
+
+export interface TablesGameScreenOptions extends GameScreenOptions {
+  /** Each shuffle takes a fresh source: unseeded in the app, seeded in tests. */
+  readonly newRandom?: () => RandomSource;
+}
+
+/**
+ * What the tables screen keeps for one visit, apart from drawing: on top of the game screen's
+ * layout, settings and score keeper, the table on show and the rules of a drop, "Next" and
+ * "apply".
+ */
+export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlocs> {
+  /** The table on show and in the title; "Next" may move it away from `setting.tableNumber`. */
+  tableNumber = 1;
+  private readonly newRandom: () => RandomSource;
+
+  constructor({ newRandom = () => unseededRandom, ...options }: TablesGameScreenOptions) {
+    super(options, () => new TableGameSetting());
+    this.newRandom = newRandom;
+  }
+
+  get title(): string {
+    return `Table Game: ${this.tableNumber}x`;
+  }
+
+  _generateTableWithNumber(number: number): void {
+    this.holder().add(new MultiplicationTableGenerateEvent(String(number)));
+  }
+
+  /** The next table, 10 going back to 1; the settings stay as they are. */
+  _next(): void {
+    this.tableNumber = this.tableNumber >= LAST_TABLE ? 1 : this.tableNumber + 1;
+    debugPrint(`_next table ${this.tableNumber}`);
+    this._generateTableWithNumber(this.tableNumber);
+  }
+
+  _shuffle<T>(list: T[]): T[] {
+    return shuffle(list, this.newRandom());
+  }
+
+  /**
+   * The cards still to place, newly shuffled: made for each new table and each page laid out.
+   * Takes the holder's lists, so drawing never depends on when the holder was bound.
+   */
+  buildDeck(
+    tableQuestions: readonly Question[],
+    droppedQuestions: readonly Question[],
+  ): Question[] {
+    const deck = this._shuffle([...tableQuestions]);
+    return deck.filter((question) => !isPlaced(droppedQuestions, question.text));
+  }
+
+  /**
+   * Whether the cell of `rowQuestion` takes `card`: both belong to the table on show (a drag
+   * begun on a table that has since been replaced carries a question of the old one), the card
+   * is the cell's own, and it has not been placed yet.
+   */
+  willAccept(card: Question, rowQuestion: Question): boolean {
+    const table = this.holder().tableQuestions;
+    return (
+      table.includes(card) &&
+      table.includes(rowQuestion) &&
+      card.text === rowQuestion.text &&
+      !isPlaced(this.holder().droppedQuestions, card.text)
+    );
+  }
+
+  /**
+   * A card released over a cell. Scores only a card the cell takes, so each card raises the
+   * score once, however often the cell is drawn afterwards. Returns whether it was placed.
+   */
+  placeCard(card: Question, rowQuestion: Question, context?: unknown): boolean {
+    if (!this.willAccept(card, rowQuestion)) return false;
+    this.holder().add(new MultiplicationTableDropEvent(card));
+    this.scoreManager.incrementScore({
+      context,
+      isEnableSound: this.setting.soundMode === SoundMode.ENABLE,
+    });
+    return true;
+  }
+
+  /** Makes the working copy the applied settings; the panel closes itself afterwards. */
+  apply(): void {
+    debugPrint(`this.setting.tableNumber ${this.setting.tableNumber}`);
+    debugPrint(`this.tempSetting.tableNumber ${this.tempSetting.tableNumber}`);
+    // The records are compared, not the table on show: "Next" does not change `setting`.
+    if (this.setting.tableNumber !== this.tempSetting.tableNumber) {
+      this.tableNumber = this.tempSetting.tableNumber;
+      this._generateTableWithNumber(this.tempSetting.tableNumber);
+    }
+    this._detectChangePostAnalytics(this.setting, this.tempSetting);
+    this.adoptWorkingCopy();
+  }
+
+  /** One analytics event per changed setting, sound first; nobody waits for them. */
+  _detectChangePostAnalytics(oldSetting: TableGameSetting, newSetting: TableGameSetting): void {
+    if (oldSetting.soundMode !== newSetting.soundMode) {
+      const [from, to] = [soundModeText(oldSetting.soundMode), soundModeText(newSetting.soundMode)];
+      this.postSettingChange(`Second_Sound_To_${to.replaceAll('SoundMode.', '')}`, from, to);
+    }
+    if (oldSetting.tableNumber !== newSetting.tableNumber) {
+      const [from, to] = [String(oldSetting.tableNumber), String(newSetting.tableNumber)];
+      this.postSettingChange(`Second_TableNumber_To_${to.replaceAll('.', '_')}`, from, to);
+    }
+  }
+
+  private holder(): MultiplicationTableBloc {
+    return this.holders().multiplicationTableBloc;
+  }
+}
