@@ -269,11 +269,17 @@ function within(box, { x, y }, margin) {
   );
 }
 
-/** Runs in the page: the first point that lands on a draggable, with what it carries. */
-function draggableAt({ points, selector }) {
+/**
+ * Runs in the page: the first point that lands on a draggable, clear of its edges (where a
+ * press may start no drag at all), with what it carries.
+ */
+function draggableAt({ points, selector, edge }) {
   for (const [x, y] of points) {
     const el = document.elementFromPoint(x, y)?.closest(selector);
-    if (el) {
+    const r = el?.getBoundingClientRect();
+    const clear =
+      r && x >= r.x + edge && x <= r.right - edge && y >= r.y + edge && y <= r.bottom - edge;
+    if (clear) {
       const label = el.getAttribute('aria-label') ?? el.querySelector('[aria-label]')?.ariaLabel;
       return { x, y, id: el.dataset.testid, text: el.textContent.trim(), label: label ?? null };
     }
@@ -286,13 +292,14 @@ async function grabPoint(ctx, view, only) {
   const candidates = only ?? view.draggables;
   if (candidates.length === 0) return null;
   const points = [];
-  for (let i = 0; i < 8; i++) {
-    const { x, y } = pointIn(ctx, ctx.chance.pick(candidates).box, 2);
+  for (let i = 0; i < 12; i++) {
+    const { x, y } = pointIn(ctx, ctx.chance.pick(candidates).box, EDGE);
     points.push([x, y]);
   }
   const hit = await ctx.page.evaluate(draggableAt, {
     points,
     selector: ctx.driver.selectors.draggable,
+    edge: EDGE,
   });
   return hit && { ...hit, payload: ctx.driver.payload(hit) };
 }
@@ -321,6 +328,7 @@ async function takeHand(ctx) {
   const { page } = ctx;
   if (!ctx.chance.chance(0.4)) {
     return {
+      kind: 'mouse',
       down: async (x, y) => {
         await page.mouse.move(x, y);
         await page.mouse.down();
@@ -334,6 +342,7 @@ async function takeHand(ctx) {
     ctx.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   let at = { x: 0, y: 0 };
   return {
+    kind: 'finger',
     down: async (x, y) => {
       at = { x, y };
       await send('touchStart', [at]);
@@ -394,6 +403,11 @@ async function dragOnce(ctx, { toTarget, knowing = false }) {
       : undefined;
   const { point, target } = releasePoint(ctx, view, targetIndex);
   await pressAndWander(ctx, grab);
+  const at = (p) => `(${Math.round(p.x)}, ${Math.round(p.y)})`;
+  note(
+    ctx,
+    `  ${ctx.hand.kind} ${grab.payload} from ${at(grab)} to ${at(point)} ${target ? `on ${target.id} ${target.index}` : ''}`,
+  );
   // Read just before letting go: what the board holds at the release decides the drop.
   const before = await moveAndRelease(ctx, point);
   if (!target) {

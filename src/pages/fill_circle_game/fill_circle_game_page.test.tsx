@@ -134,6 +134,21 @@ describe('FillCircleGamePage', () => {
     expect([circle(), score()]).toEqual(['', '10']);
   });
 
+  it('a wrong answer dropped again stays in the circle until its own feedback ends', async () => {
+    const { sounds } = await renderGame();
+    const right = String(questionValue());
+    const [a, b] = options().filter((v) => v !== right);
+    for (const value of [a, b, a]) await dropAnswer(value);
+    for (const play of sounds.plays) await act(() => play.start());
+    const shown: string[] = [];
+    for (const play of sounds.plays) {
+      await act(async () => play.sound.complete());
+      shown.push(circle());
+    }
+    expect(shown).toEqual([a, a, '']);
+    expect(score()).toBe('0');
+  });
+
   it('keeps the question, the dropped answer and the score when the window turns', async () => {
     const { sounds } = await renderGame();
     const question = textsOf('question-text').slice(0, 3);
