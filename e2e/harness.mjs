@@ -28,7 +28,7 @@ const TYPES = {
 
 /** A static server for a web build, answering unknown paths with the app's page (deep links). */
 export async function startServer(build = BUILDS.default) {
-  const DIST = join(ROOT, build.dir);
+  const DIST = resolve(ROOT, build.dir);
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error(`No web build in ${build.dir}/: run "npm run ${build.script}" first`);
   }
