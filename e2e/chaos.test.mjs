@@ -5,26 +5,18 @@ import { after, before, describe, it } from 'node:test';
 
 import { DRIVERS } from './chaos/drivers/index.mjs';
 import { openChaosSession, playGame } from './chaos/player.mjs';
-import { launchBrowser, startServer } from './harness.mjs';
+import { appHarness } from './harness.mjs';
 
 const SEED = Number(process.env.CHAOS_SEED ?? 20261224);
 const STEPS = 60;
 const OUTPUT = resolve(import.meta.dirname, 'output');
 
-const env = {};
-before(async () => {
-  env.server = await startServer();
-  env.browser = await launchBrowser();
-});
-after(async () => {
-  await env.browser?.close();
-  await env.server?.close();
-});
+const app = appHarness({ before, after });
 
 describe('a chaos player', () => {
   for (const driver of Object.values(DRIVERS)) {
     it(`plays ${STEPS} wild steps of ${driver.name} (seed ${SEED}) and every rule holds`, async () => {
-      const session = await openChaosSession(env.browser, env.server.url, { seed: SEED });
+      const session = await openChaosSession(app.browser, app.url, { seed: SEED });
       try {
         await playGame(session, driver, { seed: SEED, steps: STEPS, shotDir: OUTPUT });
       } finally {

@@ -211,5 +211,11 @@ export function appHarness(test, { build = BUILDS.default } = {}) {
   });
   return {
     open: (options) => openApp(env.browser, env.server.url, options),
+    get browser() {
+      return env.browser;
+    },
+    get url() {
+      return env.server.url;
+    },
   };
 }

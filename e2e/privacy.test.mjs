@@ -6,20 +6,12 @@ import { after, before, describe, it } from 'node:test';
 
 import { DRIVERS } from './chaos/drivers/index.mjs';
 import { openChaosSession, playGame } from './chaos/player.mjs';
-import { launchBrowser, startServer } from './harness.mjs';
+import { appHarness } from './harness.mjs';
 
 const SEED = 4242;
 const OUTPUT = resolve(import.meta.dirname, 'output');
 
-const env = {};
-before(async () => {
-  env.server = await startServer();
-  env.browser = await launchBrowser();
-});
-after(async () => {
-  await env.browser?.close();
-  await env.server?.close();
-});
+const app = appHarness({ before, after });
 
 const SCREENS = [
   '/',
@@ -115,7 +107,7 @@ async function turnSoundOff(page, driver) {
 
 describe('privacy', () => {
   it('a session in every game stores nothing, asks no other site and reports only its own records', async () => {
-    const session = await openChaosSession(env.browser, env.server.url, { seed: SEED });
+    const session = await openChaosSession(app.browser, app.url, { seed: SEED });
     const { page, context, requests } = session;
     try {
       await page.getByTestId('share-button').click();
@@ -141,7 +133,7 @@ describe('privacy', () => {
       });
       assert.deepEqual(await context.cookies(), []);
 
-      const origin = new URL(env.server.url).origin;
+      const origin = new URL(app.url).origin;
       const elsewhere = requests.filter(
         (url) =>
           !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,

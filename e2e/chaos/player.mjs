@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { openApp } from '../harness.mjs';
 import { Chance, seedPageRandom } from './random.mjs';
-import { isScoreText, ScoreModel } from './score_model.mjs';
+import { isScoreText, ScoreModel, SETTLE_MS } from './score_model.mjs';
 
 export const SIZES = {
   portrait: { width: 390, height: 844 },
@@ -39,12 +39,7 @@ export class ChaosFailure extends Error {}
 
 /** Opens the app for a chaos run: the page's own random draws come from `seed` as well. */
 export async function openChaosSession(browser, baseUrl, { seed, size = SIZES.portrait } = {}) {
-  return openApp(browser, baseUrl, {
-    ...size,
-    hasTouch: true,
-    init: seedPageRandom,
-    initArg: seed,
-  });
+  return openApp(browser, baseUrl, { ...size, hasTouch: true, init: seedPageRandom(seed) });
 }
 
 /**
@@ -169,6 +164,27 @@ export async function read(ctx) {
     target: selectors.target,
     extra: selectors.extra,
   });
+}
+
+/** Waits until the board's frame is laid out for the orientation (the fill-circle and comparison boards). */
+export async function boardFrameLaidOut(ctx, landscape) {
+  await ctx.page.waitForFunction((wide) => {
+    const frame = document.querySelector('[data-testid="board-frame"]')?.getBoundingClientRect();
+    return frame !== undefined && frame.width > frame.height === wide;
+  }, landscape);
+}
+
+/** A wrong answer's feedback lasts at least this long (the buzzer is about a second). */
+const SURE_REFUSAL_MS = 600;
+
+/**
+ * Just before letting go over a wrong answer judged at `judgedAt`, whose feedback may end any
+ * moment: the player holds on until it has ended (`isEmptied`), so whether the drop lands is
+ * certain. Shortly after the judgement the drop is surely refused, and goes at once.
+ */
+export async function holdOverWrongAnswer(ctx, view, judgedAt, what, isEmptied) {
+  if (Date.now() - judgedAt < SURE_REFUSAL_MS) return view;
+  return until(ctx, what, isEmptied, SETTLE_MS.sound);
 }
 
 /** Waits for the page to draw what the last step changed. */

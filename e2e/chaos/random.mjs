@@ -49,14 +49,10 @@ export class Chance {
   }
 }
 
-/** Installed in the page before the app loads: the app's unseeded draws come from `seed`. */
+/**
+ * An init script for the page: before the app loads, the app's unseeded draws (Math.random)
+ * come from `seed`. The page gets the same generator as the player, as source text.
+ */
 export function seedPageRandom(seed) {
-  let a = seed >>> 0;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return { content: `Math.random = (${mulberry32.toString()})(${seed >>> 0});` };
 }

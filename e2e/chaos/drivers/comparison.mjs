@@ -1,8 +1,7 @@
 // The comparison game for the chaos player: three signs and one circle between two sides.
 // Right and wrong are worked out from the two sides on screen.
 import { drag } from '../../harness.mjs';
-import { fail, frames, read, until } from '../player.mjs';
-import { SETTLE_MS } from '../score_model.mjs';
+import { boardFrameLaidOut, fail, frames, holdOverWrongAnswer, read, until } from '../player.mjs';
 
 const SIGNS = ['<', '=', '>'];
 const OPS = {
@@ -39,9 +38,6 @@ function levelOf([left, right]) {
   return 'unknown';
 }
 
-/** A wrong sign's feedback lasts at least this long (the buzzer is about a second). */
-const SURE_REFUSAL_MS = 600;
-
 export const comparison = {
   name: 'comparison',
   startIndex: 2,
@@ -57,12 +53,7 @@ export const comparison = {
     await ctx.page.getByTestId('left-side').waitFor();
   },
 
-  async laidOut(ctx, landscape) {
-    await ctx.page.waitForFunction((wide) => {
-      const frame = document.querySelector('[data-testid="board-frame"]')?.getBoundingClientRect();
-      return frame !== undefined && frame.width > frame.height === wide;
-    }, landscape);
-  },
+  laidOut: boardFrameLaidOut,
 
   fresh(ctx) {
     ctx.applied = { sound: 'On', complexity: 'Beginner' };
@@ -171,13 +162,13 @@ export const comparison = {
 
   /** Over a wrong sign whose feedback may end any moment, the player holds on until it has. */
   async holdIfUnsure(ctx, view) {
-    const { board } = ctx;
-    if (board.judged !== 'wrong' || Date.now() - board.judgedAt < SURE_REFUSAL_MS) return view;
-    return until(
+    if (ctx.board.judged !== 'wrong') return view;
+    return holdOverWrongAnswer(
       ctx,
+      view,
+      ctx.board.judgedAt,
       'a wrong sign is taken out after its feedback',
       (v) => v.targets[0].text === '',
-      SETTLE_MS.sound,
     );
   },
 

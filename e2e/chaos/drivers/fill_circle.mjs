@@ -2,8 +2,7 @@
 // multi mode (one circle per digit, eight symbols). Right and wrong are worked out from the
 // question on screen.
 import { dropAnswer, rightAnswer, wrongAnswer } from '../../fill_circle_page.mjs';
-import { fail, frames, read, until } from '../player.mjs';
-import { SETTLE_MS } from '../score_model.mjs';
+import { boardFrameLaidOut, fail, frames, holdOverWrongAnswer, read, until } from '../player.mjs';
 
 const SIGNS = {
   '+': (a, b) => a + b,
@@ -30,9 +29,6 @@ const modeOf = (view) =>
       ? 'single'
       : null;
 
-/** A wrong answer's feedback lasts at least this long (the buzzer is about a second). */
-const SURE_REFUSAL_MS = 600;
-
 const circleIndex = (target) => Number(target.id.slice('drop-circle-'.length));
 
 export const fillCircle = {
@@ -50,12 +46,7 @@ export const fillCircle = {
     await ctx.page.getByTestId('question-text').waitFor();
   },
 
-  async laidOut(ctx, landscape) {
-    await ctx.page.waitForFunction((wide) => {
-      const frame = document.querySelector('[data-testid="board-frame"]')?.getBoundingClientRect();
-      return frame !== undefined && frame.width > frame.height === wide;
-    }, landscape);
-  },
+  laidOut: boardFrameLaidOut,
 
   fresh(ctx) {
     const defaults = { sound: 'On', mode: 'single', challenge: 'Beginner', op: '+' };
@@ -236,12 +227,12 @@ export const fillCircle = {
   async holdIfUnsure(ctx, view) {
     const { board } = ctx;
     if (board.mode !== 'multi' || board.judged !== 'wrong') return view;
-    if (Date.now() - board.judgedAt < SURE_REFUSAL_MS) return view;
-    return until(
+    return holdOverWrongAnswer(
       ctx,
+      view,
+      board.judgedAt,
       'a wrong attempt is emptied after its feedback',
       (v) => v.targets.every((t) => t.text === ''),
-      SETTLE_MS.sound,
     );
   },
 
