@@ -1,22 +1,16 @@
 // The comparison game for the chaos player: three signs and one circle between two sides.
 // Right and wrong are worked out from the two sides on screen.
 import { drag } from '../../harness.mjs';
+import { OPERATIONS } from '../arithmetic.mjs';
 import { boardFrameLaidOut, fail, frames, holdOverWrongAnswer, read, until } from '../player.mjs';
 
 const SIGNS = ['<', '=', '>'];
-const OPS = {
-  '+': (a, b) => a + b,
-  '-': (a, b) => a - b,
-  x: (a, b) => a * b,
-  '÷': (a, b) => a / b,
-};
-
 /** A side as shown: a number, or an expression "a op b". */
 function sideOf(text) {
   if (/^\d+$/.test(text)) return { kind: 'number', value: Number(text) };
   const match = /^(\d+) ([+\-x÷]) (\d+)$/.exec(text);
   if (!match) return null;
-  return { kind: match[2], value: OPS[match[2]](Number(match[1]), Number(match[3])) };
+  return { kind: match[2], value: OPERATIONS[match[2]](Number(match[1]), Number(match[3])) };
 }
 
 function questionOf(view) {

@@ -2,24 +2,18 @@
 // multi mode (one circle per digit, eight symbols). Right and wrong are worked out from the
 // question on screen.
 import { dropAnswer, rightAnswer, wrongAnswer } from '../../fill_circle_page.mjs';
+import { OPERATIONS } from '../arithmetic.mjs';
 import { boardFrameLaidOut, fail, frames, holdOverWrongAnswer, read, until } from '../player.mjs';
-
-const SIGNS = {
-  '+': (a, b) => a + b,
-  '-': (a, b) => a - b,
-  x: (a, b) => a * b,
-  '÷': (a, b) => a / b,
-};
 
 /** The question's result as the child would work it out from what is shown. */
 function resultOf(view) {
   const row = view.extra.question[0];
   if (!row) return null;
   const [a, sign, b, equals] = row.pieces.map((p) => p.text);
-  if (!(sign in SIGNS) || equals !== '=' || !/^\d+$/.test(a) || !/^\d+$/.test(b)) {
+  if (!(sign in OPERATIONS) || equals !== '=' || !/^\d+$/.test(a) || !/^\d+$/.test(b)) {
     fail(`the question reads ${JSON.stringify(row.pieces.map((p) => p.text))}`);
   }
-  return { text: `${a} ${sign} ${b}`, sign, result: SIGNS[sign](Number(a), Number(b)) };
+  return { text: `${a} ${sign} ${b}`, sign, result: OPERATIONS[sign](Number(a), Number(b)) };
 }
 
 const modeOf = (view) =>
