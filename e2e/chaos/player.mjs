@@ -59,9 +59,19 @@ export async function playGame(session, driver, { seed, steps, shotDir, log = ()
     action: 'open',
     // What the player did and foretold, step by step: printed with a failure.
     trace: [],
-    figures: { game: driver.name, seed, steps, actions: {}, drops: 0, refused: 0, right: 0 },
+    figures: {
+      game: driver.name,
+      seed,
+      steps,
+      actions: {},
+      drops: 0,
+      refused: 0,
+      right: 0,
+      wrong: 0,
+      settles: 0,
+      maxScore: 0,
+    },
   };
-  Object.assign(ctx.figures, { wrong: 0, settles: 0, maxScore: 0 });
   const started = Date.now();
   try {
     await resize(ctx, 'portrait');
@@ -468,10 +478,6 @@ async function turn(ctx) {
   ctx.driver.onTurn?.(ctx);
 }
 
-async function press(ctx, locator) {
-  await locator.click();
-}
-
 async function startGame(ctx) {
   const { page, driver } = ctx;
   await page.getByText('Start', { exact: true }).nth(driver.startIndex).click();
@@ -490,7 +496,7 @@ async function leave(ctx) {
 async function next(ctx) {
   const button = ctx.page.getByText('Next', { exact: true }).last();
   for (let taps = ctx.chance.chance(0.25) ? 2 : 1; taps > 0; taps--) {
-    await press(ctx, button);
+    await button.click();
     ctx.driver.onNext(ctx);
   }
   await frames(ctx.page);
