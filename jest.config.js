@@ -1,17 +1,16 @@
-// Two projects: the app's tests under the Expo preset with React Native's test doubles, and the
-// logic's own test in plain Node, where loading any platform module fails the test.
+// The app's tests under the Expo preset with React Native's test doubles; the logic's own test in
+// plain Node, where loading any platform module fails the test; and the platform layer's phone
+// variants under the iOS and the Android presets, where they resolve as on a phone.
 const logicTest = '\\.node\\.test\\.ts$';
+const phoneTest = '<rootDir>/src/platform/native.test.ts';
 // "@/shared/log" is src/shared/log (tsconfig paths; Metro reads them too).
 const srcAlias = '^@/(.*)$';
 
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  // A cold transform cache on a busy machine makes the first test that pulls in a heavy module
-  // slow; the limit only guards against a test that hangs.
-  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
-  testPathIgnorePatterns: ['/node_modules/', logicTest],
+  testPathIgnorePatterns: ['/node_modules/', logicTest, '/src/platform/native\\.test\\.ts$'],
   moduleNameMapper: { [srcAlias]: '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.native-mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -23,7 +22,6 @@ const app = {
 const logic = {
   displayName: 'logic',
   testEnvironment: 'node',
-  testTimeout: 30000,
   roots: ['<rootDir>/src'],
   testMatch: [`**/*.node.test.ts`],
   transform: { '\\.ts$': 'babel-jest' },
@@ -39,4 +37,17 @@ const logic = {
   },
 };
 
-module.exports = { projects: [app, logic] };
+const phone = (os) => ({
+  ...app,
+  displayName: os,
+  preset: `jest-expo/${os}`,
+  testMatch: [phoneTest],
+  testPathIgnorePatterns: ['/node_modules/'],
+});
+
+module.exports = {
+  // A cold transform cache on a busy machine makes the first test that pulls in a heavy module
+  // slow; the limit only guards against a test that hangs. It holds for every project.
+  testTimeout: 30000,
+  projects: [app, logic, phone('ios'), phone('android')],
+};

@@ -108,7 +108,11 @@ export async function openApp(
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(baseUrl + path);
-  await page.getByText('Tallyroo', { exact: true }).first().waitFor();
+  // Home is always there; opened at another page's address it lies hidden beneath that page.
+  await page
+    .getByText('Tallyroo', { exact: true })
+    .first()
+    .waitFor({ state: path ? 'attached' : 'visible' });
   return {
     page,
     context,

@@ -7,6 +7,7 @@ import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { TabEvent } from './pages/home/bloc/tab_event';
 import type { AnalyticsClient } from './platform/analytics';
+import { ThrowingAnalyticsClient } from './platform/analytics/testing';
 import { AnalyticsService } from './services/analytics_service';
 import { captureDebugLines } from './shared/log';
 import { TabManager } from './tab_manager/tab_manager';
@@ -22,19 +23,27 @@ const FIRST_CARD =
   'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.';
 
 describe('MyApp', () => {
-  it('shows the games list as the home body, and a failing analytics client changes nothing', async () => {
-    locator.reset();
-    locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(failing));
-    await render(<MyApp />);
-    expect(await screen.findByText(FIRST_CARD)).toBeOnTheScreen();
-    expect(screen.getAllByText('Start')).toHaveLength(3);
-    await fireEvent.press(screen.getByLabelText('Get it on Google Play'));
-    await fireEvent.press(screen.getByLabelText('Download on the App Store'));
-    await act(async () => {});
-    expect(screen.getByText(FIRST_CARD)).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByText('Start')[0]);
-    expect(await screen.findByTestId('back-button')).toBeOnTheScreen();
-  });
+  it.each([
+    ['fails later', failing],
+    ['throws at once', new ThrowingAnalyticsClient()],
+  ])(
+    'shows the games list as the home body; a client that %s changes nothing',
+    async (_, client) => {
+      locator.reset();
+      locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
+      await render(<MyApp />);
+      expect(await screen.findByText(FIRST_CARD)).toBeOnTheScreen();
+      expect(screen.getAllByText('Start')).toHaveLength(3);
+      await fireEvent.press(screen.getByLabelText('Get it on Google Play'));
+      await fireEvent.press(screen.getByLabelText('Download on the App Store'));
+      await act(async () => {});
+      expect(screen.getByText(FIRST_CARD)).toBeOnTheScreen();
+      await fireEvent.press(screen.getAllByText('Start')[0]);
+      expect(await screen.findByTestId('back-button')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByTestId('back-button'));
+      expect(await screen.findByText(FIRST_CARD)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the grown-up gate in the app', () => {

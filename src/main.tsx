@@ -1,21 +1,23 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  StackActions,
   useNavigationContainerRef,
-  type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './constants/theme';
+import { linking, routeAt, type PageRoute } from './linking';
 import { locator, setupLocator } from './locator';
 import { HOME_ROUTE, type RootStackParamList } from './navigation';
 import { gameRoutes } from './pages/game/game_routes';
+import { takeOpenedPath } from './platform/address';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
@@ -33,20 +35,6 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: theme.primary, background: '#FFFFFF' },
 };
 
-// Each page has its own address on the web, so the browser's back button pops the route.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      [HOME_ROUTE]: '',
-      AboutUsView: 'about',
-      DropQuestionView: 'fill-circle',
-      MultiplicationTableView: 'tables',
-      ComparisonGameView: 'comparison',
-    },
-  },
-};
-
 const homeProvisions = [provide(TabBloc, () => new TabBloc())];
 
 function Home() {
@@ -62,22 +50,35 @@ function AboutUsRoute() {
   return <About />;
 }
 
-/** The app, with the grown-up gate in front of everything that leaves it. */
-export function MyApp() {
+/**
+ * The app, with the grown-up gate in front of everything that leaves it. `openedRoute` is the
+ * page the app was opened at (on the web, a reload or a link to its address). The app starts at
+ * home and pushes it, so the back arrow and the browser's back button both lead home.
+ */
+export function MyApp({ openedRoute = null }: { openedRoute?: PageRoute | null }) {
   return (
     <GrownUpGateProvider>
-      <AppRoot />
+      <AppRoot openedRoute={openedRoute} />
     </GrownUpGateProvider>
   );
 }
 
-function AppRoot() {
+function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
   const [observer] = useState(() => locator.get(AnalyticsService).getAnalyticsObserver());
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const report = () => {
     const state = navigationRef.getRootState();
     if (state) observer.didChangeRoutes(state.routes);
   };
+  // The push waits for a redraw after the container is ready: the web's address keeping starts
+  // after that, and only sees the page as pushed (a history entry over home's) if it comes later.
+  const [ready, setReady] = useState(false);
+  const pushedOpened = useRef(false);
+  useEffect(() => {
+    if (!ready || !openedRoute || pushedOpened.current) return;
+    pushedOpened.current = true;
+    navigationRef.dispatch(StackActions.push(openedRoute));
+  }, [ready, openedRoute, navigationRef]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -87,7 +88,10 @@ function AppRoot() {
             theme={navigationTheme}
             linking={linking}
             documentTitle={{ formatter: () => 'Tallyroo' }}
-            onReady={report}
+            onReady={() => {
+              report();
+              setReady(true);
+            }}
             onStateChange={report}
           >
             <StatusBar style="dark" />
@@ -109,17 +113,21 @@ function AppRoot() {
 }
 
 /** The app as the platform runs it: under the development checks in a development build. */
-function Root() {
+function Root({ openedRoute }: { openedRoute: PageRoute | null }) {
   return (
     <DevelopmentChecks>
-      <MyApp />
+      <MyApp openedRoute={openedRoute} />
     </DevelopmentChecks>
   );
 }
 
 export function main(): void {
   setupLocator();
-  registerRootComponent(Root);
+  const openedPath = takeOpenedPath();
+  const openedRoute = openedPath === null ? null : routeAt(openedPath);
+  registerRootComponent(function OpenedRoot() {
+    return <Root openedRoute={openedRoute} />;
+  });
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

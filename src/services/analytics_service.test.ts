@@ -1,10 +1,19 @@
 import { DebugLogAnalyticsClient } from '../platform/analytics';
-import { FailingAnalyticsClient, RecordingAnalyticsClient } from '../platform/analytics/testing';
+import {
+  FailingAnalyticsClient,
+  RecordingAnalyticsClient,
+  ThrowingAnalyticsClient,
+} from '../platform/analytics/testing';
 import { captureDebugLines } from '../shared/log';
 import { AnalyticsService } from './analytics_service';
 
 const recordingClient = () => new RecordingAnalyticsClient();
 const failing = new FailingAnalyticsClient();
+// A client may fail later (a rejected result) or at once (a throw before any result).
+const broken = [
+  ['fails later', failing, 'offline'],
+  ['throws at once', new ThrowingAnalyticsClient(), 'no analytics'],
+] as const;
 
 const route = (key: string, name: string) => ({ key, name });
 
@@ -29,12 +38,31 @@ describe('AnalyticsService', () => {
     ]);
   });
 
-  it('fails the pending result with the client, and never throws from logShare', async () => {
-    const service = new AnalyticsService(failing);
-    await expect(service.logEvent({ eventName: 'x' })).rejects.toThrow('offline');
-    await expect(service.logPostScore({ score: 1 })).rejects.toThrow('offline');
-    expect(() => service.logShare({ itemId: 'x' })).not.toThrow();
+  it('passes a left-out event name on as absent', async () => {
+    const client = recordingClient();
+    await new AnalyticsService(client).logEvent({ parameters: { old: 1, new: 2 } });
+    await new AnalyticsService(client).logEvent();
+    expect(client.calls).toEqual([
+      ['event', undefined, { old: 1, new: 2 }],
+      ['event', undefined, undefined],
+    ]);
   });
+
+  it.each(broken)(
+    'fails the pending result with a client that %s, and never throws',
+    async (_, client, error) => {
+      const service = new AnalyticsService(client);
+      let event: Promise<void> | undefined;
+      let score: Promise<void> | undefined;
+      expect(() => {
+        event = service.logEvent({ eventName: 'x' });
+        score = service.logPostScore({ score: 1 });
+        service.logShare({ itemId: 'x' });
+      }).not.toThrow();
+      await expect(event).rejects.toThrow(error);
+      await expect(score).rejects.toThrow(error);
+    },
+  );
 });
 
 describe('route observer', () => {
@@ -55,15 +83,18 @@ describe('route observer', () => {
     ]);
   });
 
-  it('writes a failed screen report to the debug log', async () => {
-    const observer = new AnalyticsService(failing).getAnalyticsObserver();
-    const log = captureDebugLines();
-    observer.didChangeRoutes([route('h', '/')]);
-    await Promise.resolve();
-    await Promise.resolve();
-    log.stop();
-    expect(log.lines).toEqual(['AnalyticsService screen report failed offline']);
-  });
+  it.each(broken)(
+    'writes a failed screen report of a client that %s to the debug log',
+    async (_, client, error) => {
+      const observer = new AnalyticsService(client).getAnalyticsObserver();
+      const log = captureDebugLines();
+      expect(() => observer.didChangeRoutes([route('h', '/')])).not.toThrow();
+      await Promise.resolve();
+      await Promise.resolve();
+      log.stop();
+      expect(log.lines).toEqual([`AnalyticsService screen report failed ${error}`]);
+    },
+  );
 });
 
 describe('the debug-log client', () => {
@@ -75,6 +106,7 @@ describe('the debug-log client', () => {
       new: 'SoundMode.DISABLE',
     });
     await client.logEvent('GoAppStore_ANDROID');
+    await client.logEvent(undefined);
     await client.logPostScore({ score: 30, level: undefined });
     await client.logShare({ contentType: 'image', itemId: 'Home_menu', method: 'Share image' });
     await client.setCurrentScreen('AboutUsView');
@@ -82,6 +114,7 @@ describe('the debug-log client', () => {
     expect(log.lines).toEqual([
       'analytics event One_Sound_To_DISABLE {"old":"SoundMode.ENABLE","new":"SoundMode.DISABLE"}',
       'analytics event GoAppStore_ANDROID {}',
+      'analytics event (no name) {}',
       'analytics post_score {"score":30}',
       'analytics share {"contentType":"image","itemId":"Home_menu","method":"Share image"}',
       'analytics screen AboutUsView',

@@ -35,15 +35,17 @@ export class AnalyticsService {
     this.client = client;
   }
 
-  logEvent({
+  // Async, so that a client that throws at once fails the pending result as a later failure
+  // would, instead of throwing at the caller.
+  async logEvent({
     eventName,
     parameters,
   }: { eventName?: string; parameters?: Record<string, unknown> } = {}): Promise<void> {
     debugPrint(`AnalyticsService post ${eventName}`);
-    return this.client.logEvent(eventName ?? '', parameters);
+    return this.client.logEvent(eventName, parameters);
   }
 
-  logPostScore({
+  async logPostScore({
     score,
     level,
     character,

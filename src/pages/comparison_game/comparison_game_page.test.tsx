@@ -185,14 +185,17 @@ describe('ComparisonGamePage', () => {
     await setWindow(width, height);
     await renderGame();
     await openPanel();
-    const [optionWidth, optionHeight] = [width * 0.13, height * 0.075];
-    const textSize = optionHeight * textShare;
+    // The shares of the window, but never less than a finger's 48; the text keeps to the share.
+    const [optionWidth, optionHeight] = [Math.max(48, width * 0.13), Math.max(48, height * 0.075)];
+    const textSize = height * 0.075 * textShare;
     for (const label of ['On', 'Off']) {
       expect(panelBoxOf(label)).toMatchObject({ width: optionWidth, height: optionHeight });
     }
-    // The levels are as wide as their texts.
+    // The levels are as wide as their texts, clear of the borders, and a finger wide at least.
     for (const label of ['Beginner', 'Easy', 'Hard']) {
-      expect(panelBoxOf(label)).toMatchObject({ width: undefined, height: optionHeight });
+      const box = panelBoxOf(label);
+      expect(box.width).toBeUndefined();
+      expect(box).toMatchObject({ height: optionHeight, minWidth: 48, paddingHorizontal: 8 });
     }
     expect(panelFontSizeOf('Easy')).toBeCloseTo(textSize);
     expect(panelFontSizeOf('Challenge')).toBeCloseTo(textSize * 1.2);

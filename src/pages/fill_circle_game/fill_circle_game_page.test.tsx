@@ -7,6 +7,7 @@ import { AnalyticsService } from '../../services/analytics_service';
 import { dragAlong, mockWindowLayout, type Point } from '../../shared/drag/testing';
 import {
   expectSameScreensWhenAnalyticsFails,
+  hostParent,
   inPanel,
   isSelectedInPanel,
   openPanel,
@@ -105,7 +106,8 @@ describe('FillCircleGamePage', () => {
     expect(options()).toContain(String(questionValue()));
     const rows = new Map<unknown, number>();
     for (const option of screen.getAllByTestId('answer-option')) {
-      rows.set(option.parent, (rows.get(option.parent) ?? 0) + 1);
+      const row = hostParent(option);
+      rows.set(row, (rows.get(row) ?? 0) + 1);
     }
     expect([...rows.values()]).toEqual([3, 3]);
     expect(circle()).toBe('');
@@ -248,22 +250,25 @@ describe('FillCircleGamePage', () => {
   it.each([
     ['portrait', 412, 800, 0.3],
     ['landscape', 800, 412, 0.7],
+    ['narrow portrait', 320, 568, 0.3],
   ])('sizes the panel options from the %s screen', async (_, width, height, textShare) => {
     await setWindow(width, height);
     await renderGame();
     await openPanel();
-    const [optionWidth, optionHeight] = [width * 0.13, height * 0.075];
-    const textSize = optionHeight * textShare;
+    // The shares of the window, but never less than a finger's 48 (landscape's short height,
+    // a narrow phone's width); the text keeps to the share.
+    const [optionWidth, optionHeight] = [Math.max(48, width * 0.13), Math.max(48, height * 0.075)];
+    const textSize = height * 0.075 * textShare;
     for (const label of ['On', 'Off', 'Easy', 'Hard', '+', '-', 'x', '÷']) {
       expect(boxOf(label)).toMatchObject({ width: optionWidth, height: optionHeight });
     }
-    // "Beginner" is as wide as its text.
+    // "Beginner" is as wide as its text, clear of the box's borders, and a finger wide at least.
     const beginner = boxOf('Beginner');
     expect(beginner.height).toBe(optionHeight);
-    expect([beginner.width, beginner.padding, beginner.paddingHorizontal]).toEqual([
+    expect([beginner.width, beginner.paddingHorizontal, beginner.minWidth]).toEqual([
       undefined,
-      undefined,
-      undefined,
+      8,
+      48,
     ]);
     // Each drop-mode circle fills its option box.
     const diameter = Math.min(optionWidth, optionHeight);

@@ -5,6 +5,7 @@ import { useBloc } from '../../shared/bloc/react';
 import { DragTarget } from '../../shared/drag';
 import { debugPrint } from '../../shared/log';
 import { AppText } from '../../shared/widgets/app_text';
+import { minTouchSize } from '../../shared/widgets/touch_size';
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { BoardFrame } from '../../shared/game/board_frame';
@@ -21,6 +22,8 @@ import { MultiDropBoard } from './multi_drop_board';
 
 /** Room left after each circle. */
 const circleGap = 3;
+/** A dropped digit's size, as a share of its circle's diameter: it keeps clear of the outline. */
+const digitInCircle = 0.55;
 
 /**
  * The multi-mode board: eight symbols above, the question and one circle per character of its
@@ -63,7 +66,14 @@ export function MultiDropQuestionAnswerWidget({
   const circles = board.circleCount;
   const rightMargin = isLandscape ? row.width * 0.04 : 0;
   const cellsWidth = Math.max(0, row.width - rightMargin - circles * circleGap);
-  const cell: Size = { width: cellsWidth / (pieces.length + circles), height: row.height };
+  // The pieces and circles share the row, but a circle is never narrower than a finger: on a
+  // narrow phone the pieces give up the room.
+  const share = cellsWidth / (pieces.length + circles);
+  const circleCell: Size = { width: Math.max(minTouchSize, share), height: row.height };
+  const pieceCell: Size = {
+    width: Math.max(0, cellsWidth - circles * circleCell.width) / Math.max(1, pieces.length),
+    height: row.height,
+  };
   return (
     <BoardFrame
       isLandscape={isLandscape}
@@ -82,13 +92,13 @@ export function MultiDropQuestionAnswerWidget({
         />
         <View style={styles.questionArea} onLayout={onRowLayout}>
           <View testID="question-text" style={[styles.questionRow, { marginRight: rightMargin }]}>
-            <QuestionPieces pieces={pieces} cell={cell} />
+            <QuestionPieces pieces={pieces} cell={pieceCell} />
             {Array.from({ length: circles }, (_, j) => (
               <React.Fragment key={`circle-${j}`}>
                 <CircleCell
                   letterIndex={j}
                   symbol={board.symbolAt(j)}
-                  cell={cell}
+                  cell={circleCell}
                   onAccept={(symbol) => {
                     board.onAccept(symbol, j);
                     redraw();
@@ -120,7 +130,7 @@ function CircleCell({
   return (
     <DragTarget<string>
       testID={`drop-circle-${letterIndex}`}
-      style={boardStyles.cell}
+      style={[styles.circleCell, { width: cell.width }]}
       onWillAccept={(data) => {
         debugPrint(`onWillAccept ${data} letterIndex ${letterIndex}`);
         return true;
@@ -132,7 +142,7 @@ function CircleCell({
           <AppText
             style={[
               boardStyles.piece,
-              { fontSize: fitted(cell.width * 0.8, diameter), fontWeight: '400' },
+              { fontSize: Math.min(cell.width * 0.8, diameter * digitInCircle), fontWeight: '400' },
             ]}
           >
             {symbol ?? ''}
@@ -146,6 +156,8 @@ function CircleCell({
 const styles = StyleSheet.create({
   column: { flex: 1 },
   questionArea: { flex: 1 },
+  // A fixed width, not a share of the row: see the board's row above.
+  circleCell: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   questionRow: {
     flex: 1,
     flexDirection: 'row',

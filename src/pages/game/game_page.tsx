@@ -141,6 +141,10 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
   // The picture takes one part of the row's width and the panel three, around the gap.
   const [rowWidth, setRowWidth] = useState(0);
   const leftWidth = Math.max(0, (rowWidth - CARD_GAP) / 4);
+  // The panel's picture keeps its size where it fits, and shrinks (keeping its shape) where the
+  // panel is narrower, as on a small phone.
+  const panelInner = (rowWidth - CARD_GAP) * (3 / 4) - 2 * PANEL_PADDING;
+  const rightScale = rowWidth > 0 ? Math.min(1, Math.max(0, panelInner) / right.width) : 1;
   return (
     <View style={[styles.card, { backgroundColor: game.backgroundColor?.css }]}>
       <View style={styles.cardRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
@@ -156,7 +160,10 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
           <AppText style={styles.cardTitle}>{game.title}</AppText>
           <Image
             source={image(right.url)}
-            style={[styles.rightImage, { width: right.width, height: right.height }]}
+            style={[
+              styles.rightImage,
+              { width: right.width * rightScale, height: right.height * rightScale },
+            ]}
             resizeMode="stretch"
           />
           <ButtonWidget text="Start" color={theme.primary} onPressed={onStart} />
@@ -168,6 +175,7 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
 
 const BADGE_GAP = 10;
 const CARD_GAP = 16;
+const PANEL_PADDING = 8;
 
 function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void }) {
   const [width, setWidth] = useState(0);
@@ -228,7 +236,7 @@ const styles = StyleSheet.create({
     flex: 3,
     backgroundColor: theme.white,
     borderRadius: 5,
-    padding: 8,
+    padding: PANEL_PADDING,
     alignItems: 'stretch',
     gap: 6,
   },

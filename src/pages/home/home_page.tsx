@@ -34,7 +34,7 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <SideDrawer onAboutUs={openAboutUs} />}
+      renderDrawerContent={() => <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} />}
       drawerType="front"
     >
       <View style={styles.screen}>

@@ -9,10 +9,13 @@ import { theme } from '../../constants/theme';
 
 const ABOUT_GLYPH = { set: 'solid', codePoint: 0xf0c0 } as const;
 
-/** The home screen's drawer: the app's header and the way to the About screen. */
-export function SideDrawer({ onAboutUs }: { onAboutUs: () => void }) {
+/**
+ * The home screen's drawer: the app's header and the way to the About screen. While it is closed
+ * it stays drawn off screen, so it is hidden from screen readers and the keyboard.
+ */
+export function SideDrawer({ open, onAboutUs }: { open: boolean; onAboutUs: () => void }) {
   return (
-    <View style={styles.drawer} testID="side-drawer">
+    <View style={styles.drawer} testID="side-drawer" aria-hidden={!open}>
       <View style={styles.header}>
         <View style={styles.avatar}>
           <Image source={image('assets/images/logo_profile.png')} style={styles.avatarImage} />
@@ -23,6 +26,7 @@ export function SideDrawer({ onAboutUs }: { onAboutUs: () => void }) {
       <Pressable
         onPress={onAboutUs}
         accessibilityRole="button"
+        tabIndex={open ? 0 : -1}
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       >
         <GlyphIcon glyph={ABOUT_GLYPH} size={20} color={theme.textSecondary} />

@@ -10,7 +10,7 @@ import {
   type LandscapeParts,
   type PortraitParts,
 } from '@/shared/game/game_page_layout';
-import { minControlSize } from '@/shared/game/sizes';
+import { minTouchSize } from '@/shared/widgets/touch_size';
 import { useGameScreen } from '@/shared/game/use_game_screen';
 import { ResetState } from '@/shared/score/bloc/score_state';
 import { createScoreManager } from '@/shared/score/app_score_manager';
@@ -89,13 +89,13 @@ export function TablesGamePage({
           <ButtonWidget
             text="Setting"
             color={theme.primary}
-            minSize={minControlSize}
+            minSize={minTouchSize}
             onPressed={_showSetting}
           />
           <ButtonWidget
             text="Next"
             color={theme.primary}
-            minSize={minControlSize}
+            minSize={minTouchSize}
             onPressed={() => screen._next()}
           />
         </GameButtons>

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
-import { buildSoundSection, dialogContentWidth, SettingDialog } from '@/shared/game/setting_dialog';
-import { minControlSize, type GameSizes } from '@/shared/game/sizes';
+import { buildSoundSection, GameSettingDialog } from '@/shared/game/setting_dialog';
+import type { GameSizes } from '@/shared/game/sizes';
+import { minTouchSize } from '@/shared/widgets/touch_size';
 import { AppText } from '@/shared/widgets/app_text';
 import { DropDownList } from '@/shared/widgets/drop_down_list_widget';
 import { SoundMode } from './table_game_setting';
@@ -25,8 +26,8 @@ const TABLE_NUMBERS = Array.from({ length: LAST_TABLE }, (_, i) => String(i + 1)
 function touchableSizes(sizes: GameSizes): GameSizes {
   return {
     ...sizes,
-    optionWidth: Math.max(sizes.optionWidth, minControlSize),
-    optionHeight: Math.max(sizes.optionHeight, minControlSize),
+    optionWidth: Math.max(sizes.optionWidth, minTouchSize),
+    optionHeight: Math.max(sizes.optionHeight, minTouchSize),
   };
 }
 
@@ -87,22 +88,15 @@ export function TablesSettingPanel({
   onClose: () => void;
 }) {
   return (
-    <SettingDialog
+    <GameSettingDialog
+      screen={screen}
       visible={visible}
-      textSize={screen.panelTextSize}
-      contentWidth={dialogContentWidth(
-        screen.isLandscape,
-        screen.screenWidth,
-        contentWidthLandscape,
-      )}
-      contentHeight={screen.screenHeight * contentHeightShare}
-      fitContent
-      minActionSize={minControlSize}
-      onApply={() => screen.apply()}
       onClose={onClose}
-    >
-      {() => _getListSetting(screen)}
-    </SettingDialog>
+      contentShares={{ landscape: contentWidthLandscape, height: contentHeightShare }}
+      fitContent
+      minActionSize={minTouchSize}
+      sections={() => _getListSetting(screen)}
+    />
   );
 }
 

@@ -15,8 +15,8 @@ function present<T extends object>(record: T): Partial<T> {
  * anyone can watch what the app reports.
  */
 export class DebugLogAnalyticsClient implements AnalyticsClient {
-  async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
-    debugPrint(`analytics event ${name} ${JSON.stringify(parameters ?? {})}`);
+  async logEvent(name: string | undefined, parameters?: AnalyticsParameters): Promise<void> {
+    debugPrint(`analytics event ${name ?? '(no name)'} ${JSON.stringify(parameters ?? {})}`);
   }
 
   async logPostScore(record: { score?: number; level?: number; character?: string }) {

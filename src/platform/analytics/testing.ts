@@ -8,7 +8,7 @@ type ShareRecord = { contentType?: string; itemId?: string; method?: string };
 export class RecordingAnalyticsClient implements AnalyticsClient {
   readonly calls: unknown[][] = [];
 
-  async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
+  async logEvent(name: string | undefined, parameters?: AnalyticsParameters): Promise<void> {
     this.calls.push(['event', name, parameters]);
   }
 
@@ -25,11 +25,11 @@ export class RecordingAnalyticsClient implements AnalyticsClient {
   }
 
   /** The events recorded, with their parameters. */
-  get events(): { name: string; parameters?: AnalyticsParameters }[] {
+  get events(): { name: string | undefined; parameters?: AnalyticsParameters }[] {
     return this.calls
       .filter(([kind]) => kind === 'event')
       .map(([, name, parameters]) => ({
-        name: name as string,
+        name: name as string | undefined,
         parameters: parameters as AnalyticsParameters | undefined,
       }));
   }
@@ -63,5 +63,24 @@ export class FailingAnalyticsClient implements AnalyticsClient {
 
   setCurrentScreen(): Promise<void> {
     return Promise.reject(new Error('offline'));
+  }
+}
+
+/** A client whose every call throws before it returns anything. */
+export class ThrowingAnalyticsClient implements AnalyticsClient {
+  logEvent(): Promise<void> {
+    throw new Error('no analytics');
+  }
+
+  logPostScore(): Promise<void> {
+    throw new Error('no analytics');
+  }
+
+  logShare(): Promise<void> {
+    throw new Error('no analytics');
+  }
+
+  setCurrentScreen(): Promise<void> {
+    throw new Error('no analytics');
   }
 }

@@ -92,7 +92,7 @@ describe('BlocScope', () => {
 
   it('throws when no holder of the type is provided', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(<Shown />)).rejects.toThrow('No Counter is provided');
+    await expect(async () => render(<Shown />)).rejects.toThrow('No Counter is provided');
   });
 });
 

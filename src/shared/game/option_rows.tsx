@@ -36,8 +36,8 @@ export function fitted(preferred: number, boxHeight: number): number {
 /**
  * The draggable candidates of a board, cut into rows of `perRow`: the rows share the area's
  * height and the cells of a row its width. Each is drawn in white at the bottom of its cell; its
- * drag feedback is the same text in a box as wide as the cell, starting over the item. Every
- * item gets `testID`, and its gesture `${testID}-${index}` (index over all rows).
+ * drag feedback is the same text, lifted, in a box as wide as the cell, starting over the item.
+ * Every item gets `testID`, and its gesture `${testID}-${index}` (index over all rows).
  */
 export function OptionRows<T>({
   items,
@@ -79,8 +79,10 @@ export function OptionRows<T>({
                 anchor="item"
                 style={styles.optionCell}
                 feedback={(cell) => (
-                  <View style={[styles.feedback, { width: cell.width }]}>
-                    <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
+                  <View testID="lifted-option" style={[styles.feedback, { width: cell.width }]}>
+                    <AppText style={[styles.option, styles.lifted, { fontSize: size }]}>
+                      {label(item)}
+                    </AppText>
                   </View>
                 )}
               >
@@ -120,5 +122,12 @@ const styles = StyleSheet.create({
   optionCell: { flex: 1, alignSelf: 'stretch' },
   optionAtRest: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   option: { color: theme.white, fontWeight: '400', textAlign: 'center' },
-  feedback: { alignItems: 'center' },
+  // The copy under the finger looks picked up off the board: a little larger, with a shadow
+  // beneath it.
+  feedback: { alignItems: 'center', transform: [{ scale: 1.15 }] },
+  lifted: {
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowOffset: { width: 2, height: 4 },
+    textShadowRadius: 6,
+  },
 });

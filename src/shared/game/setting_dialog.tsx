@@ -1,12 +1,24 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
+import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 import { SettingToggleWidget, type ToggleOption } from '@/shared/widgets/setting_toggle_widget';
+import { minTouchSize } from '@/shared/widgets/touch_size';
 import {
   dialogPadding,
+  fittedTextPadding,
   panelTitleScale,
   sectionGapAfter,
   sectionTitleGap,
@@ -42,9 +54,12 @@ function BoxOption({
   color: string;
   fitText: boolean;
 }) {
-  const width = fitText ? undefined : sizes.optionWidth;
+  // A box as wide as its text keeps clear of its borders, and is still a finger wide.
+  const width = fitText
+    ? { minWidth: minTouchSize, paddingHorizontal: fittedTextPadding }
+    : { width: sizes.optionWidth };
   return (
-    <View style={[styles.box, { width, height: sizes.optionHeight }]}>
+    <View style={[styles.box, width, { height: sizes.optionHeight }]}>
       <Label text={text} color={color} size={sizes.panelTextSize} />
     </View>
   );
@@ -255,7 +270,9 @@ export function SettingDialog({
               </AppText>
             </View>
             <View style={styles.content}>
-              <ScrollView style={box}>{children()}</ScrollView>
+              <ScrollingContent box={box} textSize={textSize}>
+                {children()}
+              </ScrollingContent>
             </View>
             <View style={dialogFrame.actions}>
               <Pressable onPress={apply} accessibilityRole="button" style={action}>
@@ -269,6 +286,54 @@ export function SettingDialog({
         )}
       </View>
     </Modal>
+  );
+}
+
+const MORE_BELOW = { set: 'solid', codePoint: 0xf078 } as const;
+
+/**
+ * The dialog's sections in a scrolling box. While more of them lies below the box's lower edge
+ * (a short landscape window), a band with a down arrow over that edge says so; scrolling to the
+ * end takes it away.
+ */
+function ScrollingContent({
+  box,
+  textSize,
+  children,
+}: {
+  box: object;
+  textSize: number;
+  children: ReactNode;
+}) {
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const moreBelow = contentHeight - (offset + boxHeight) > 1 && boxHeight > 0;
+  return (
+    <View>
+      <ScrollView
+        ref={scroll}
+        style={box}
+        persistentScrollbar
+        scrollEventThrottle={32}
+        onLayout={(event: LayoutChangeEvent) => {
+          setBoxHeight(event.nativeEvent.layout.height);
+          scroll.current?.flashScrollIndicators();
+        }}
+        onContentSizeChange={(_, height) => setContentHeight(height)}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setOffset(event.nativeEvent.contentOffset.y)
+        }
+      >
+        {children}
+      </ScrollView>
+      {moreBelow && (
+        <View testID="more-settings-below" pointerEvents="none" style={styles.moreBelow}>
+          <GlyphIcon glyph={MORE_BELOW} size={Math.max(14, textSize)} color={theme.primary} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -301,6 +366,7 @@ export function GameSettingDialog({
   onClose,
   contentShares,
   fitContent,
+  minActionSize,
   sections,
 }: {
   screen: SettingDialogScreen;
@@ -308,6 +374,7 @@ export function GameSettingDialog({
   onClose: () => void;
   contentShares: { readonly landscape: number; readonly height: number };
   fitContent?: boolean;
+  minActionSize?: number;
   /** The sections, built anew each time the dialog shows. */
   sections: () => ReactNode;
 }) {
@@ -322,6 +389,7 @@ export function GameSettingDialog({
       )}
       contentHeight={screen.screenHeight * contentShares.height}
       fitContent={fitContent}
+      minActionSize={minActionSize}
       onApply={() => screen.apply()}
       onClose={onClose}
     >
@@ -334,11 +402,23 @@ const styles = StyleSheet.create({
   dialogBounds: { maxWidth: '100%', maxHeight: '100%' },
   content: { padding: dialogPadding },
   action: {
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    minHeight: 36,
+    paddingHorizontal: 12,
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // Over the box's lower edge: the sections show faintly through it.
+  moreBelow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingVertical: 2,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,0.12)',
   },
   apply: { color: theme.primary, fontWeight: '500' },
   close: { color: theme.black, fontWeight: '500' },

@@ -1,6 +1,8 @@
 // The layout numbers every game screen shares, named once. Shares are of the window's size
 // unless a note says otherwise; plain numbers are layout units.
 
+import { minTouchSize } from '../widgets/touch_size';
+
 /** White space around a game page's content, on all sides. */
 export const pageMargin = 10;
 
@@ -31,20 +33,25 @@ export const boardOuterMargin = 10;
 /** Clear space between a game button and the bar's right and bottom edges. */
 export const buttonBarClearance = 20;
 
-/** The least width and height of a control, so a child's finger finds it. */
-export const minControlSize = 48;
+/** Space between a "Beginner"-like label that sets its box's width and the box's edges. */
+export const fittedTextPadding = 8;
 
 /** The sizes a game screen derives from the window at each layout. */
 export interface GameSizes {
+  /** An option box's width and height: their shares of the window, but never less than a... */
   readonly optionWidth: number;
+  /** ...finger needs (a short landscape window or a narrow phone would make them smaller). */
   readonly optionHeight: number;
+  /** The panel's text size, from the option height's share: a box grown to the touch size
+   * keeps the text as it was. */
   readonly panelTextSize: number;
 }
 
 export function gameSizes(width: number, height: number, isLandscape: boolean): GameSizes {
-  const optionWidth = width * optionWidthShare;
-  const optionHeight = height * optionHeightShare;
-  const panelTextSize =
-    optionHeight * (isLandscape ? panelTextShareLandscape : panelTextSharePortrait);
-  return { optionWidth, optionHeight, panelTextSize };
+  const shareHeight = height * optionHeightShare;
+  return {
+    optionWidth: Math.max(minTouchSize, width * optionWidthShare),
+    optionHeight: Math.max(minTouchSize, shareHeight),
+    panelTextSize: shareHeight * (isLandscape ? panelTextShareLandscape : panelTextSharePortrait),
+  };
 }

@@ -2,7 +2,7 @@ import { soundDurationsMs } from '../../assets';
 import { captureDebugLines } from '../log';
 import { IncrementState, ResetState, ShowedStepState } from './bloc/score_state';
 import { createScoreManager } from './app_score_manager';
-import { soundCompletionMarginMs } from './score_manager';
+import { soundCompletionMarginMs, soundStartTimeoutMs } from './score_manager';
 import { FakeSoundPlayers } from '../../platform/sound/testing';
 
 const ding = 'audio/dingting-sound-effects.mp3';
@@ -326,15 +326,49 @@ describe('when the sound lets the answer down', () => {
     ]);
   });
 
-  it('a buzzer that starts only after its deadline shows nothing late and is released', async () => {
-    const s = setup(20);
-    s.wrong();
-    await jest.advanceTimersByTimeAsync(soundDurationsMs[buzzer] + soundCompletionMarginMs);
-    expect(s.timeline).toEqual(['DecrementState(score: 10)', 'callback']);
-    await s.sounds.last.start();
-    expect(s.sounds.last.sound.released).toBe(true);
-    expect(s.timeline).toEqual(['DecrementState(score: 10)', 'callback']);
-  });
+  it.each([
+    ['right', ding],
+    ['wrong', buzzer],
+  ] as const)(
+    'a late start (%s answer): the clip gets its full length from the moment it began',
+    async (answer, asset) => {
+      const s = setup(20);
+      run(s, answer);
+      await jest.advanceTimersByTimeAsync(soundStartTimeoutMs - 1);
+      expect(s.timeline).toEqual(answer === 'right' ? ['hearts on', stepText(answer)] : []);
+      await s.sounds.last.start();
+      expect(s.timeline).toContain(stepText(answer));
+      await jest.advanceTimersByTimeAsync(soundDurationsMs[asset] + soundCompletionMarginMs - 1);
+      expect(s.timeline).not.toContain(changed(answer));
+      expect(s.sounds.last.sound.released).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(s.timeline.filter((t) => t === changed(answer))).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['right', 1000],
+    ['wrong', 1500],
+  ] as const)(
+    'no start in time (%s answer): goes on as without sound, %i ms; the late start is cut off',
+    async (answer, ms) => {
+      const s = setup(20);
+      run(s, answer);
+      await jest.advanceTimersByTimeAsync(soundStartTimeoutMs);
+      // A wrong answer shows its -10 now, not only once the score falls.
+      expect(s.timeline).toContain(stepText(answer));
+      expect(s.timeline).not.toContain(changed(answer));
+      await jest.advanceTimersByTimeAsync(ms);
+      expect(s.timeline.filter((t) => t === changed(answer))).toHaveLength(1);
+      const settledTimeline = [...s.timeline];
+      await s.sounds.last.start();
+      expect(s.sounds.last.sound.released).toBe(true);
+      s.sounds.last.sound.complete();
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(s.timeline).toEqual(settledTimeline);
+      expect(s.callBack).toHaveBeenCalledTimes(answer === 'wrong' ? 1 : 0);
+    },
+  );
 });
 
 it('refuses an answer before any display was made', () => {

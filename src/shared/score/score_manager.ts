@@ -30,10 +30,17 @@ const incrementWithoutSoundMs = 1000;
 const decrementWithoutSoundMs = 1500;
 
 /**
- * How long after its clip's length a sound's completion is still awaited. A player that never
- * reports completion must not leave the step on show forever.
+ * How long after its clip's length, counted from the moment playback has begun, a sound's
+ * completion is still awaited. A player that never reports completion must not leave the step on
+ * show forever.
  */
 export const soundCompletionMarginMs = 1000;
+
+/**
+ * How long a sound may take to begin. Later than this it would no longer belong to the answer:
+ * the answer goes on as without sound, and a start that comes after all is cut off.
+ */
+export const soundStartTimeoutMs = 1000;
 
 /**
  * Whether a display still follows its holders. Once its page has been laid out anew the old
@@ -232,22 +239,23 @@ export class ScoreManager<Display = unknown> {
 
   /**
    * Plays one answer's sound on a fresh player and reports exactly one of: done (completed, or
-   * overdue by the margin) or failed (it could not be played). The player is released once the
-   * outcome is known.
+   * overdue by the margin after it began) or failed (it could not be played, or did not begin in
+   * time). The player is released once the outcome is known.
    */
   private playSound(asset: SoundPath, { onStarted, onDone, onFailed }: SoundSteps): void {
     let settled = false;
     let sound: PlayingSound | null = null;
-    let cancelDeadline = () => {};
+    // The wait for the start, then the wait for the completion.
+    let cancelTimer = () => {};
     const settle = (outcome: () => void) => {
       if (settled) return;
       settled = true;
-      cancelDeadline();
+      cancelTimer();
       sound?.release();
       outcome();
     };
-    const fail = (error: unknown) => {
-      debugPrint(`Could not play ${asset} ${String(error)}`);
+    const fail = (why: string) => {
+      debugPrint(why);
       settle(onFailed);
     };
 
@@ -255,13 +263,12 @@ export class ScoreManager<Display = unknown> {
     try {
       playing = this.soundPlayerFactory().play(asset);
     } catch (error) {
-      fail(error);
+      fail(`Could not play ${asset} ${String(error)}`);
       return;
     }
-    cancelDeadline = this.scheduleTimer(soundDurationsMs[asset] + soundCompletionMarginMs, () => {
-      debugPrint(`No completion of ${asset} in time`);
-      settle(onDone);
-    });
+    cancelTimer = this.scheduleTimer(soundStartTimeoutMs, () =>
+      fail(`${asset} did not start in time`),
+    );
     playing
       .then(
         (started) => {
@@ -270,10 +277,18 @@ export class ScoreManager<Display = unknown> {
             return;
           }
           sound = started;
+          cancelTimer();
+          cancelTimer = this.scheduleTimer(
+            soundDurationsMs[asset] + soundCompletionMarginMs,
+            () => {
+              debugPrint(`No completion of ${asset} in time`);
+              settle(onDone);
+            },
+          );
           onStarted?.();
           started.onCompleted(() => settle(onDone));
         },
-        (error: unknown) => fail(error),
+        (error: unknown) => fail(`Could not play ${asset} ${String(error)}`),
       )
       // A failure once the sound has started would otherwise vanish as an unhandled rejection;
       // the deadline still applies the change.

@@ -7,34 +7,45 @@ import { theme } from '../../constants/theme';
 import { useGrownUpGate } from '../grown_up_gate';
 import { AppText } from './app_text';
 import { GlyphIcon } from './glyph_icon';
+import { minTouchSize } from './touch_size';
+import { useControlScale } from './use_control_scale';
 
 const MENU = { set: 'solid', codePoint: 0xf0c9 } as const;
 const BACK = { set: 'solid', codePoint: 0xf060 } as const;
 const SHARE = { set: 'solid', codePoint: 0xf1e0 } as const;
 
+/** The bar's height on a phone, and the width kept for the button at each end. */
 export const APP_BAR_HEIGHT = 56;
+const APP_BAR_SIDE = 56;
 
 function IconButton({
   glyph,
   size,
   label,
   testID,
+  scale,
   onPress,
 }: {
   glyph: { set: 'solid' | 'brands'; codePoint: number };
   size: number;
   label: string;
   testID: string;
+  /** The control scale: the button's box grows with it, the glyph keeps its size. */
+  scale: number;
   onPress: () => void;
 }) {
+  const box = minTouchSize * scale;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={8}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.iconButton,
+        { width: box, height: box, borderRadius: box / 2 },
+        pressed && styles.pressed,
+      ]}
     >
       <GlyphIcon glyph={glyph} size={size} color={theme.accent} />
     </Pressable>
@@ -43,7 +54,8 @@ function IconButton({
 
 /**
  * The white bar at the top of every screen: a centred black title, the drawer button or the back
- * arrow at the leading edge, and an optional share button at the trailing edge.
+ * arrow at the leading edge, and an optional share button at the trailing edge. On a tablet the
+ * bar, its buttons' boxes and its title grow with the screen.
  */
 export function AppBar({
   title,
@@ -60,35 +72,45 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   // The share sheet leaves the app: a grown-up says yes first, and only then is the picture taken.
   const withGrownUpGate = useGrownUpGate();
+  const scale = useControlScale();
+  const side = { width: APP_BAR_SIDE * scale };
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}
-      accessibilityRole="header"
+      style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT * scale + insets.top }]}
     >
-      <View style={styles.side}>
+      <View style={[styles.side, side]}>
         {onMenu && (
           <IconButton
             glyph={MENU}
             size={22}
             label="Open menu"
             testID="menu-button"
+            scale={scale}
             onPress={onMenu}
           />
         )}
         {onBack && (
-          <IconButton glyph={BACK} size={22} label="Back" testID="back-button" onPress={onBack} />
+          <IconButton
+            glyph={BACK}
+            size={22}
+            label="Back"
+            testID="back-button"
+            scale={scale}
+            onPress={onBack}
+          />
         )}
       </View>
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText style={[styles.title, { fontSize: 20 * scale }]} numberOfLines={1} role="heading">
         {title}
       </AppText>
-      <View style={[styles.side, styles.trailing]}>
+      <View style={[styles.side, side, styles.trailing]}>
         {onShare && (
           <IconButton
             glyph={SHARE}
             size={Constants.shareIconSize}
             label="Share"
             testID="share-button"
+            scale={scale}
             onPress={() => withGrownUpGate(onShare)}
           />
         )}
@@ -99,7 +121,6 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.appBarBackground,
@@ -111,21 +132,14 @@ const styles = StyleSheet.create({
     elevation: 4,
     zIndex: 1,
   },
-  side: { width: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center' },
   trailing: { justifyContent: 'flex-end' },
   title: {
     flex: 1,
     textAlign: 'center',
     color: theme.appBarTitle,
-    fontSize: 20,
     fontWeight: '500',
   },
-  iconButton: {
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 24,
-  },
+  iconButton: { alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(255,110,64,0.12)' },
 });

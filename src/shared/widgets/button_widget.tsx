@@ -2,13 +2,18 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './app_text';
+import { minTouchSize } from './touch_size';
+import { useControlScale } from './use_control_scale';
 
-/** A filled pill-shaped button with a white label; without `onPressed` it is disabled. */
+/**
+ * A filled pill-shaped button with a white label; without `onPressed` it is disabled. It is at
+ * least a finger's size on every screen and grows, with its label, on a tablet.
+ */
 export function ButtonWidget({
   text,
   color,
   onPressed,
-  fontSize = 14,
+  fontSize,
   minSize,
   testID,
 }: {
@@ -21,6 +26,12 @@ export function ButtonWidget({
   testID?: string;
 }) {
   const disabled = !onPressed;
+  const scale = useControlScale();
+  const size = {
+    minHeight: minTouchSize * scale,
+    minWidth: minTouchSize * scale,
+    paddingHorizontal: 16 * scale,
+  };
   return (
     <Pressable
       onPress={onPressed}
@@ -30,13 +41,17 @@ export function ButtonWidget({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
+        size,
         { backgroundColor: color },
-        minSize !== undefined && { minWidth: minSize, minHeight: minSize },
+        minSize !== undefined && {
+          minWidth: Math.max(minSize, size.minWidth),
+          minHeight: Math.max(minSize, size.minHeight),
+        },
         disabled && styles.disabled,
         pressed && styles.pressed,
       ]}
     >
-      <AppText style={[styles.label, { fontSize }]}>{text}</AppText>
+      <AppText style={[styles.label, { fontSize: fontSize ?? 14 * scale }]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -44,9 +59,7 @@ export function ButtonWidget({
 const styles = StyleSheet.create({
   button: {
     borderRadius: 999,
-    paddingHorizontal: 16,
     paddingVertical: 8,
-    minHeight: 36,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000',

@@ -33,6 +33,8 @@ export function GlyphIcon({
       solid={glyph.set === 'solid'}
       brand={glyph.set === 'brands'}
       allowFontScaling={false}
+      // The glyph is a picture: what it stands for is said by the control around it.
+      aria-hidden
     />
   );
 }

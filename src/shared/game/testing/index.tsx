@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { locator } from '@/locator';
 import type { AnalyticsClient } from '@/platform/analytics';
@@ -65,6 +66,13 @@ export function textsOf(testID: string, index = 0): string[] {
   return texts;
 }
 
+/** The nearest native view above a node; the components drawn in between are skipped. */
+export function hostParent(node: ReactTestInstance | null | undefined): ReactTestInstance | null {
+  let parent = node?.parent ?? null;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
 /** Presses "Setting". */
 export async function openPanel(): Promise<void> {
   await fireEvent.press(screen.getByText('Setting'));
@@ -78,11 +86,11 @@ export const inPanel = () => within(screen.getByTestId('setting-panel'));
  * given a size (`above` more levels up from there).
  */
 export function panelBoxOf(label: string, above = 0): ViewStyle {
-  let node = inPanel().getAllByText(label, { exact: true }).at(-1)?.parent ?? null;
+  let node = hostParent(inPanel().getAllByText(label, { exact: true }).at(-1));
   const sized = () => StyleSheet.flatten(node?.props.style) as ViewStyle | undefined;
-  while (node && sized()?.height === undefined) node = node.parent;
+  while (node && sized()?.height === undefined) node = hostParent(node);
   for (let i = 0; i < above; i++) {
-    do node = node?.parent ?? null;
+    do node = hostParent(node);
     while (node && sized()?.height === undefined);
   }
   return sized() ?? {};
@@ -90,8 +98,8 @@ export function panelBoxOf(label: string, above = 0): ViewStyle {
 
 /** Whether the toggle button showing `label` in the panel is selected. */
 export function isSelectedInPanel(label: string): boolean {
-  let node = inPanel().getByText(label, { exact: true }).parent;
-  while (node && node.props.accessibilityState === undefined) node = node.parent;
+  let node = hostParent(inPanel().getByText(label, { exact: true }));
+  while (node && node.props.accessibilityState === undefined) node = hostParent(node);
   return Boolean(node?.props.accessibilityState?.selected);
 }
 

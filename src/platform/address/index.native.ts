@@ -1,0 +1,6 @@
+import type { TakeOpenedPath } from './types';
+
+export type { TakeOpenedPath } from './types';
+
+// An app on a phone is not opened at an address.
+export const takeOpenedPath: TakeOpenedPath = () => null;

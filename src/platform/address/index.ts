@@ -1,0 +1,11 @@
+import type { TakeOpenedPath } from './types';
+
+export type { TakeOpenedPath } from './types';
+
+export const takeOpenedPath: TakeOpenedPath = () => {
+  if (typeof window === 'undefined' || !window.location || !window.history) return null;
+  const { pathname } = window.location;
+  if (pathname === '/' || pathname === '') return null;
+  window.history.replaceState(window.history.state, '', '/');
+  return pathname;
+};

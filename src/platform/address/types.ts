@@ -1,0 +1,6 @@
+/**
+ * Takes the path the app was opened at (a reload, a bookmark, a shared link) and sets the address
+ * back to the home page's, so the app can start at home and open that page on top of it. Returns
+ * null where there is no address or it already is the home page's.
+ */
+export type TakeOpenedPath = () => string | null;
