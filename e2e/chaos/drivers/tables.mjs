@@ -12,7 +12,8 @@ function factorOf(text, n) {
   return match && Number(match[1]) === n ? Number(match[2]) : null;
 }
 
-const cardText = (card) => card.label?.replace(/^Card /, '') ?? null;
+/** What a card shows, as one line ("3 x 4"). */
+const cardText = (card) => card.text.replace(/\s+/g, ' ').trim();
 
 function tableOf(view) {
   const titles = view.extra.header.map((h) => TITLE.exec(h.text)?.[1]).filter(Boolean);
@@ -59,7 +60,7 @@ export const tables = {
     ctx.board = { fresh: true };
   },
 
-  payload: (hit) => hit.label?.replace(/^Card /, '') ?? null,
+  payload: cardText,
   soundOn: (ctx) => ctx.applied.sound === 'On',
 
   panel: {
@@ -174,19 +175,11 @@ export const tables = {
     return shown(before) === shown(after) ? null : `${shown(before)} became ${shown(after)}`;
   },
 
-  /** Places a card on its own cell (for the fault-path tests). */
+  /** Places the top card of the deck on its own cell (for the fault-path tests). */
   async answer(page) {
-    const label = await page
-      .getByTestId('table-card')
-      .first()
-      .locator('[aria-label^="Card "]')
-      .getAttribute('aria-label');
-    const n = Number(/^Card (\d+) x/.exec(label)[1]);
-    const k = factorOf(label.slice(5), n);
-    await drag(
-      page,
-      page.getByLabel(label, { exact: true }),
-      page.getByTestId('table-cell').nth(k - 1),
-    );
+    const card = page.getByTestId('table-card').last();
+    const text = (await card.textContent()).replace(/\s+/g, ' ').trim();
+    const k = Number(/^\d+ x (\d)$/.exec(text)[1]);
+    await drag(page, card, page.getByTestId('table-cell').nth(k - 1));
   },
 };
