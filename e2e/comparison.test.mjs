@@ -11,13 +11,13 @@ import {
   waitForScore,
   waitForText,
 } from './game.mjs';
+import { rightSign, sides, SIGNS } from './comparison_page.mjs';
 import { appHarness, drag } from './harness.mjs';
 
 const app = appHarness({ before, after });
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
-const SIGNS = ['<', '=', '>'];
 
 /**
  * Opens the app, starts the comparison game (the third card) and plays `body` with the session;
@@ -33,26 +33,6 @@ async function play(size, body) {
   } finally {
     await session.close();
   }
-}
-
-/** The value of one side as shown: a number, or "a op b" with + - x ÷. */
-function valueOf(text) {
-  if (/^\d+$/.test(text)) return Number(text);
-  const match = /^(\d+) ([+\-x÷]) (\d+)$/.exec(text);
-  assert.ok(match, `a side reads as a number or an expression: ${JSON.stringify(text)}`);
-  const [a, b] = [Number(match[1]), Number(match[3])];
-  return { '+': a + b, '-': a - b, x: a * b, '÷': a / b }[match[2]];
-}
-
-async function sides(page) {
-  const read = async (id) => (await page.getByTestId(id).innerText()).trim();
-  return [await read('left-side'), await read('right-side')];
-}
-
-/** The sign that makes the statement on screen true. */
-async function rightSign(page) {
-  const [left, right] = (await sides(page)).map(valueOf);
-  return left < right ? '<' : left === right ? '=' : '>';
 }
 
 async function wrongSign(page) {
@@ -153,9 +133,11 @@ async function turnBoardTo(page, size) {
   await turnTo(page, size);
   // The question row takes its new size a frame later; then the circle fits it again.
   await page.waitForFunction(() => {
+    // The question row: the nearest box that holds both a side and the circle.
     const row = document
       .querySelector('[data-testid="left-side"]')
-      .parentElement.parentElement.getBoundingClientRect();
+      .closest('div:has([data-testid="drop-circle"])')
+      .getBoundingClientRect();
     const circle = document
       .querySelector('[data-testid="drop-circle"]')
       .firstElementChild.getBoundingClientRect();

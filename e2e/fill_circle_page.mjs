@@ -30,10 +30,10 @@ export async function rightAnswer(page) {
   return String(results[sign]);
 }
 
-/** Presses "Next" and waits until another question is shown. */
-export async function next(page) {
+/** Presses "Next" (with a click, or as `press` does) and waits until another question is shown. */
+export async function next(page, press = () => page.getByText('Next', { exact: true }).click()) {
   const before = (await readQuestion(page)).join(' ');
-  await page.getByText('Next', { exact: true }).click();
+  await press();
   await page.waitForFunction(
     (old) =>
       document

@@ -27,8 +27,15 @@ async function playGame(size, body) {
 
 const scoreText = (page) => page.getByTestId('score-text').innerText();
 
-/** The card of `text` ("3 x 4"), by the part of it that the cards above leave uncovered. */
-const card = (page, text) => page.getByLabel(`Card ${text}`, { exact: true });
+/**
+ * The card of `text` ("3 x 4"), named "3 times 4" for screen readers, by the part of it that the
+ * cards above leave uncovered (the card's face, its first child).
+ */
+const card = (page, text) =>
+  page
+    .getByRole('button', { name: text.replace(' x ', ' times '), exact: true })
+    .locator(':scope > div')
+    .first();
 
 /** The cell of the table's k-th product (k from 1 to 9). */
 const cell = (page, k) => page.getByTestId('table-cell').nth(k - 1);
@@ -37,9 +44,7 @@ const cell = (page, k) => page.getByTestId('table-cell').nth(k - 1);
 async function deckTexts(page) {
   return page
     .getByTestId('table-card')
-    .evaluateAll((cards) =>
-      cards.map((c) => c.querySelector('[aria-label^="Card "]').ariaLabel.slice(5)),
-    );
+    .evaluateAll((cards) => cards.map((c) => c.ariaLabel.replace(' times ', ' x ')));
 }
 
 /** What each cell shows that can be seen: its product, and its expression once revealed. */

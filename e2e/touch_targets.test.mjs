@@ -107,9 +107,12 @@ describe('touch targets', () => {
           'drawer: About us',
           'settings: apply',
           'settings: close',
-          'multi-drop: drop-circle-0',
+          // The first circle of the multi-drop board, by the name screen readers give it.
+          /^multi-drop: answer circle 1 of \d, /,
         ]) {
-          assert.ok(seen.includes(expected), `${expected} was measured`);
+          const measured = (s) =>
+            typeof expected === 'string' ? s === expected : expected.test(s);
+          assert.ok(seen.some(measured), `${expected} was measured`);
         }
         assert.deepEqual(errors, []);
       } finally {

@@ -17,6 +17,7 @@ import { linking, routeAt, type PageRoute } from './linking';
 import { locator, setupLocator } from './locator';
 import { HOME_ROUTE, type RootStackParamList } from './navigation';
 import { gameRoutes } from './pages/game/game_routes';
+import { LiveRegion } from './platform/announce';
 import { takeOpenedPath } from './platform/address';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
@@ -107,6 +108,7 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
             </Stack.Navigator>
           </NavigationContainer>
         </DragProvider>
+        <LiveRegion />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -5,7 +5,9 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { debugPrint } from '@/shared/log';
+import { spokenComparisonQuestion, spokenSign } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
+import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
 import { objectKey } from '@/shared/game/object_key';
 import {
@@ -21,17 +23,6 @@ import { circleTextOf, questionOf, type ComparisonGameScreen } from './compariso
 
 /** The signs a child can drop, in their row's order. */
 export const SIGNS: readonly string[] = ['<', '=', '>'];
-
-const SPOKEN_SIGNS: Readonly<Record<string, string>> = {
-  '<': 'less than',
-  '=': 'equal to',
-  '>': 'greater than',
-};
-
-/** A sign as a screen reader should say it. */
-export function spokenSign(sign: string): string {
-  return SPOKEN_SIGNS[sign] ?? sign;
-}
 
 /** Shares of the question row's width: left side, circle, right side. */
 const SIDE_SHARE = 2;
@@ -88,7 +79,13 @@ function QuestionRow({ screen }: { screen: ComparisonGameScreen }) {
     <View style={[styles.questionRow, { flex: screen.isLandscape ? 1 : 2 }]} onLayout={onLayout}>
       {/* A new question draws new sides, even one that reads like the last. */}
       <React.Fragment key={objectKey(question)}>
-        <Side testID="left-side" text={question.leftExpression} row={row} />
+        {/* Screen readers hear the question once, as a sentence, before the circle. */}
+        <Side
+          testID="left-side"
+          text={question.leftExpression}
+          row={row}
+          spoken={spokenComparisonQuestion(question.leftExpression, question.rightExpression)}
+        />
         <View style={styles.circleCell}>
           <DropCircle screen={screen} row={row} />
         </View>
@@ -98,26 +95,47 @@ function QuestionRow({ screen }: { screen: ComparisonGameScreen }) {
   );
 }
 
-function Side({ testID, text, row }: { testID: string; text: string; row: Size }) {
-  return (
-    <View style={styles.side}>
-      <AppText
-        testID={testID}
-        numberOfLines={1}
-        style={[styles.sideText, { fontSize: sideFontSize(text, row.width, row.height) }]}
-      >
-        {text}
-      </AppText>
+function Side({
+  testID,
+  text,
+  row,
+  spoken,
+}: {
+  testID: string;
+  text: string;
+  row: Size;
+  /** The whole question as read aloud, on the side that carries it; the other side is silent. */
+  spoken?: string;
+}) {
+  const shown = (
+    <AppText
+      testID={testID}
+      numberOfLines={1}
+      style={[styles.sideText, { fontSize: sideFontSize(text, row.width, row.height) }]}
+    >
+      {text}
+    </AppText>
+  );
+  return spoken === undefined ? (
+    <View style={styles.side} aria-hidden>
+      {shown}
     </View>
+  ) : (
+    <SpokenText text={spoken} style={styles.side}>
+      <View style={styles.sideContent}>{shown}</View>
+    </SpokenText>
   );
 }
 
 function DropCircle({ screen, row }: { screen: ComparisonGameScreen; row: Size }) {
   const targetWidth = (row.width * CIRCLE_SHARE) / ROW_SHARES;
   const diameter = Math.max(0, Math.min(targetWidth, row.height));
+  const bloc = useBloc(ComparisonBloc);
+  const sign = circleTextOf(bloc, useBlocState(bloc));
   return (
     <DragTarget<string>
       testID="drop-circle"
+      description={`answer circle, ${sign === '' ? 'empty' : spokenSign(sign)}`}
       style={styles.target}
       onWillAccept={() => {
         debugPrint('onWillAccept');
@@ -125,21 +143,17 @@ function DropCircle({ screen, row }: { screen: ComparisonGameScreen; row: Size }
       }}
       onLeave={() => debugPrint('onLeave')}
       onAccept={(sign) => screen.onAccept(sign)}
-      builder={() => <Circle diameter={diameter} size={fitted(targetWidth * 0.6, diameter)} />}
+      builder={() => (
+        <Circle sign={sign} diameter={diameter} size={fitted(targetWidth * 0.6, diameter)} />
+      )}
     />
   );
 }
 
-/** The circle with the dropped sign, or empty; follows every state the holder publishes. */
-function Circle({ diameter, size }: { diameter: number; size: number }) {
-  const bloc = useBloc(ComparisonBloc);
-  const sign = circleTextOf(bloc, useBlocState(bloc));
+/** The circle with the dropped sign, or empty; its target follows every state of the holder. */
+function Circle({ sign, diameter, size }: { sign: string; diameter: number; size: number }) {
   return (
-    <View
-      accessible
-      accessibilityLabel={`answer circle, ${sign === '' ? 'empty' : spokenSign(sign)}`}
-      style={[boardStyles.circle, { width: diameter, height: diameter }]}
-    >
+    <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
       <AppText numberOfLines={1} style={[styles.sign, { fontSize: size }]}>
         {sign}
       </AppText>
@@ -150,7 +164,8 @@ function Circle({ diameter, size }: { diameter: number; size: number }) {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   questionRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  side: { flex: SIDE_SHARE, alignItems: 'center', justifyContent: 'center' },
+  side: { flex: SIDE_SHARE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  sideContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sideText: { color: theme.white, textAlign: 'center' },
   circleCell: { flex: CIRCLE_SHARE, alignSelf: 'stretch' },
   target: { flex: 1, alignItems: 'center', justifyContent: 'center' },

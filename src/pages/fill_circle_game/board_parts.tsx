@@ -1,8 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { SpokenText } from '../../shared/accessibility/spoken_text_view';
 import type { BoardInsets } from '../../shared/game/board_frame';
 import { boardStyles, fitted, type Size } from '../../shared/game/option_rows';
+import { spokenExpression, spokenFillCircleQuestion } from '../../shared/speech/spoken_text';
 import { AppText } from '../../shared/widgets/app_text';
 
 /** Inner side spacing of both boards: a share of the width in portrait, of the height in landscape. */
@@ -28,10 +30,21 @@ export function questionPieces(text: string): string[] {
   return `${text} =`.split(' ');
 }
 
-/** The question's pieces, each centred in its cell in bold white. */
-export function QuestionPieces({ pieces, cell }: { pieces: readonly string[]; cell: Size }) {
+/**
+ * The question's pieces, each centred in its cell in bold white; screen readers hear the
+ * question as a sentence ("4 plus 10 equals what?") instead.
+ */
+export function QuestionPieces({
+  questionText,
+  pieces,
+  cell,
+}: {
+  questionText: string;
+  pieces: readonly string[];
+  cell: Size;
+}) {
   return (
-    <>
+    <SpokenText text={spokenFillCircleQuestion(questionText)} style={{ flex: pieces.length }}>
       {pieces.map((piece, i) => (
         <View key={`piece-${i}`} style={boardStyles.cell}>
           <AppText style={[boardStyles.piece, { fontSize: fitted(cell.width * 0.6, cell.height) }]}>
@@ -39,6 +52,15 @@ export function QuestionPieces({ pieces, cell }: { pieces: readonly string[]; ce
           </AppText>
         </View>
       ))}
-    </>
+    </SpokenText>
   );
+}
+
+/** What a circle is and holds, for screen readers: "answer circle, empty", "answer circle, 14". */
+export function circleDescription(shown: string, position?: { index: number; count: number }) {
+  const name =
+    position && position.count > 1
+      ? `answer circle ${position.index + 1} of ${position.count}`
+      : 'answer circle';
+  return `${name}, ${shown === '' ? 'empty' : spokenExpression(shown)}`;
 }

@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from '../../shared/bloc/react';
 import { DragTarget } from '../../shared/drag';
 import { debugPrint } from '../../shared/log';
 import type { Answer, Question } from '../../shared/question/question';
+import { spokenExpression } from '../../shared/speech/spoken_text';
 import { AppText } from '../../shared/widgets/app_text';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import {
@@ -20,7 +21,12 @@ import {
   useLayoutSize,
   type Size,
 } from '../../shared/game/option_rows';
-import { fillCircleBoardInsets, questionPieces, QuestionPieces } from './board_parts';
+import {
+  circleDescription,
+  fillCircleBoardInsets,
+  questionPieces,
+  QuestionPieces,
+} from './board_parts';
 import type { FillCircleGameScreen } from './fill_circle_game_screen';
 
 const answersPerRow = 3;
@@ -66,12 +72,13 @@ function BoardContent({ question, screen }: { question: Question; screen: FillCi
         flex={screen.isLandscape ? 2 : 1}
         testID="answer-option"
         label={(answer) => answer.value}
+        spokenLabel={(answer) => spokenExpression(answer.value)}
         fontSize={(option) =>
           fitted(Math.min(option.height * 0.5, option.width * 0.45), option.height)
         }
       />
       <View testID="question-text" style={styles.questionRow} onLayout={onRowLayout}>
-        <QuestionPieces pieces={pieces} cell={cell} />
+        <QuestionPieces questionText={question.text} pieces={pieces} cell={cell} />
         <View style={boardStyles.cell}>
           <DropCircle question={question} cell={cell} screen={screen} />
         </View>
@@ -91,9 +98,11 @@ function DropCircle({
 }) {
   const margin = screen.isLandscape ? cell.width * 0.2 : 0;
   const diameter = Math.max(0, Math.min(cell.width - margin, cell.height));
+  const value = circleValue(useBlocState(useBloc(FillCircleGameBloc)));
   return (
     <DragTarget<Answer>
       testID="drop-circle"
+      description={circleDescription(value)}
       style={[styles.target, { marginRight: margin }]}
       onWillAccept={() => {
         debugPrint('onWillAccept');
@@ -103,17 +112,28 @@ function DropCircle({
       onAccept={(answer) => screen.onAnswerAccepted(answer, question)}
       builder={() => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
-          <CircleText diameter={diameter} preferred={cell.width * 0.5} />
+          <CircleText value={value} diameter={diameter} preferred={cell.width * 0.5} />
         </View>
       )}
     />
   );
 }
 
-/** What the circle holds: the dropped answer while there is one. Follows every state. */
-function CircleText({ diameter, preferred }: { diameter: number; preferred: number }) {
-  const state = useBlocState(useBloc(FillCircleGameBloc));
-  const value = state instanceof QuestionAnswered ? state.answer.value : '';
+/** What the circle holds: the dropped answer while there is one. */
+function circleValue(state: FillCircleGameState): string {
+  return state instanceof QuestionAnswered ? state.answer.value : '';
+}
+
+/** The circle's text; the circle follows every state. */
+function CircleText({
+  value,
+  diameter,
+  preferred,
+}: {
+  value: string;
+  diameter: number;
+  preferred: number;
+}) {
   // Three digits must still fit inside the circle.
   const fontSize = fitted(
     Math.min(preferred, (diameter * 1.3) / Math.max(2, value.length)),

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '../../shared/bloc/react';
 import { DragTarget } from '../../shared/drag';
 import { debugPrint } from '../../shared/log';
+import { spokenExpression } from '../../shared/speech/spoken_text';
 import { AppText } from '../../shared/widgets/app_text';
 import { minTouchSize } from '../../shared/widgets/touch_size';
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
@@ -16,7 +17,12 @@ import {
   useLayoutSize,
   type Size,
 } from '../../shared/game/option_rows';
-import { fillCircleBoardInsets, questionPieces, QuestionPieces } from './board_parts';
+import {
+  circleDescription,
+  fillCircleBoardInsets,
+  questionPieces,
+  QuestionPieces,
+} from './board_parts';
 import type { CalculateScore } from './fill_circle_game_screen';
 import { MultiDropBoard } from './multi_drop_board';
 
@@ -86,17 +92,23 @@ export function MultiDropQuestionAnswerWidget({
           flex={isLandscape ? 2 : 1}
           testID="symbol-option"
           label={(symbol) => symbol}
+          spokenLabel={spokenExpression}
           fontSize={(option) =>
             fitted(Math.min(option.height * 0.5, option.width * 0.8), option.height)
           }
         />
         <View style={styles.questionArea} onLayout={onRowLayout}>
           <View testID="question-text" style={[styles.questionRow, { marginRight: rightMargin }]}>
-            <QuestionPieces pieces={pieces} cell={pieceCell} />
+            <QuestionPieces
+              questionText={currentMultiDropQuestionAnswer.questionText}
+              pieces={pieces}
+              cell={pieceCell}
+            />
             {Array.from({ length: circles }, (_, j) => (
               <React.Fragment key={`circle-${j}`}>
                 <CircleCell
                   letterIndex={j}
+                  count={circles}
                   symbol={board.symbolAt(j)}
                   cell={circleCell}
                   onAccept={(symbol) => {
@@ -116,11 +128,13 @@ export function MultiDropQuestionAnswerWidget({
 
 function CircleCell({
   letterIndex,
+  count,
   symbol,
   cell,
   onAccept,
 }: {
   letterIndex: number;
+  count: number;
   symbol: string | undefined;
   cell: Size;
   onAccept: (symbol: string) => void;
@@ -130,6 +144,7 @@ function CircleCell({
   return (
     <DragTarget<string>
       testID={`drop-circle-${letterIndex}`}
+      description={circleDescription(symbol ?? '', { index: letterIndex, count })}
       style={[styles.circleCell, { width: cell.width }]}
       onWillAccept={(data) => {
         debugPrint(`onWillAccept ${data} letterIndex ${letterIndex}`);

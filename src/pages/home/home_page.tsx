@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { AppNavigation } from '../../navigation';
+import { focusMoves, keyPresses } from '../../platform/keyboard';
 import { useBloc, useBlocState } from '../../shared/bloc/react';
 import { CaptureKey, CaptureRegion } from '../../shared/util/capture_key';
 import { CommonUtil } from '../../shared/util/common';
@@ -23,6 +24,23 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
   useBlocState(useBloc(TabBloc));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const Games = tabManager.page(AppTab.game).View;
+  const drawer = useRef<View>(null);
+
+  // The keyboard follows the drawer: into it when it opens, back where it was when it closes;
+  // Escape closes it.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const restore = focusMoves.enter(drawer.current);
+    const stop = keyPresses.subscribe((key) => {
+      if (key !== 'Escape') return false;
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => {
+      stop();
+      restore();
+    };
+  }, [drawerOpen]);
 
   const openAboutUs = () => {
     setDrawerOpen(false);
@@ -34,7 +52,11 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} />}
+      renderDrawerContent={() => (
+        <View ref={drawer} style={styles.drawer}>
+          <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} />
+        </View>
+      )}
       drawerType="front"
     >
       <View style={styles.screen}>
@@ -54,4 +76,5 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   body: { flex: 1, backgroundColor: theme.white },
+  drawer: { flex: 1 },
 });

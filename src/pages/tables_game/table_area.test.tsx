@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+
 import type { ViewProps } from 'react-native';
 
 import { AnalyticsService } from '@/services/analytics_service';
@@ -27,8 +27,8 @@ const AWAY = { x: 50, y: 600 };
 
 function productOfCell(props: ViewProps): number | undefined {
   if (props.testID !== 'table-cell') return undefined;
-  const cell = (props.children as ReactElement<ViewProps>).props.accessibilityLabel ?? '';
-  return Number(cell.split(' = ').pop());
+  // A cell says "cell 12, hidden" or "cell 12, 3 times 4".
+  return Number(/^cell (\d+),/.exec(String(props['aria-label']))?.[1]);
 }
 
 async function renderTable() {
@@ -67,9 +67,7 @@ async function renderTable() {
   const cards = () =>
     screen.queryAllByTestId('table-card').map((c) => within(c).getByText(/x/).props.children);
   const cell = (product: number) =>
-    screen.getAllByTestId('table-cell')[product - 1].children[0] as unknown as {
-      props: ViewProps;
-    };
+    screen.getAllByTestId('table-cell')[product - 1] as unknown as { props: ViewProps };
   const drop = (text: string, product: number) =>
     dragAlong(`card ${text}`, CARD, [centreOf(cellAt(product))]);
   return { bloc, game, states, sounds, view, tree, cards, cell, drop };
@@ -82,7 +80,11 @@ describe('TableArea', () => {
   it('shows the nine products hidden and the nine cards in shuffled order', async () => {
     const { cards, cell } = await renderTable();
     expect(screen.getAllByTestId('table-cell')).toHaveLength(9);
-    expect([1, 5, 9].map((p) => cell(p).props.accessibilityLabel)).toEqual(['1', '5', '9']);
+    expect([1, 5, 9].map((p) => cell(p).props['aria-label'])).toEqual([
+      'cell 1, hidden',
+      'cell 5, hidden',
+      'cell 9, hidden',
+    ]);
     const shown = cards().map((t: string) => t.replace('\n', ' '));
     expect([...shown].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `1 x ${k}`));
     expect(shown).not.toEqual([...shown].sort());
@@ -94,7 +96,7 @@ describe('TableArea', () => {
     for (let i = 0; i < 3; i++) await view.rerender(tree);
     expect(states).toEqual(['MultiplicationTableDroppedState']);
     expect(sounds.made).toBe(1);
-    expect(cell(4).props.accessibilityLabel).toBe('1 x 4 = 4');
+    expect(cell(4).props['aria-label']).toBe('cell 4, 1 times 4');
     expect(cards()).toHaveLength(8);
     expect(cards().some((t: string) => t.endsWith('x 4'))).toBe(false);
   });
@@ -106,8 +108,8 @@ describe('TableArea', () => {
     await drop('1 x 5', 4);
     expect(states).toEqual(['MultiplicationTableDroppedState']);
     expect(sounds.made).toBe(1);
-    expect(cell(4).props.accessibilityLabel).toBe('1 x 4 = 4');
-    expect(cell(5).props.accessibilityLabel).toBe('5');
+    expect(cell(4).props['aria-label']).toBe('cell 4, 1 times 4');
+    expect(cell(5).props['aria-label']).toBe('cell 5, hidden');
     expect(cards()).toHaveLength(8);
   });
 
@@ -115,7 +117,10 @@ describe('TableArea', () => {
     const { states, sounds, cards, cell, drop } = await renderTable();
     await drop('1 x 4', 5);
     expect([states, sounds.made, cards().length]).toEqual([[], 0, 9]);
-    expect([4, 5].map((p) => cell(p).props.accessibilityLabel)).toEqual(['4', '5']);
+    expect([4, 5].map((p) => cell(p).props['aria-label'])).toEqual([
+      'cell 4, hidden',
+      'cell 5, hidden',
+    ]);
   });
 
   it('a drag begun on a table that is then replaced places nothing on the new one', async () => {
@@ -127,7 +132,7 @@ describe('TableArea', () => {
     await pointer.release();
     expect(states).toEqual(['MultiplicationTableGeneratedState']);
     expect(sounds.made).toBe(0);
-    expect(cell(4).props.accessibilityLabel).toBe('4');
+    expect(cell(4).props['aria-label']).toBe('cell 4, hidden');
     expect(cards()).toHaveLength(9);
   });
 });

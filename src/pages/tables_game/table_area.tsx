@@ -56,21 +56,23 @@ export function TableArea({
   );
   const gap = isLandscape ? { width: screenWidth * 0.01 } : { height: screenHeight * 0.02 };
   return (
+    // The deck comes first in reading order, as the keyboard and screen readers meet it (cards,
+    // then the cells they go on), and is drawn after the grid: below it, or to its right.
     <View style={isLandscape ? styles.row : styles.column}>
-      <View style={styles.grid}>
-        <TableGrid screen={screen} questions={questions} tableKey={keyOf(table)} />
-      </View>
-      <View style={gap} />
       <View style={isLandscape ? styles.landscapeDeck : styles.portraitDeck}>
         <TableDeck deck={deck} isLandscape={isLandscape} tableKey={keyOf(table)} />
+      </View>
+      <View style={gap} />
+      <View style={styles.grid}>
+        <TableGrid screen={screen} questions={questions} tableKey={keyOf(table)} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, flexDirection: 'column' },
-  row: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1, flexDirection: 'column-reverse' },
+  row: { flex: 1, flexDirection: 'row-reverse' },
   grid: { flex: 3 },
   portraitDeck: { flex: 1 },
   landscapeDeck: { flex: 2 },

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { Draggable } from '@/shared/drag';
 import { debugPrint } from '@/shared/log';
 import type { Question } from '@/shared/question/question';
+import { spokenTableCard } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
 import { useLayoutSize, type Size } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
@@ -95,6 +96,7 @@ function Card({
   return (
     <Draggable<Question>
       data={question}
+      label={spokenTableCard(question.text)}
       testID="table-card"
       gestureTestId={`card ${question.text}`}
       anchor="item"
@@ -108,8 +110,6 @@ function Card({
       }
     >
       <View
-        accessible
-        accessibilityLabel={`Card ${question.text}`}
         style={[
           styles.label,
           isLandscape

@@ -5,6 +5,7 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import type { Question } from '@/shared/question/question';
+import { spokenTableCard } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
 import { rowsOf, useLayoutSize, type Size } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
@@ -39,6 +40,7 @@ export function TableGrid({
   return (
     <View testID="table-grid" style={styles.grid} onLayout={onLayout}>
       <Image
+        aria-hidden
         source={image('assets/images/logo_bg.png')}
         resizeMode="stretch"
         style={styles.background}
@@ -77,15 +79,12 @@ function TableCell({
   return (
     <DragTarget<Question>
       testID="table-cell"
+      description={`cell ${product}, ${revealed ? spokenTableCard(question.text) : 'hidden'}`}
       style={styles.cellPlace}
       onWillAccept={(card) => screen.willAccept(card, question)}
       onAccept={(card) => screen.placeCard(card, question)}
       builder={() => (
-        <View
-          accessible
-          accessibilityLabel={revealed ? `${question.text} = ${product}` : product}
-          style={[styles.cell, revealed ? styles.shown : styles.hidden]}
-        >
+        <View style={[styles.cell, revealed ? styles.shown : styles.hidden]}>
           <AppText
             style={[
               styles.line,

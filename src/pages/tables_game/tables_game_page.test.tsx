@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+
 import type { ViewProps } from 'react-native';
 
 import { locator } from '@/locator';
@@ -39,8 +39,8 @@ const CARD = { x: 0, y: 400, width: 40, height: 80 };
 
 function cellIndexOf(props: ViewProps): number | undefined {
   if (props.testID !== 'table-cell') return undefined;
-  const label = (props.children as ReactElement<ViewProps>).props.accessibilityLabel ?? '';
-  return Number(label.split(' = ').pop()) / table;
+  // A cell says "cell 12, hidden" or "cell 12, 3 times 4".
+  return Number(/^cell (\d+),/.exec(String(props['aria-label']))?.[1]) / table;
 }
 
 let client: RecordingAnalyticsClient;
@@ -93,8 +93,10 @@ const cards = () =>
 const cells = () =>
   screen
     .getAllByTestId('table-cell')
-    .map((c) => (c.children[0] as unknown as { props: ViewProps }).props.accessibilityLabel);
+    .map((c) => String((c as unknown as { props: ViewProps }).props['aria-label']));
 const score = () => textsOf('score-text').join('');
+/** What screen readers hear of the nine cells of table `n` before any card is placed. */
+const hiddenCells = (n: number) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `cell ${n * k}, hidden`);
 
 async function place(text: string, k: number) {
   await dragAlong(`card ${text}`, CARD, [centreOf(cellAt(k))]);
@@ -115,7 +117,7 @@ describe('TablesGamePage', () => {
   it('opens on the table of 1: hidden products, nine shuffled cards, score 0', async () => {
     await renderGame();
     expect(title()).toBe('Table Game: 1x');
-    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(cells()).toEqual(hiddenCells(1));
     expect([...cards()].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `1 x ${k}`));
     expect(score()).toBe('0');
   });
@@ -132,11 +134,7 @@ describe('TablesGamePage', () => {
       titles.push(title());
     }
     expect(titles).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 1].map((n) => `Table Game: ${n}x`));
-    expect([cells(), cards().length, score()]).toEqual([
-      ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
-      9,
-      '10',
-    ]);
+    expect([cells(), cards().length, score()]).toEqual([hiddenCells(1), 9, '10']);
   });
 
   it('"7" and apply shows the table of 7, all hidden, with a full deck, and reports it', async () => {
@@ -145,7 +143,7 @@ describe('TablesGamePage', () => {
     await apply('7');
     table = 7;
     expect(title()).toBe('Table Game: 7x');
-    expect(cells()).toEqual(['7', '14', '21', '28', '35', '42', '49', '56', '63']);
+    expect(cells()).toEqual(hiddenCells(7));
     expect([...cards()].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `7 x ${k}`));
     await act(async () => {});
     expect(client.eventLines).toEqual(['Second_TableNumber_To_7 {"old":"1","new":"7"}']);
@@ -178,7 +176,17 @@ describe('TablesGamePage', () => {
     await layOut();
     log.stop();
     expect(log.lines).toContain('Build horizontal page isLandscape true');
-    expect(cells()).toEqual(['1', '1 x 2 = 2', '3', '4', '1 x 5 = 5', '6', '7', '8', '1 x 9 = 9']);
+    expect(cells()).toEqual([
+      'cell 1, hidden',
+      'cell 2, 1 times 2',
+      'cell 3, hidden',
+      'cell 4, hidden',
+      'cell 5, 1 times 5',
+      'cell 6, hidden',
+      'cell 7, hidden',
+      'cell 8, hidden',
+      'cell 9, 1 times 9',
+    ]);
     expect([...cards()].sort()).toEqual(['1 x 1', '1 x 3', '1 x 4', '1 x 6', '1 x 7', '1 x 8']);
   });
 

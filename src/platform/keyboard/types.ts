@@ -6,3 +6,12 @@ export interface KeyPresses {
    */
   subscribe(listener: (key: string) => boolean): () => void;
 }
+
+/** Moving the keyboard focus into a panel that opens, and back out when it closes. */
+export interface FocusMoves {
+  /**
+   * Focuses the first control inside the view (a ref's value) and returns how to put the focus
+   * back where it was.
+   */
+  enter(view: unknown): () => void;
+}

@@ -32,6 +32,8 @@ async function renderBoard() {
   const target = (name: 'accepting' | 'refusing', spies: ReturnType<typeof callbacks>) => (
     <DragTarget<string>
       testID={name}
+      description={`${name} circle`}
+      gestureTestId={`tap-${name}`}
       {...spies}
       builder={(candidates, rejected) => (
         <AppText testID={`${name}-state`}>{`${candidates.join()}|${rejected.join()}`}</AppText>
@@ -41,6 +43,7 @@ async function renderBoard() {
   await render(
     <DragProvider>
       <Draggable
+        label="7"
         data="7"
         testID="item"
         gestureTestId="drag-7"
@@ -125,13 +128,24 @@ test('a cancelled gesture over an accepting target drops nothing', async () => {
   expect(stateOf('accepting')).toBe('|');
 });
 
-test('a release before any move still lands where the pointer is', async () => {
+test('a release before any move is reported still lands where the pointer is', async () => {
   const { accepting } = await renderBoard();
   // The item moved under the accepting circle since the last layout pass.
   mockWindowLayout({ ...layout, accepting: { x: 0, y: 0, width: 100, height: 100 } });
   const pointer = await pressDraggable('drag-7', layout.item);
-  await pointer.release();
+  // Past the tap threshold: a drag, let go where no move reported it.
+  await pointer.release({ x: 60, y: 40 });
   expect(accepting.onAccept).toHaveBeenCalledWith('7');
+});
+
+test('a press let go where it began is a tap: nothing is dropped, even over a target', async () => {
+  const { accepting } = await renderBoard();
+  mockWindowLayout({ ...layout, accepting: { x: 0, y: 0, width: 100, height: 100 } });
+  const pointer = await pressDraggable('drag-7', layout.item);
+  await pointer.release();
+  expect(accepting.onWillAccept).not.toHaveBeenCalled();
+  expect(accepting.onAccept).not.toHaveBeenCalled();
+  expect(screen.getByTestId('item').props.accessibilityState.selected).toBe(true);
 });
 
 describe('a release lands where the pointer is let go', () => {
@@ -210,13 +224,18 @@ test('one drag at a time: a second item pressed meanwhile does not start another
   const onAccept = jest.fn();
   await render(
     <DragProvider>
-      <Draggable data="a" gestureTestId="drag-a" feedback={<AppText>feedback a</AppText>}>
+      <Draggable data="a" label="a" gestureTestId="drag-a" feedback={<AppText>feedback a</AppText>}>
         <AppText>a</AppText>
       </Draggable>
-      <Draggable data="b" gestureTestId="drag-b" feedback={<AppText>feedback b</AppText>}>
+      <Draggable data="b" label="b" gestureTestId="drag-b" feedback={<AppText>feedback b</AppText>}>
         <AppText>b</AppText>
       </Draggable>
-      <DragTarget<string> testID="accepting" onAccept={onAccept} builder={() => <View />} />
+      <DragTarget<string>
+        description="accepting"
+        testID="accepting"
+        onAccept={onAccept}
+        builder={() => <View />}
+      />
     </DragProvider>,
   );
   const first = await pressDraggable('drag-a', { x: 0, y: 0, width: 50, height: 50 });
@@ -254,6 +273,7 @@ describe('where the feedback is drawn', () => {
     await render(
       <DragProvider>
         <Draggable
+          label="7"
           data="7"
           testID="item"
           gestureTestId="drag-7"
@@ -304,19 +324,32 @@ describe('parts that go in the middle of a drag', () => {
       const [shown, setShown] = useState(true);
       remove = () => setShown(false);
       const item = (
-        <Draggable data="7" gestureTestId="drag-7" feedback={<AppText>dragged 7</AppText>}>
+        <Draggable
+          data="7"
+          label="7"
+          gestureTestId="drag-7"
+          feedback={<AppText>dragged 7</AppText>}
+        >
           <AppText>7</AppText>
         </Draggable>
       );
       return (
         <DragProvider>
           {goes === 'item' ? shown && item : item}
-          <Draggable data="8" gestureTestId="drag-8" feedback={<AppText>dragged 8</AppText>}>
+          <Draggable
+            data="8"
+            label="8"
+            gestureTestId="drag-8"
+            feedback={<AppText>dragged 8</AppText>}
+          >
             <AppText>8</AppText>
           </Draggable>
-          {goes === 'target' && shown && <DragTarget<string> builder={() => <View />} />}
+          {goes === 'target' && shown && (
+            <DragTarget<string> description="target" builder={() => <View />} />
+          )}
           <DragTarget<string>
             testID="accepting"
+            description="accepting"
             {...spies}
             builder={(candidates) => (
               <AppText testID="accepting-state">{candidates.join()}</AppText>

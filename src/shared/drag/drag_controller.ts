@@ -20,7 +20,15 @@ export interface TargetHandle {
   show(state: TargetDragState): void;
   /** Reports the target's rectangle in the window, or null when it has no view to measure. */
   measure(done: (rect: WindowRect | null) => void): void;
+  /** What the target is and holds, as a screen reader says it. */
+  describe(): string;
 }
+
+/** How a release or a placement on a target ended: taken (`accept`) or refused (`leave`). */
+export type DropOutcome = 'accepted' | 'refused';
+
+/** Told of every drop that reached a target, by a drag's release or by a placement. */
+export type DropListener = (target: number, data: unknown, outcome: DropOutcome) => void;
 
 /** One pass of measuring every target; a newer pass makes an older one's answers void. */
 interface Round {
@@ -47,9 +55,21 @@ export class DragController {
   private readonly targets = new Map<number, TargetHandle>();
   private nextId = 0;
   private session: Session | null = null;
+  private readonly dropListeners = new Set<DropListener>();
 
   get isDragging(): boolean {
     return this.session !== null;
+  }
+
+  /** Calls `listener` after each drop on a target has been handed over; returns the way to stop. */
+  onDrop(listener: DropListener): () => void {
+    this.dropListeners.add(listener);
+    return () => this.dropListeners.delete(listener);
+  }
+
+  /** What target `id` is and holds now; undefined once it is gone. */
+  describe(id: number): string | undefined {
+    return this.targets.get(id)?.describe();
   }
 
   /** Adds a target; the id it returns also orders targets (later registrations are higher). */
@@ -80,16 +100,7 @@ export class DragController {
    */
   start(data: unknown, onMeasured: (rects: TargetRect[]) => void): boolean {
     if (this.session) return false;
-    const session: Session = {
-      data,
-      onMeasured,
-      round: null,
-      rects: null,
-      entered: NO_TARGET,
-      accepted: false,
-      pendingDrop: null,
-    };
-    this.session = session;
+    const session = this.open(data, onMeasured);
     this.measure(session);
     return true;
   }
@@ -135,6 +146,34 @@ export class DragController {
     this.measure(session);
   }
 
+  /**
+   * Drops `data` straight onto target `id`, without a drag (a tap, a key, a screen reader): the
+   * target is asked and then handed the payload or left, exactly as by a release over it.
+   * Returns how it ended, or null when no drop happened (a drag runs, or there is no such target).
+   */
+  place(id: number, data: unknown): DropOutcome | null {
+    if (this.session || !this.targets.has(id)) return null;
+    // Nothing to measure: the target is named, not found under a pointer.
+    return this.release(
+      this.open(data, () => {}),
+      id,
+    );
+  }
+
+  private open(data: unknown, onMeasured: (rects: TargetRect[]) => void): Session {
+    const session: Session = {
+      data,
+      onMeasured,
+      round: null,
+      rects: null,
+      entered: NO_TARGET,
+      accepted: false,
+      pendingDrop: null,
+    };
+    this.session = session;
+    return session;
+  }
+
   /** Ends the drag without a drop (the gesture was cancelled or the item went away). */
   cancel(): void {
     const session = this.session;
@@ -172,19 +211,29 @@ export class DragController {
   }
 
   private judge(session: Session, rects: readonly TargetRect[], x: number, y: number): void {
+    this.release(session, hitTest(rects, x, y));
+  }
+
+  /** Ends `session` over target `over`: the one path of every drop, dragged or placed. */
+  private release(session: Session, over: number): DropOutcome | null {
     // The session ends whatever the targets' callbacks do: one may rebuild the board or throw,
     // and the next drag must still start cleanly.
     let target: TargetHandle | undefined;
+    let id = NO_TARGET;
     try {
-      this.hover(hitTest(rects, x, y));
-      target = this.targets.get(session.entered);
+      this.hover(over);
+      id = session.entered;
+      target = this.targets.get(id);
     } finally {
       this.session = null;
     }
-    if (!target) return;
+    if (!target) return null;
     target.show(IDLE);
+    const outcome: DropOutcome = session.accepted ? 'accepted' : 'refused';
     if (session.accepted) target.accept(session.data);
     else target.leave(session.data);
+    for (const listener of [...this.dropListeners]) listener(id, session.data, outcome);
+    return outcome;
   }
 
   private leaveEntered(session: Session): void {

@@ -1,6 +1,7 @@
 import React, {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -10,8 +11,13 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { keyPresses, type KeyPresses } from '../../platform/keyboard';
+import { useAnnouncer } from '../accessibility/announcer';
+import type { Announcer } from '../../platform/announce';
+import type { FocusEntry } from './board_control';
 import { DragController } from './drag_controller';
-import { NO_TARGET, type TargetRect } from './hit_test';
+import { nextInDirection, type Direction } from './focus_order';
+import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
 
 /** `activeDraggable` when no item is being dragged. */
 export const NO_DRAGGABLE = -1;
@@ -35,22 +41,39 @@ export interface DragSharedValues {
   readonly hovered: SharedValue<number>;
 }
 
-/** The element drawn under the pointer; the overlay is its only reader. */
-class FeedbackStore {
-  private node: ReactNode = null;
+/** One value that components follow: the feedback under the pointer, the picked item. */
+class Store<T> {
   private readonly listeners = new Set<() => void>();
 
-  readonly get = (): ReactNode => this.node;
+  constructor(private value: T) {}
+
+  readonly get = (): T => this.value;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  set(node: ReactNode): void {
-    this.node = node;
+  set(value: T): void {
+    if (Object.is(value, this.value)) return;
+    this.value = value;
     this.listeners.forEach((listener) => listener());
   }
+}
+
+/** An item picked by a tap, a key or a screen reader, waiting for a target to be chosen. */
+export interface Picked {
+  readonly draggable: number;
+  readonly data: unknown;
+  readonly label: string;
+}
+
+/** Said when a target is chosen with nothing picked. */
+export const NOTHING_PICKED = 'Pick one first, then choose where it goes.';
+
+/** Said when a target refuses what was dropped on it. */
+export function refusedText(label: string): string {
+  return `${label} does not go here.`;
 }
 
 type MeasureInWindow = (done: (x: number, y: number) => void) => void;
@@ -58,8 +81,14 @@ type MeasureInWindow = (done: (x: number, y: number) => void) => void;
 /** What draggables and targets reach through the context. */
 export class DragLayer {
   readonly controller = new DragController();
-  readonly feedback = new FeedbackStore();
+  readonly feedback = new Store<ReactNode>(null);
+  readonly picked = new Store<Picked | null>(null);
   private nextDraggable = 0;
+  private nextFocusable = 0;
+  private readonly focusables = new Map<number, FocusEntry>();
+  private announcer: Announcer = { announce: () => {} };
+  /** What the drop being made carries, as spoken. */
+  private dropLabel = '';
   private measureOverlay: MeasureInWindow | null = null;
   private remeasureQueued = false;
 
@@ -73,6 +102,25 @@ export class DragLayer {
     rects: makeMutable<TargetRect[] | null>(null),
     hovered: makeMutable(NO_TARGET),
   };
+
+  constructor() {
+    this.controller.onDrop((target, _data, outcome) => {
+      if (outcome === 'refused') {
+        this.announcer.announce(refusedText(this.dropLabel));
+        return;
+      }
+      // Once the game has drawn the drop: the target then says what it holds.
+      setTimeout(() => {
+        const description = this.controller.describe(target);
+        if (description) this.announcer.announce(description);
+      }, 0);
+    });
+  }
+
+  /** Where announcements go; the provider hands over the app's. */
+  attachAnnouncer(announcer: Announcer): void {
+    this.announcer = announcer;
+  }
 
   newDraggableId(): number {
     return this.nextDraggable++;
@@ -115,11 +163,15 @@ export class DragLayer {
     });
   };
 
-  /** Starts a drag of `data` showing `feedback`; false when another drag is running. */
-  begin(data: unknown, feedback: ReactNode): boolean {
+  /**
+   * Starts a drag of `data` (spoken as `label`) showing `feedback`; false when another drag is
+   * running. Once it moves past the tap threshold, its draggable puts back what was picked.
+   */
+  begin(data: unknown, feedback: ReactNode, label: string): boolean {
     const { rects } = this.shared;
     const started = this.controller.start(data, (measured) => rects.set(measured));
     if (!started) return false;
+    this.dropLabel = label;
     this.measureOrigin();
     this.feedback.set(feedback);
     return true;
@@ -133,6 +185,76 @@ export class DragLayer {
   cancel(): void {
     this.feedback.set(null);
     this.controller.cancel();
+  }
+
+  /**
+   * A tap (or Enter, Space, a screen reader's activation) on a draggable: picks it, or puts it
+   * back when it was the one picked. Nothing is picked while a drag runs.
+   */
+  tapDraggable(draggable: number, data: unknown, label: string): void {
+    if (this.controller.isDragging) return;
+    const current = this.picked.get();
+    this.picked.set(current?.draggable === draggable ? null : { draggable, data, label });
+  }
+
+  /**
+   * A tap on a target: drops the picked item there, through the same path as a release over it.
+   * Taken or refused, the item is put back afterwards.
+   */
+  tapTarget(target: number): void {
+    const current = this.picked.get();
+    if (!current) {
+      this.announcer.announce(NOTHING_PICKED);
+      return;
+    }
+    if (this.controller.isDragging) return;
+    this.picked.set(null);
+    this.dropLabel = current.label;
+    this.controller.place(target, current.data);
+  }
+
+  /** Puts the picked item back; false when nothing was picked. */
+  unpick(): boolean {
+    if (!this.picked.get()) return false;
+    this.picked.set(null);
+    return true;
+  }
+
+  /** A board control for the arrow keys to move between; returns its id. */
+  registerFocusable(entry: FocusEntry): number {
+    const id = this.nextFocusable++;
+    this.focusables.set(id, entry);
+    return id;
+  }
+
+  unregisterFocusable(id: number): void {
+    this.focusables.delete(id);
+  }
+
+  /** Moves the keyboard focus from control `from` to the nearest one of its kind towards `key`. */
+  moveFocus(from: number, key: Direction): void {
+    const origin = this.focusables.get(from);
+    if (!origin) return;
+    const peers = [...this.focusables].filter(([id, e]) => id !== from && e.kind === origin.kind);
+    const placed: { id: number; rect: WindowRect }[] = [];
+    let waiting = peers.length + 1;
+    let start: WindowRect | null = null;
+    const done = () => {
+      if (--waiting > 0 || !start) return;
+      const to = nextInDirection(start, placed, key);
+      if (to !== null) this.focusables.get(to)?.focus();
+    };
+    origin.measure((rect) => {
+      start = rect;
+      done();
+    });
+    for (const [id, entry] of peers) {
+      entry.measure((rect) => {
+        // Empty rectangles are controls of a screen that is not shown.
+        if (rect && rect.width > 0 && rect.height > 0) placed.push({ id, rect });
+        done();
+      });
+    }
   }
 
   /** Frees the drag slot of a draggable that goes away while its gesture still holds it. */
@@ -156,13 +278,23 @@ export function useDragLayer(): DragLayer {
  * feedback above its children; the feedback is rendered here, so it sees only the contexts that
  * are above the provider.
  */
-export function DragProvider({ children }: { children: ReactNode }) {
+export function DragProvider({
+  children,
+  keys = keyPresses,
+}: {
+  children: ReactNode;
+  /** Escape puts back a picked item wherever the focus is. */
+  keys?: KeyPresses;
+}) {
   const [layer] = useState(() => new DragLayer());
   const overlay = useRef<View>(null);
+  const announcer = useAnnouncer();
   useLayoutEffect(() => {
     layer.attachOverlay((done) => overlay.current?.measureInWindow(done));
     return () => layer.attachOverlay(null);
   }, [layer]);
+  useLayoutEffect(() => layer.attachAnnouncer(announcer), [layer, announcer]);
+  useEffect(() => keys.subscribe((key) => key === 'Escape' && layer.unpick()), [layer, keys]);
   return (
     <DragContext.Provider value={layer}>
       <View style={styles.root}>

@@ -1,8 +1,11 @@
 import React, { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
+import { ControlRings, useControlProps, useFocusEntry } from './board_control';
+import { tapGesture } from './draggable';
 import { IDLE, type TargetDragState } from './drag_controller';
-import { useDragLayer } from './drag_provider';
+import { useDragLayer, type DragLayer } from './drag_provider';
 
 export interface DragTargetProps<T> {
   /**
@@ -23,11 +26,36 @@ export interface DragTargetProps<T> {
    * `rejected` the one it refused; both are empty when nothing is over it.
    */
   builder: (candidates: readonly T[], rejected: readonly T[]) => ReactNode;
+  /**
+   * What the target is and what it holds, as a screen reader says it ("answer circle, empty",
+   * "cell 12, 3 times 4"); said again after each drop it takes.
+   */
+  description: string;
+  /** How to use it, for screen readers; a hint on placing by default. */
+  hint?: string;
   testID?: string;
+  /** Names the tap gesture for `getByGestureTestId` in component tests; must be unique. */
+  gestureTestId?: string;
   style?: StyleProp<ViewStyle>;
 }
 
+/** What screen readers say on how to use a target, unless the game says otherwise. */
+export const PLACE_HINT = 'Puts the picked one here.';
+
 const NONE: readonly never[] = [];
+
+/** A target's id in the drag layer, once registered, for its taps and keys. */
+class TargetControl {
+  private id = -1;
+
+  constructor(private readonly layer: DragLayer) {}
+
+  attach(id: number): void {
+    this.id = id;
+  }
+
+  readonly tap = (): void => this.layer.tapTarget(this.id);
+}
 
 /**
  * A place that takes drops. Its rectangle in the window is measured when a drag starts, again
@@ -40,6 +68,7 @@ export function DragTarget<T>(props: DragTargetProps<T>) {
   const view = useRef<View>(null);
   const [state, setState] = useState<TargetDragState>(IDLE);
 
+  const [control] = useState(() => new TargetControl(layer));
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -51,6 +80,7 @@ export function DragTarget<T>(props: DragTargetProps<T>) {
       willAccept: (data) => latest.current.onWillAccept?.(data as T) ?? true,
       accept: (data) => latest.current.onAccept?.(data as T),
       leave: (data) => latest.current.onLeave?.(data as T),
+      describe: () => latest.current.description,
       show: setState,
       measure: (done) => {
         const node = view.current;
@@ -61,8 +91,19 @@ export function DragTarget<T>(props: DragTargetProps<T>) {
         node.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
       },
     });
+    control.attach(id);
     return () => layer.controller.unregister(id);
-  }, [layer]);
+  }, [layer, control]);
+
+  const focusId = useFocusEntry(layer, 'target', view);
+  const { props: controlProps, focusRing } = useControlProps({
+    onActivate: control.tap,
+    onArrow: (key) => layer.moveFocus(focusId.current, key),
+  });
+  const tap = useMemo(() => {
+    const gesture = tapGesture(true, control.tap);
+    return props.gestureTestId ? gesture.withTestId(props.gestureTestId) : gesture;
+  }, [control, props.gestureTestId]);
 
   const candidates = useMemo(
     () => (state.kind === 'candidate' ? [state.data as T] : NONE),
@@ -71,14 +112,23 @@ export function DragTarget<T>(props: DragTargetProps<T>) {
   const rejected = useMemo(() => (state.kind === 'rejected' ? [state.data as T] : NONE), [state]);
 
   return (
-    <View
-      ref={view}
-      testID={props.testID}
-      style={props.style}
-      onLayout={layer.layoutChanged}
-      collapsable={false}
-    >
-      {props.builder(candidates, rejected)}
-    </View>
+    <GestureDetector gesture={tap}>
+      <View
+        ref={view}
+        testID={props.testID}
+        style={props.style}
+        onLayout={layer.layoutChanged}
+        collapsable={false}
+        role="button"
+        accessible
+        focusable
+        aria-label={props.description}
+        accessibilityHint={props.hint ?? PLACE_HINT}
+        {...controlProps}
+      >
+        {props.builder(candidates, rejected)}
+        <ControlRings focused={focusRing} picked={false} />
+      </View>
+    </GestureDetector>
   );
 }

@@ -1,9 +1,23 @@
-import React, { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import React, {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import {
+  ControlRings,
+  focusedRaise,
+  pickedLift,
+  useControlProps,
+  useFocusEntry,
+} from './board_control';
 import { NO_DRAGGABLE, useDragLayer, type DragLayer } from './drag_provider';
 import { feedbackPosition, hitTest, NO_TARGET, type DragAnchor } from './hit_test';
 
@@ -16,6 +30,10 @@ export interface ItemSize {
 export interface DraggableProps<T> {
   /** The payload that drop targets receive. Read when the drag starts. */
   data: T;
+  /** What the item carries, as a screen reader says it ("19", "3 times 4", "less than"). */
+  label: string;
+  /** How to use it, for screen readers; a hint on picking and placing by default. */
+  hint?: string;
   /**
    * What is drawn under the pointer while dragging: an element that sizes itself, or a function
    * of the item's size for feedback as large as the item. Built when the drag starts.
@@ -62,9 +80,9 @@ class DragSource<T> {
     // The gesture's start reaches JS later; the item may have gone meanwhile, and nothing would
     // end a drag begun for it.
     if (!this.mounted) return;
-    const { data, feedback } = this.props;
+    const { data, feedback, label } = this.props;
     const node = typeof feedback === 'function' ? feedback(this.size) : feedback;
-    if (!this.layer.begin(data, node)) return;
+    if (!this.layer.begin(data, node, label)) return;
     this.owns = true;
     this.setDragging(true);
   };
@@ -81,6 +99,26 @@ class DragSource<T> {
     else this.layer.cancel();
   };
 
+  /** The press has moved past the threshold: it is a drag, and what was picked goes back. */
+  readonly movedOff = (): void => {
+    if (this.owns) this.layer.unpick();
+  };
+
+  /** The press was let go before moving past the threshold: no drop, a tap. */
+  readonly finishAsTap = (): void => {
+    if (!this.owns) return;
+    this.owns = false;
+    this.setDragging(false);
+    this.layer.cancel();
+    this.tap();
+  };
+
+  /** A tap, Enter or Space, or a screen reader's activation: picks the item or puts it back. */
+  readonly tap = (): void => {
+    if (!this.mounted || this.props.disabled) return;
+    this.layer.tapDraggable(this.id, this.props.data, this.props.label);
+  };
+
   mount(): void {
     this.mounted = true;
   }
@@ -89,6 +127,8 @@ class DragSource<T> {
   dispose(): void {
     this.mounted = false;
     this.layer.release(this.id);
+    // A new board's items are new draggables; a picked item of the old one is gone.
+    if (this.layer.picked.get()?.draggable === this.id) this.layer.unpick();
     if (!this.owns) return;
     this.owns = false;
     this.layer.cancel();
@@ -98,7 +138,9 @@ class DragSource<T> {
 /**
  * An item that can be dragged onto a `DragTarget`. The drag starts as soon as the pointer moves
  * and works with touch and with the mouse. Inside a scroll view the scroll view may take the
- * gesture first; the drag is then cancelled and nothing is dropped.
+ * gesture first; the drag is then cancelled and nothing is dropped. A press let go before it
+ * moves `DRAG_THRESHOLD` is a tap: it picks the item (or puts it back), and a tap on a target
+ * then drops it there. Screen readers meet it as a button named by `label`.
  */
 export function Draggable<T>(props: DraggableProps<T>) {
   const { anchor = 'item', childWhenDragging, disabled = false, testID, gestureTestId } = props;
@@ -113,6 +155,10 @@ export function Draggable<T>(props: DraggableProps<T>) {
   const liftX = useSharedValue(0);
   const liftY = useSharedValue(0);
   const lifted = useSharedValue(false);
+  // Where the drag started in the window, and whether it has moved past the threshold since.
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+  const travelled = useSharedValue(false);
 
   useLayoutEffect(() => {
     source.update(props);
@@ -126,7 +172,13 @@ export function Draggable<T>(props: DraggableProps<T>) {
   const gesture = useMemo(() => {
     const { activeDraggable, feedbackX, feedbackY, originX, originY, rects, hovered } =
       layer.shared;
-    const { id, begin, hover, finish } = source;
+    const { id, begin, hover, finish, movedOff, finishAsTap } = source;
+    const pastThreshold = (x: number, y: number) => {
+      'worklet';
+      const dx = x - startX.get();
+      const dy = y - startY.get();
+      return dx * dx + dy * dy >= DRAG_THRESHOLD * DRAG_THRESHOLD;
+    };
     const onItem = anchor === 'item';
     const place = (pointerX: number, pointerY: number) => {
       'worklet';
@@ -158,6 +210,9 @@ export function Draggable<T>(props: DraggableProps<T>) {
         // Rectangles of an earlier drag are stale; hit-testing waits for this drag's.
         rects.set(null);
         hovered.set(NO_TARGET);
+        startX.set(e.absoluteX);
+        startY.set(e.absoluteY);
+        travelled.set(false);
         place(e.absoluteX, e.absoluteY);
         scheduleOnRN(begin);
       })
@@ -165,6 +220,10 @@ export function Draggable<T>(props: DraggableProps<T>) {
         'worklet';
         if (activeDraggable.get() !== id) return;
         place(e.absoluteX, e.absoluteY);
+        if (!travelled.get() && pastThreshold(e.absoluteX, e.absoluteY)) {
+          travelled.set(true);
+          scheduleOnRN(movedOff);
+        }
         const measured = rects.get();
         if (measured === null) return;
         const over = hitTest(measured, e.absoluteX, e.absoluteY);
@@ -192,19 +251,86 @@ export function Draggable<T>(props: DraggableProps<T>) {
         activeDraggable.set(NO_DRAGGABLE);
         const x = lifted.get() ? liftX.get() : e.absoluteX;
         const y = lifted.get() ? liftY.get() : e.absoluteY;
+        // A press let go before it moved past the threshold is a tap, however long it was held.
+        if (success && !travelled.get() && !pastThreshold(x, y)) {
+          scheduleOnRN(finishAsTap);
+          return;
+        }
         // The feedback's last frame is drawn where the drop is judged.
         place(x, y);
         scheduleOnRN(finish, success, x, y);
       });
     return gestureTestId ? pan.withTestId(gestureTestId) : pan;
-  }, [layer, source, anchor, disabled, gestureTestId, grabX, grabY, liftX, liftY, lifted]);
+  }, [
+    layer,
+    source,
+    anchor,
+    disabled,
+    gestureTestId,
+    grabX,
+    grabY,
+    liftX,
+    liftY,
+    lifted,
+    startX,
+    startY,
+    travelled,
+  ]);
+
+  const view = useRef<View>(null);
+  const focusId = useFocusEntry(layer, 'option', view);
+  const { props: controlProps, focusRing } = useControlProps({
+    onActivate: source.tap,
+    onArrow: (key) => layer.moveFocus(focusId.current, key),
+  });
+  const picked = useSyncExternalStore(
+    layer.picked.subscribe,
+    () => layer.picked.get()?.draggable === source.id,
+  );
 
   const shown = dragging && childWhenDragging !== undefined ? childWhenDragging : props.children;
   return (
     <GestureDetector gesture={gesture}>
-      <View testID={testID} style={props.style} onLayout={source.onLayout} collapsable={false}>
+      <View
+        ref={view}
+        testID={testID}
+        style={[props.style, focusRing && focusedRaise, picked && pickedLift]}
+        onLayout={source.onLayout}
+        collapsable={false}
+        role="button"
+        accessible
+        focusable={!disabled}
+        aria-label={props.label}
+        accessibilityHint={props.hint ?? PICK_HINT}
+        accessibilityState={{ selected: picked, disabled }}
+        aria-pressed={picked}
+        aria-disabled={disabled}
+        {...controlProps}
+      >
         {shown}
+        <ControlRings focused={focusRing} picked={picked} />
       </View>
     </GestureDetector>
   );
+}
+
+/** How far a press moves before it is a drag rather than a tap. */
+export const DRAG_THRESHOLD = 8;
+
+/** What screen readers say on how to use an item, unless the game says otherwise. */
+export const PICK_HINT = 'Picks it up. Then choose where it goes.';
+
+/**
+ * A press on a drop target let go before it moves past the drag threshold, however long it was
+ * held: small hands press slowly.
+ */
+export function tapGesture(enabled: boolean, onTap: () => void) {
+  return Gesture.Tap()
+    .enabled(enabled)
+    .maxDistance(DRAG_THRESHOLD)
+    .maxDuration(60_000)
+    .onEnd((_e, success) => {
+      'worklet';
+      if (success) scheduleOnRN(onTap);
+    });
 }

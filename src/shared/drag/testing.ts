@@ -136,3 +136,22 @@ export async function dragAlong(
 export function centreOf(rect: WindowRect): Point {
   return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
 }
+
+/** Taps a draggable laid out at `item`: pressed and let go without moving. */
+export async function tapDraggable(gestureTestId: string, item: WindowRect): Promise<void> {
+  const pointer = await pressDraggable(gestureTestId, item);
+  await pointer.release();
+}
+
+/** Taps with the tap gesture named `gestureTestId`, a drop target's. Awaited like `pressDraggable`. */
+export async function tapGesture(gestureTestId: string): Promise<void> {
+  const { handlerTag } = getByGestureTestId(gestureTestId);
+  const base = { handlerTag, numberOfPointers: 1, x: 1, y: 1, absoluteX: 1, absoluteY: 1 };
+  const step = (state: State, oldState: State) =>
+    act(async () => {
+      DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...base, state, oldState });
+    });
+  await step(State.BEGAN, State.UNDETERMINED);
+  await step(State.ACTIVE, State.BEGAN);
+  await step(State.END, State.ACTIVE);
+}

@@ -37,7 +37,8 @@ export function fitted(preferred: number, boxHeight: number): number {
  * The draggable candidates of a board, cut into rows of `perRow`: the rows share the area's
  * height and the cells of a row its width. Each is drawn in white at the bottom of its cell; its
  * drag feedback is the same text, lifted, in a box as wide as the cell, starting over the item.
- * Every item gets `testID`, and its gesture `${testID}-${index}` (index over all rows).
+ * Every item gets `testID`, and its gesture `${testID}-${index}` (index over all rows). Screen
+ * readers hear each as a button named by `spokenLabel`, or by its label.
  */
 export function OptionRows<T>({
   items,
@@ -74,6 +75,7 @@ export function OptionRows<T>({
               <Draggable<T>
                 key={i}
                 data={item}
+                label={(spokenLabel ?? label)(item)}
                 testID={testID}
                 gestureTestId={`${testID}-${i}`}
                 anchor="item"
@@ -86,11 +88,7 @@ export function OptionRows<T>({
                   </View>
                 )}
               >
-                <View
-                  style={styles.optionAtRest}
-                  accessible
-                  accessibilityLabel={(spokenLabel ?? label)(item)}
-                >
+                <View style={styles.optionAtRest}>
                   <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
                 </View>
               </Draggable>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { focusMoves, keyPresses, type KeyPresses } from '@/platform/keyboard';
+import { spokenExpression } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
@@ -59,7 +61,11 @@ function BoxOption({
     ? { minWidth: minTouchSize, paddingHorizontal: fittedTextPadding }
     : { width: sizes.optionWidth };
   return (
-    <View style={[styles.box, width, { height: sizes.optionHeight }]}>
+    // Signs are read as words: "+" is "plus".
+    <View
+      style={[styles.box, width, { height: sizes.optionHeight }]}
+      aria-label={spokenExpression(text)}
+    >
       <Label text={text} color={color} size={sizes.panelTextSize} />
     </View>
   );
@@ -232,6 +238,7 @@ export function SettingDialog({
   minActionSize,
   onApply,
   onClose,
+  keys = keyPresses,
   children,
 }: {
   visible: boolean;
@@ -244,6 +251,8 @@ export function SettingDialog({
   minActionSize?: number;
   onApply: () => void;
   onClose: () => void;
+  /** Where Escape comes from. */
+  keys?: KeyPresses;
   /** The sections, built anew each time the dialog shows. */
   children: () => ReactNode;
 }) {
@@ -251,6 +260,26 @@ export function SettingDialog({
     onApply();
     onClose();
   };
+  // The keyboard goes into the dialog when it opens and back to what opened it when it closes;
+  // Escape closes it like "close", from the moment it shows.
+  const dialog = useRef<View>(null);
+  const closeLatest = useRef(onClose);
+  useLayoutEffect(() => {
+    closeLatest.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    const restore = focusMoves.enter(dialog.current);
+    const stop = keys.subscribe((key) => {
+      if (key !== 'Escape') return false;
+      closeLatest.current();
+      return true;
+    });
+    return () => {
+      stop();
+      restore();
+    };
+  }, [visible, keys]);
   const box = fitContent
     ? { width: contentWidth, maxHeight: contentHeight, flexGrow: 0 }
     : { width: contentWidth, height: contentHeight };
@@ -261,9 +290,16 @@ export function SettingDialog({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={dialogFrame.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" />
         {visible && (
-          <View testID="setting-panel" style={[dialogFrame.dialog, styles.dialogBounds]}>
+          <View
+            ref={dialog}
+            testID="setting-panel"
+            role="dialog"
+            aria-modal
+            aria-label="Setting"
+            accessibilityViewIsModal
+            style={[dialogFrame.dialog, styles.dialogBounds, styles.aboveBackdrop]}
+          >
             <View style={dialogFrame.titleBand}>
               <AppText style={[dialogFrame.title, { fontSize: textSize * panelTitleScale }]}>
                 Setting
@@ -284,6 +320,17 @@ export function SettingDialog({
             </View>
           </View>
         )}
+        {/* A tap beside the dialog closes it; keys and screen readers have "close" itself. It comes
+            after the dialog, so the dialog's first control takes the focus when it opens. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
       </View>
     </Modal>
   );
@@ -400,6 +447,7 @@ export function GameSettingDialog({
 
 const styles = StyleSheet.create({
   dialogBounds: { maxWidth: '100%', maxHeight: '100%' },
+  aboveBackdrop: { zIndex: 1 },
   content: { padding: dialogPadding },
   action: {
     paddingHorizontal: 12,

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useMemo } from 'react';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { locator } from '../../locator';
 import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
+import { FakeAnnouncer } from '../../platform/announce/testing';
+import { AnnouncerProvider } from '../accessibility/announcer';
 import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../log';
 import { IncrementState } from './bloc/score_state';
@@ -29,7 +32,8 @@ function setup(score: number) {
 }
 
 const shown = () => screen.getByTestId('score-text').props.children as string;
-const hearts = () => screen.queryAllByTestId('score-heart').length;
+// The hearts are hidden from screen readers, not from sight.
+const hearts = () => screen.queryAllByTestId('score-heart', { includeHiddenElements: true }).length;
 
 async function step(run: () => void | Promise<void>) {
   await act(async () => {
@@ -109,6 +113,57 @@ describe('ScoreWidget', () => {
     await step(() => sounds.last.sound.complete());
     expect(shown()).toBe('30');
     expect(client.scores).toEqual([{ score: 30 }]);
+  });
+
+  it.each<[string, number, (manager: ReturnType<typeof createScoreManager>) => void, string]>([
+    ['a right answer at 20', 20, (m) => m.incrementScore(), 'Right! Score 30.'],
+    [
+      'a wrong answer at 0',
+      0,
+      (m) => m.decrementScore({ decrementScoreCallBack: () => {} }),
+      'Not right. Score 0.',
+    ],
+    [
+      'a wrong answer that resets 70',
+      70,
+      (m) => m.decrementScore({ decrementScoreCallBack: () => {}, isResetScore: true }),
+      'Not right. Score 0.',
+    ],
+  ])('%s is announced once, when the score settles', async (_, score, answer, said) => {
+    const { manager, sounds } = setup(score);
+    const announcer = new FakeAnnouncer();
+    await render(
+      <AnnouncerProvider announcer={announcer}>{manager.getWidgetScore()}</AnnouncerProvider>,
+    );
+    await step(() => answer(manager));
+    await step(() => sounds.last.start());
+    expect(announcer.said).toEqual([]);
+    await step(() => sounds.last.sound.complete());
+    expect(announcer.said).toEqual([said]);
+  });
+
+  it.each([
+    ['asked for: hearts keep still at full size', true, 0, [{ scale: 1 }]],
+    ['not asked for: hearts pulse from 0.8', false, 1, [{ scale: 0.8 }]],
+  ])('reduced motion %s', async (_, reduced, loops, start) => {
+    let answer: (value: boolean) => void = () => {};
+    jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockReturnValue(new Promise((done) => (answer = done)));
+    const loop = jest.spyOn(Animated, 'loop');
+    const { manager, sounds } = setup(20);
+    await render(manager.getWidgetScore());
+    // The device answers once the display is drawn, well before any answer is given.
+    await step(() => answer(reduced));
+    await step(() => manager.incrementScore());
+    await step(() => sounds.last.start());
+    const scales = screen
+      .queryAllByTestId('score-heart', { includeHiddenElements: true })
+      .map((heart) => StyleSheet.flatten(heart.props.style).transform);
+    expect(scales).toEqual(Array(8).fill(start));
+    // One pulse per row when they pulse.
+    expect(loop).toHaveBeenCalledTimes(loops * 2);
+    jest.restoreAllMocks();
   });
 
   it('sizes the score to the height of its row, ignoring the font scale', async () => {

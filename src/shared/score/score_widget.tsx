@@ -8,6 +8,8 @@ import { locator } from '../../locator';
 import { nativeAnimationDriver } from '../../platform/animation';
 import { AnalyticsService } from '../../services/analytics_service';
 import { runInBackground } from '../background';
+import { useAnnouncer } from '../accessibility/announcer';
+import { useReducedMotion } from '../accessibility/reduced_motion';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import { debugPrint } from '../log';
 import { AppText } from '../widgets/app_text';
@@ -37,10 +39,14 @@ function elasticOutReversed(t: number): number {
   return 1 - elasticOut(1 - t);
 }
 
-/** One row of four hearts, pulsing from its mounting on for as long as it is shown. */
-function HeartRow() {
+/**
+ * One row of four hearts, pulsing from its mounting on for as long as it is shown; still, at
+ * full size, when the device asks for reduced motion.
+ */
+function HeartRow({ reduceMotion }: { reduceMotion: boolean }) {
   const [scale] = useState(() => new Animated.Value(pulseFrom));
   useEffect(() => {
+    if (reduceMotion) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -59,12 +65,17 @@ function HeartRow() {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
-  return <View style={styles.fill}>{getListAnimation(scale)}</View>;
+  }, [scale, reduceMotion]);
+  // Decoration: screen readers hear the score and the verdict instead.
+  return (
+    <View style={styles.fill} aria-hidden>
+      {getListAnimation(reduceMotion ? pulseTo : scale)}
+    </View>
+  );
 }
 
 /** Four hearts, each centred in an equal share of the row, all driven by one scale. */
-function getListAnimation(scale: Animated.Value): React.ReactElement[] {
+function getListAnimation(scale: Animated.Value | number): React.ReactElement[] {
   return Array.from({ length: heartsPerRow }, (_, i) => (
     <View key={i} style={styles.heartCell}>
       <Animated.View testID="score-heart" style={{ transform: [{ scale }] }}>
@@ -74,14 +85,18 @@ function getListAnimation(scale: Animated.Value): React.ReactElement[] {
   ));
 }
 
-function _buildAnimation(bloc: ScoreAnimationBloc) {
+function _buildAnimation(bloc: ScoreAnimationBloc, reduceMotion: boolean) {
   return (
     <BlocBuilder<ScoreAnimationState>
       bloc={bloc}
       builder={(state) => {
         debugPrint(`score animation state isShow ${state.isShow}`);
         // A row that goes from empty to showing mounts new hearts, so their pulse starts afresh.
-        return state.isShow ? <HeartRow /> : <View style={styles.fill} />;
+        return state.isShow ? (
+          <HeartRow reduceMotion={reduceMotion} />
+        ) : (
+          <View style={styles.fill} />
+        );
       }}
     />
   );
@@ -89,6 +104,16 @@ function _buildAnimation(bloc: ScoreAnimationBloc) {
 
 function scoreText(state: ScoreState): string {
   return state instanceof ShowedStepState ? state.stepText : String(state.score);
+}
+
+/**
+ * What screen readers hear when an answer's feedback has ended and the score has settled:
+ * whether the answer was right, and the score. Null for changes that follow no answer.
+ */
+export function settledScoreText(previous: ScoreState, current: ScoreState): string | null {
+  if (!(previous instanceof ShowedStepState) || current instanceof ShowedStepState) return null;
+  const verdict = previous.stepText.startsWith('-') ? 'Not right.' : 'Right!';
+  return `${verdict} Score ${current.score}.`;
 }
 
 /** The score (or the step on show), sized to the height of its row; redrawn on each state. */
@@ -117,11 +142,17 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   const scoreBloc = useBloc(ScoreBloc);
   const animationBloc = useBloc(ScoreAnimationBloc);
   const [analytics] = useState(() => locator.get(AnalyticsService));
+  const announcer = useAnnouncer();
+  // Asked here, long before any heart shows, so hearts never start a pulse they must stop.
+  const reduceMotion = useReducedMotion();
 
   // Runs as each state is published, before the text is redrawn; the starting state is not
   // compared with anything.
   useBlocListener(scoreBloc, (previous, current) => {
-    if (lease.retired || previous.score === current.score) return;
+    if (lease.retired) return;
+    const settled = settledScoreText(previous, current);
+    if (settled) announcer.announce(settled);
+    if (previous.score === current.score) return;
     debugPrint(`post  analytics score ${current.score}`);
     runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
   });
@@ -130,16 +161,18 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
     <View style={styles.row}>
       <Image
         source={image('assets/images/left-score.png')}
+        aria-hidden
         style={styles.picture}
         resizeMode="contain"
       />
       <View style={styles.column}>
-        {_buildAnimation(animationBloc)}
+        {_buildAnimation(animationBloc, reduceMotion)}
         <ScoreText bloc={scoreBloc} lease={lease} />
-        {_buildAnimation(animationBloc)}
+        {_buildAnimation(animationBloc, reduceMotion)}
       </View>
       <Image
         source={image('assets/images/right-score.png')}
+        aria-hidden
         style={styles.picture}
         resizeMode="contain"
       />

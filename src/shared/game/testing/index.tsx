@@ -53,7 +53,10 @@ export async function renderGamePage(
   return { holders, unmount: view.unmount };
 }
 
-/** The texts of the `index`-th element with `testID` and everything below it, in order. */
+/**
+ * The texts of the `index`-th element with `testID` and everything below it, in order: what is
+ * drawn, also where screen readers are given a sentence in its place.
+ */
 export function textsOf(testID: string, index = 0): string[] {
   const texts: string[] = [];
   const walk = (node: unknown) => {
@@ -62,7 +65,7 @@ export function textsOf(testID: string, index = 0): string[] {
       ((node as { children: unknown[] }).children ?? []).forEach(walk);
     }
   };
-  walk(screen.getAllByTestId(testID)[index]);
+  walk(screen.getAllByTestId(testID, { includeHiddenElements: true })[index]);
   return texts;
 }
 

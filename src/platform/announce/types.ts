@@ -1,0 +1,4 @@
+/** Says a short text to whoever uses a screen reader, without moving their focus. */
+export interface Announcer {
+  announce(text: string): void;
+}
