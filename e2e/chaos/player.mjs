@@ -94,6 +94,7 @@ export async function playGame(session, driver, { seed, steps, shotDir, log = ()
     throw await failure(ctx, error, shotDir);
   }
   ctx.figures.finalScore = ctx.model.settled;
+  ctx.figures.maxScore = Math.max(ctx.figures.maxScore, ctx.model.settled);
   ctx.figures.seconds = Math.round((Date.now() - started) / 1000);
   return ctx.figures;
 }

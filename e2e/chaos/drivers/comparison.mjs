@@ -35,7 +35,7 @@ function levelOf([left, right]) {
 export const comparison = {
   name: 'comparison',
   startIndex: 2,
-  tapPlaces: false,
+  tapPlaces: true,
   scoresWrongAnswers: true,
   selectors: {
     draggable: '[data-testid="sign-option"]',

@@ -28,7 +28,7 @@ const circleIndex = (target) => Number(target.id.slice('drop-circle-'.length));
 export const fillCircle = {
   name: 'fill_circle',
   startIndex: 0,
-  tapPlaces: false,
+  tapPlaces: true,
   scoresWrongAnswers: true,
   selectors: {
     draggable: '[data-testid="answer-option"], [data-testid="symbol-option"]',

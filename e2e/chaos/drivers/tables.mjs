@@ -33,7 +33,7 @@ const cellsOf = (view) =>
 export const tables = {
   name: 'tables',
   startIndex: 1,
-  tapPlaces: false,
+  tapPlaces: true,
   scoresWrongAnswers: false,
   selectors: {
     draggable: '[data-testid="table-card"]',
