@@ -143,12 +143,8 @@ export const comparison = {
       }
       return expected;
     }
-    const emptied = (v) => expected.effect !== 'right' && v.targets[0].text === '';
-    await until(
-      ctx,
-      `the circle shows ${payload}`,
-      (v) => v.targets[0].text === payload || emptied(v),
-    );
+    // The sign shows before its feedback can end (the buzzer alone lasts about a second).
+    await until(ctx, `the circle shows ${payload}`, (v) => v.targets[0].text === payload);
     board.judged = expected.effect === 'right' ? 'right' : 'wrong';
     board.judgedAt = ctx.releasedAt;
     return expected;

@@ -199,13 +199,8 @@ export const fillCircle = {
       }
       return expected;
     }
-    // A wrong attempt completed by this drop may already be emptied again (sound off, say).
-    const emptied = (v) => expected.effect === 'wrong' && v.targets.every((t) => t.text === '');
-    await until(
-      ctx,
-      `circle ${j} shows ${payload}`,
-      (v) => v.targets[j]?.text === payload || emptied(v),
-    );
+    // The symbol shows before a wrong attempt's feedback can end and empty the circles.
+    await until(ctx, `circle ${j} shows ${payload}`, (v) => v.targets[j]?.text === payload);
     board.held = expected.held;
     if (expected.effect) {
       board.judged = expected.effect;
