@@ -71,7 +71,9 @@ const logicFiles = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-gate/*', '.expo/*', 'node_modules/*', 'e2e/output/*'] },
+  {
+    ignores: ['dist/*', 'dist-gate/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'bench/out/*'],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/shared/widgets/app_text.tsx'],

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -26,25 +27,47 @@ const TYPES = {
   '.wav': 'audio/wav',
 };
 
-/** A static server for a web build, answering unknown paths with the app's page (deep links). */
-export async function startServer(build = BUILDS.default) {
-  const DIST = resolve(ROOT, build.dir);
-  if (!existsSync(join(DIST, 'index.html'))) {
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json']);
+
+/**
+ * A static server for a web build, answering unknown paths with the app's page (deep links).
+ * With `gzip` it sends text files compressed, as a web host would, and `gzippedBytes(path)`
+ * tells what a file cost on the wire.
+ */
+export async function startServer(build = BUILDS.default, { gzip = false } = {}) {
+  const root = resolve(ROOT, build.dir);
+  if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web build in ${build.dir}/: run "npm run ${build.script}" first`);
   }
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(DIST, 'index.html');
+  const compressed = new Map();
+  const fileFor = (path) => {
+    const file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      return join(root, 'index.html');
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    return file;
+  };
+  const gzipped = (file) => {
+    if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));
+    return compressed.get(file);
+  };
+  const server = createServer((request, response) => {
+    const file = fileFor(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (gzip && COMPRESSED.has(extname(file))) {
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      response.end(gzipped(file));
+    } else {
+      response.writeHead(200, { 'content-type': type });
+      response.end(readFileSync(file));
+    }
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address();
   return {
     url: `http://127.0.0.1:${port}/`,
+    /** The gzipped size of the file served at `path`. */
+    gzippedBytes: (path) => gzipped(fileFor(path)).length,
     close: () => new Promise((done) => server.close(done)),
   };
 }

@@ -1,16 +1,13 @@
-// Question generation speed: questions per second and microseconds per question for a long run
-// of draws at every (formula, level) and every comparison level, pool refills included.
+// The app's speed figures, each printed with its target and whether it holds.
 //
-//   npm run bench                  default run
-//   npm run bench -- --draws 50000 fewer draws per case
-//   npm run bench -- --strict      exit 1 when any case is over the target
-import { setDebugOutput } from '../src/shared/log';
-import { COMPLEXITIES, MATH_FORMULAS } from '../src/shared/question/question';
-import { QuestionGeneratorV1 } from '../src/shared/question/question_generator_v1';
-import { COMPARISON_COMPLEXITIES } from '../src/shared/question/comparison_question/comparison_question';
-import { ComparisonQuestionGenerator } from '../src/shared/question/comparison_question/comparison_question_generator';
-
-const TARGET_MICROSECONDS = 10;
+//   npm run bench                    question generation, then the web build against the floor app
+//   npm run bench -- --draws 50000   fewer draws per generator case
+//   npm run bench -- --loads 15      more cold loads of each app (at least 9)
+//   npm run bench -- --no-web        question generation only
+//   npm run bench -- --strict        exit 1 when any figure misses its target
+import { generatorFigures } from './bench/generators';
+import { printFigures, type Figure } from './bench/report';
+import { webFigures } from './bench/web';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -18,58 +15,19 @@ function option(name: string): string | undefined {
 }
 
 const draws = Number(option('--draws') ?? 200_000);
+const loads = Math.max(9, Number(option('--loads') ?? 9));
 const strict = process.argv.includes('--strict');
 
-interface Row {
-  name: string;
-  perSecond: number;
-  microseconds: number;
+async function main(): Promise<void> {
+  const figures: Figure[] = generatorFigures(draws);
+  if (!process.argv.includes('--no-web')) figures.push(...(await webFigures({ loads })));
+  printFigures('Figures', figures);
+  const missed = figures.filter((f) => f.holds === false).length;
+  console.log(missed === 0 ? '\nevery target holds' : `\n${missed} target(s) missed`);
+  if (strict && missed > 0) process.exitCode = 1;
 }
 
-/** Times `draw` over `draws` calls after a warm-up; the checksum keeps the work observable. */
-function measure(name: string, draw: () => number): Row {
-  let checksum = 0;
-  for (let i = 0; i < Math.min(draws, 20_000); i++) checksum += draw();
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < draws; i++) checksum += draw();
-  const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  if (checksum === -1) console.log('unreachable');
-  return { name, perSecond: draws / seconds, microseconds: (seconds * 1e6) / draws };
-}
-
-setDebugOutput(false);
-
-const rows: Row[] = [];
-for (const formula of MATH_FORMULAS) {
-  for (const complexity of COMPLEXITIES) {
-    // A fresh generator per case, so every case starts from an empty pool.
-    const generator = new QuestionGeneratorV1();
-    rows.push(
-      measure(`${formula.formula}  ${complexity}`, () => {
-        return generator.generateByFormulas(formula, complexity).answers.length;
-      }),
-    );
-  }
-}
-const comparison = ComparisonQuestionGenerator.instance;
-for (const complexity of COMPARISON_COMPLEXITIES) {
-  rows.push(
-    measure(`comparison  ${complexity}`, () => comparison.generate(complexity).result.length),
-  );
-}
-
-const width = Math.max(...rows.map((row) => row.name.length));
-console.log(`${draws} draws per case, target under ${TARGET_MICROSECONDS} µs per question\n`);
-console.log(
-  `${'case'.padEnd(width)}  ${'questions/s'.padStart(12)}  ${'µs/question'.padStart(11)}`,
-);
-let over = 0;
-for (const row of rows) {
-  const slow = row.microseconds >= TARGET_MICROSECONDS;
-  if (slow) over++;
-  console.log(
-    `${row.name.padEnd(width)}  ${Math.round(row.perSecond).toLocaleString('en-US').padStart(12)}  ${row.microseconds.toFixed(3).padStart(11)}${slow ? '  over target' : ''}`,
-  );
-}
-console.log(over === 0 ? '\nevery case under target' : `\n${over} case(s) over target`);
-if (strict && over > 0) process.exitCode = 1;
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

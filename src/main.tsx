@@ -8,24 +8,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from './constants/theme';
 import { linking, routeAt, type PageRoute } from './linking';
 import { locator, setupLocator } from './locator';
 import { HOME_ROUTE, type RootStackParamList } from './navigation';
-import { gameRoutes } from './pages/game/game_routes';
+import { gameRoutes, PreloadGames } from './pages/game/game_routes';
 import { LiveRegion } from './platform/announce';
 import { takeOpenedPath } from './platform/address';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
 import { DevelopmentChecks } from './platform/development';
+import { RootView } from './root_view';
 import { AnalyticsService } from './services/analytics_service';
 import { BlocScope, provide } from './shared/bloc/react';
-import { DragProvider } from './shared/drag';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
 import { TabManager } from './tab_manager/tab_manager';
 
@@ -81,9 +79,9 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
     navigationRef.dispatch(StackActions.push(openedRoute));
   }, [ready, openedRoute, navigationRef]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
-        <DragProvider>
+        <PreloadGames>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
@@ -107,10 +105,10 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
               <Stack.Screen name="ComparisonGameView" component={gameRoutes.ComparisonGameView} />
             </Stack.Navigator>
           </NavigationContainer>
-        </DragProvider>
+        </PreloadGames>
         <LiveRegion />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
@@ -131,5 +129,3 @@ export function main(): void {
     return <Root openedRoute={openedRoute} />;
   });
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

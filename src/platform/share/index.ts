@@ -1,4 +1,3 @@
-import html2canvas from 'html2canvas';
 import type { View } from 'react-native';
 
 import type { PngImage, ScreenCapture, ShareSheet } from './types';
@@ -25,6 +24,8 @@ function cloneFrames(): Element[] {
 export const screenCapture: ScreenCapture = {
   async capturePng(view, pixelRatio): Promise<PngImage> {
     const element = elementOf(view);
+    // The renderer is big and only sharing needs it: it is fetched on the first share.
+    const { default: html2canvas } = await import('html2canvas');
     const before = new Set(cloneFrames());
     const drawing = html2canvas(element, {
       scale: pixelRatio,

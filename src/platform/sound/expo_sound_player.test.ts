@@ -1,4 +1,4 @@
-import { sounds } from '../../assets';
+import type { SoundPath } from '../../assets';
 import { ExpoSoundPlayer, type AudioPlayerLike } from './expo_sound_player';
 
 class FakeAudioPlayer implements AudioPlayerLike {
@@ -24,10 +24,10 @@ class FakeAudioPlayer implements AudioPlayerLike {
 }
 
 function setup() {
-  const made: { source: unknown; player: FakeAudioPlayer }[] = [];
-  const player = new ExpoSoundPlayer((source) => {
+  const made: { asset: SoundPath; player: FakeAudioPlayer }[] = [];
+  const player = new ExpoSoundPlayer((asset) => {
     const fake = new FakeAudioPlayer();
-    made.push({ source, player: fake });
+    made.push({ asset, player: fake });
     return fake;
   });
   return { player, made };
@@ -38,9 +38,9 @@ describe('ExpoSoundPlayer', () => {
     const { player, made } = setup();
     await player.play('audio/buzzer-wrong-answer.mp3');
     await player.play('audio/dingting-sound-effects.mp3');
-    expect(made.map((m) => m.source)).toEqual([
-      sounds['audio/buzzer-wrong-answer.mp3'],
-      sounds['audio/dingting-sound-effects.mp3'],
+    expect(made.map((m) => m.asset)).toEqual([
+      'audio/buzzer-wrong-answer.mp3',
+      'audio/dingting-sound-effects.mp3',
     ]);
     expect(made.every((m) => m.player.played)).toBe(true);
   });

@@ -13,17 +13,18 @@ export interface AudioPlayerLike {
   play(): void;
   remove(): void;
 }
-export type CreateAudioPlayer = (source: (typeof sounds)[SoundPath]) => AudioPlayerLike;
+/** Makes the player for one sound, named by its path. */
+export type CreateAudioPlayer = (asset: SoundPath) => AudioPlayerLike;
 
 /**
  * expo-audio is loaded on the first sound rather than at import: its native part exists only in
  * a running app, and everything that merely imports the score keeper (tests included) must load
  * without it. A failure here rejects that one play, and the caller goes on without sound.
  */
-const expoCreateAudioPlayer: CreateAudioPlayer = (source) => {
+export const expoCreateAudioPlayer: CreateAudioPlayer = (asset) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const audio = require('expo-audio') as typeof ExpoAudio;
-  return audio.createAudioPlayer(source);
+  return audio.createAudioPlayer(sounds[asset]);
 };
 
 /** Plays the app's sounds through expo-audio, on phones. */
@@ -32,7 +33,7 @@ export class ExpoSoundPlayer implements SoundPlayer {
 
   async play(asset: SoundPath): Promise<PlayingSound> {
     // A new player starts at full volume.
-    const player = this.createPlayer(sounds[asset]);
+    const player = this.createPlayer(asset);
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
       if (status.didJustFinish) sound.complete();
     });

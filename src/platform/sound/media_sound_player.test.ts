@@ -1,4 +1,4 @@
-import { sounds, type SoundPath } from '../../assets';
+import type { SoundPath } from '../../assets';
 import { MediaSoundPlayer, type MediaLike } from './media_sound_player';
 
 /** A media element whose play request the test settles. */
@@ -42,15 +42,15 @@ class FakeMedia implements MediaLike {
 
 /** Asks a player for one sound; the element made for it has been asked to play. */
 async function playOne(asset: SoundPath) {
-  const made: { source: unknown; media: FakeMedia }[] = [];
-  const player = new MediaSoundPlayer((source) => {
+  const made: { asset: SoundPath; media: FakeMedia }[] = [];
+  const player = new MediaSoundPlayer((asset) => {
     const media = new FakeMedia();
-    made.push({ source, media });
+    made.push({ asset, media });
     return media;
   });
   const playing = player.play(asset);
   await Promise.resolve();
-  expect(made.map((m) => m.source)).toEqual([sounds[asset]]);
+  expect(made.map((m) => m.asset)).toEqual([asset]);
   return { playing, media: made[0].media };
 }
 

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { sounds, type AssetModule } from '../../assets';
+import { sounds } from '../../assets';
 import { PlayedSound } from './played_sound';
 import type { PlayingSound, SoundPath, SoundPlayer } from './types';
 
@@ -14,13 +14,22 @@ export interface MediaLike {
   removeAttribute(name: 'src'): void;
   load(): void;
 }
-export type CreateMedia = (source: AssetModule) => MediaLike;
+/** Makes the element for one sound, named by its path. */
+export type CreateMedia = (asset: SoundPath) => MediaLike;
 
-const browserMedia: CreateMedia = (source) => {
-  const media = new Audio(Asset.fromModule(source).uri);
+/** A media element of the browser, loading its clip at once. */
+export const browserMedia: CreateMedia = (asset) => {
+  const media = new Audio(Asset.fromModule(sounds[asset]).uri);
   media.preload = 'auto';
   return media;
 };
+
+/** Stops an element and lets the browser drop its loaded clip. */
+export function freeMedia(media: MediaLike): void {
+  media.pause();
+  media.removeAttribute('src');
+  media.load();
+}
 
 /**
  * Plays the app's sounds in the browser on a media element of its own. The element's play
@@ -31,14 +40,11 @@ export class MediaSoundPlayer implements SoundPlayer {
   constructor(private readonly createMedia: CreateMedia = browserMedia) {}
 
   async play(asset: SoundPath): Promise<PlayingSound> {
-    const media = this.createMedia(sounds[asset]);
+    const media = this.createMedia(asset);
     const ended = () => sound.complete();
     const sound = new PlayedSound(() => {
       media.removeEventListener('ended', ended);
-      media.pause();
-      // Lets the browser drop the loaded clip.
-      media.removeAttribute('src');
-      media.load();
+      freeMedia(media);
     });
     media.addEventListener('ended', ended);
     try {

@@ -21,3 +21,11 @@ export interface SoundPlayer {
 }
 
 export type SoundPlayerFactory = () => SoundPlayer;
+
+/** Keeps the sounds' players made ahead while a game screen is open (see ReadyPlayers). */
+export interface SoundPreparation {
+  /** A game screen opens. */
+  prepare(): void;
+  /** That screen goes; the players made ahead for it are freed. */
+  release(): void;
+}

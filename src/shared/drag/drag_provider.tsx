@@ -319,10 +319,12 @@ function Feedback({ layer }: { layer: DragLayer }) {
   const position = useAnimatedStyle(() => ({
     transform: [{ translateX: feedbackX.get() }, { translateY: feedbackY.get() }],
   }));
-  if (node === null || node === undefined || node === false) return null;
+  const shown = node !== null && node !== undefined && node !== false;
+  // The animated view stays mounted between drags, empty: mounting one costs more than a frame
+  // on a slow phone, and the first frame of a drag should not pay for it.
   return (
-    <Animated.View testID="drag-feedback" style={[styles.feedback, position]}>
-      {node}
+    <Animated.View testID={shown ? 'drag-feedback' : undefined} style={[styles.feedback, position]}>
+      {shown ? node : null}
     </Animated.View>
   );
 }

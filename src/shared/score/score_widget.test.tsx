@@ -9,9 +9,9 @@ import { AnnouncerProvider } from '../accessibility/announcer';
 import { AnalyticsService } from '../../services/analytics_service';
 import { captureDebugLines } from '../log';
 import { IncrementState } from './bloc/score_state';
-import { elasticOut } from './score_widget';
-import { createScoreManager } from './app_score_manager';
 import { FakeSoundPlayers } from '../../platform/sound/testing';
+import { createScoreManager } from './app_score_manager';
+import { elasticOut, pulseScale } from './heart_pulse';
 
 let client: RecordingAnalyticsClient;
 beforeEach(() => {
@@ -195,5 +195,14 @@ describe('elasticOut', () => {
     expect(elasticOut(0.1)).toBeCloseTo(1, 10);
     expect(elasticOut(0.2)).toBeCloseTo(1.25, 10);
     expect(elasticOut(0.3)).toBeCloseTo(1, 10);
+  });
+
+  it('makes one pulse of the hearts: 0.8 up to 1.0, overshooting, and back on the curve reversed', () => {
+    expect([0, 0.5, 1].map(pulseScale)).toEqual([0.8, 1, 0.8]);
+    // A tenth of a pulse in, the curve stands at its 1.25.
+    expect(pulseScale(0.1)).toBeCloseTo(1.05, 10);
+    for (const x of [0.05, 0.1, 0.25, 0.4]) {
+      expect(pulseScale(0.5 + x)).toBeCloseTo(pulseScale(0.5 - x), 10);
+    }
   });
 });

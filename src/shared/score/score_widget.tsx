@@ -1,11 +1,9 @@
-import { FontAwesome5 } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { image } from '../../assets';
 import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
-import { nativeAnimationDriver } from '../../platform/animation';
 import { AnalyticsService } from '../../services/analytics_service';
 import { runInBackground } from '../background';
 import { useAnnouncer } from '../accessibility/announcer';
@@ -17,73 +15,8 @@ import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc'
 import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
 import { ScoreBloc } from './bloc/score_bloc';
 import { ShowedStepState, type ScoreState } from './bloc/score_state';
+import { HeartRow } from './heart_row';
 import type { ScoreDisplayLease } from './score_manager';
-
-/** The platform's default icon size. */
-const heartSize = 24;
-const heartsPerRow = 4;
-const pulseMs = 500;
-const pulseFrom = 0.8;
-const pulseTo = 1.0;
-
-/** Elastic-out easing with a period of 0.4: overshoots the target, then settles on it. */
-export function elasticOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
-}
-
-/** The way back runs the same curve in reverse time. */
-function elasticOutReversed(t: number): number {
-  return 1 - elasticOut(1 - t);
-}
-
-/**
- * One row of four hearts, pulsing from its mounting on for as long as it is shown; still, at
- * full size, when the device asks for reduced motion.
- */
-function HeartRow({ reduceMotion }: { reduceMotion: boolean }) {
-  const [scale] = useState(() => new Animated.Value(pulseFrom));
-  useEffect(() => {
-    if (reduceMotion) return;
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: pulseTo,
-          duration: pulseMs,
-          easing: elasticOut,
-          useNativeDriver: nativeAnimationDriver,
-        }),
-        Animated.timing(scale, {
-          toValue: pulseFrom,
-          duration: pulseMs,
-          easing: elasticOutReversed,
-          useNativeDriver: nativeAnimationDriver,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale, reduceMotion]);
-  // Decoration: screen readers hear the score and the verdict instead.
-  return (
-    <View style={styles.fill} aria-hidden>
-      {getListAnimation(reduceMotion ? pulseTo : scale)}
-    </View>
-  );
-}
-
-/** Four hearts, each centred in an equal share of the row, all driven by one scale. */
-function getListAnimation(scale: Animated.Value | number): React.ReactElement[] {
-  return Array.from({ length: heartsPerRow }, (_, i) => (
-    <View key={i} style={styles.heartCell}>
-      <Animated.View testID="score-heart" style={{ transform: [{ scale }] }}>
-        <FontAwesome5 name="heart" solid size={heartSize} color={theme.red} />
-      </Animated.View>
-    </View>
-  ));
-}
 
 function _buildAnimation(bloc: ScoreAnimationBloc, reduceMotion: boolean) {
   return (
@@ -186,7 +119,6 @@ const styles = StyleSheet.create({
   picture: { flex: 1, width: 0, minWidth: 0, height: '100%' },
   column: { flex: 3, alignSelf: 'stretch' },
   fill: { flex: 1, flexDirection: 'row' },
-  heartCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   textRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scoreText: {
     color: theme.green,

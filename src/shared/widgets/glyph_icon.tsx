@@ -1,17 +1,25 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import { useFonts } from 'expo-font';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import type { IconGlyph } from '../../tab_manager/tab_page';
+import { AppText } from './app_text';
 
-type GlyphName = React.ComponentProps<typeof FontAwesome5>['name'];
-
-const nameByCodePoint = new Map<number, GlyphName>(
-  Object.entries(glyphMap as Record<string, number>).map(([name, code]) => [
-    code,
-    name as GlyphName,
-  ]),
-);
+// The two faces of Font Awesome 5 Free the app draws from, each loaded when a glyph of it is
+// first shown, so a screen without a brand glyph never fetches that face.
+const faces = {
+  solid: {
+    fontFamily: 'FontAwesome5Free-Solid',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    // iOS picks the face within the family by weight, as the icon package does.
+    weight: '700',
+  },
+  brands: {
+    fontFamily: 'FontAwesome5Free-Brand',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    weight: '400',
+  },
+} as const;
 
 /** A glyph of the icon font, chosen by its set and code point. */
 export function GlyphIcon({
@@ -23,18 +31,22 @@ export function GlyphIcon({
   size: number;
   color: string;
 }) {
-  const name = nameByCodePoint.get(glyph.codePoint);
-  if (!name) throw new Error(`No glyph U+${glyph.codePoint.toString(16).toUpperCase()}`);
+  const face = faces[glyph.set];
+  const [loaded] = useFonts({ [face.fontFamily]: face.file });
   return (
-    <FontAwesome5
-      name={name}
-      size={size}
-      color={color}
-      solid={glyph.set === 'solid'}
-      brand={glyph.set === 'brands'}
-      allowFontScaling={false}
+    <AppText
+      selectable={false}
       // The glyph is a picture: what it stands for is said by the control around it.
       aria-hidden
-    />
+      style={{
+        fontSize: size,
+        color,
+        fontFamily: face.fontFamily,
+        fontStyle: 'normal',
+        fontWeight: Platform.OS === 'ios' ? face.weight : 'normal',
+      }}
+    >
+      {loaded ? String.fromCodePoint(glyph.codePoint) : ''}
+    </AppText>
   );
 }

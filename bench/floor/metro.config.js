@@ -1,0 +1,1 @@
+module.exports = require('../floors.metro.config')(__dirname);

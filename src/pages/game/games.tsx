@@ -1,0 +1,39 @@
+// The games, apart from the games list: one chunk of the web build, fetched when a game is
+// first opened or when the app is idle after the list is shown. One chunk for all of them,
+// because the web export hoists every module that two chunks share (the drag layer and its
+// animation library, the score keeper) into a chunk that loads with the first screen.
+import React, { useEffect, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { gameSounds } from '../../platform/sound';
+import { DragProvider } from '../../shared/drag';
+import { ComparisonGameRoute } from '../comparison_game/comparison_game_route';
+import { FillCircleGameRoute } from '../fill_circle_game/fill_circle_game_route';
+import { TablesGameRoute } from '../tables_game/tables_game_route';
+
+/**
+ * A game's route inside what every game page sits in: the gesture root and the drag layer. While
+ * it is open the answer sounds' players are made ahead, so the first answer does not wait.
+ */
+function inGameRoot(Route: ComponentType): ComponentType {
+  return function GameRoute() {
+    useEffect(() => {
+      gameSounds.prepare();
+      return () => gameSounds.release();
+    }, []);
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <DragProvider>
+          <Route />
+        </DragProvider>
+      </GestureHandlerRootView>
+    );
+  };
+}
+
+export const FillCircleGame = inGameRoot(FillCircleGameRoute);
+export const TablesGame = inGameRoot(TablesGameRoute);
+export const ComparisonGame = inGameRoot(ComparisonGameRoute);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

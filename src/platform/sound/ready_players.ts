@@ -1,0 +1,62 @@
+import { soundPaths, type SoundPath } from '../../assets';
+import { debugPrint } from '../../shared/log';
+import { whenIdle } from '../../shared/util/when_idle';
+
+/**
+ * One player per sound made ahead of its use, while a game screen is open: making a player
+ * (a media element, a native player) costs more than a frame on a slow phone, and the answer's
+ * frame should not pay for it. A play takes the ready player and a fresh one is made for the
+ * next play once the app is idle, so every play still has a player of its own (a player
+ * replayed many times stalls on Android). Without a ready one (sounds of answers in quick
+ * succession, or no screen open) a play makes its player on the spot.
+ */
+export class ReadyPlayers<P> {
+  private readonly ready = new Map<SoundPath, P>();
+  private readonly pending = new Map<SoundPath, () => void>();
+  private screens = 0;
+
+  constructor(
+    private readonly make: (asset: SoundPath) => P,
+    private readonly free: (player: P) => void,
+    private readonly later: (work: () => void) => () => void = whenIdle,
+  ) {}
+
+  /** A game screen opens: from now on a player of each sound is kept ready. */
+  prepare(): void {
+    this.screens += 1;
+    if (this.screens === 1) soundPaths.forEach((asset) => this.refill(asset));
+  }
+
+  /** A game screen goes; with the last one the ready players are freed. */
+  release(): void {
+    if (this.screens === 0) return;
+    this.screens -= 1;
+    if (this.screens > 0) return;
+    this.pending.forEach((cancel) => cancel());
+    this.pending.clear();
+    this.ready.forEach((player) => this.free(player));
+    this.ready.clear();
+  }
+
+  /** A player of its own for one play of `asset`. */
+  take(asset: SoundPath): P {
+    const player = this.ready.get(asset);
+    this.ready.delete(asset);
+    if (this.screens > 0) this.refill(asset);
+    return player ?? this.make(asset);
+  }
+
+  private refill(asset: SoundPath): void {
+    if (this.ready.has(asset) || this.pending.has(asset)) return;
+    const cancel = this.later(() => {
+      this.pending.delete(asset);
+      try {
+        this.ready.set(asset, this.make(asset));
+      } catch (error) {
+        // The play itself will try again, and report what fails.
+        debugPrint(`Could not get a sound ready ${String(error)}`);
+      }
+    });
+    this.pending.set(asset, cancel);
+  }
+}

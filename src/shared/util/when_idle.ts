@@ -1,0 +1,12 @@
+/** How long idle work may wait on a page that is never idle. */
+const IDLE_TIMEOUT_MS = 3000;
+
+/** Runs `work` once the app has nothing more urgent to do; the returned function cancels it. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
