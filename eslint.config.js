@@ -8,6 +8,8 @@ const platformOnly = [
   { name: 'expo-sharing', message: 'Use the share sheet in src/platform/share.' },
   { name: 'expo-file-system', message: 'Use the share sheet in src/platform/share.' },
   { name: 'react-native-view-shot', message: 'Use the capture layer in src/platform/share.' },
+  { name: 'expo-speech', message: 'Use the speech engine in src/platform/speech.' },
+  { name: 'expo-haptics', message: 'Use the haptics layer in src/platform/haptics.' },
   {
     name: 'react-native',
     importNames: ['Linking'],
@@ -62,6 +64,8 @@ const logicFiles = [
   'src/shared/bloc/equality.ts',
   'src/**/bloc/**/*.ts',
   'src/shared/score/score_manager.ts',
+  'src/shared/speech/spoken_text.ts',
+  'src/shared/speech/read_aloud_player.ts',
   'src/shared/random.ts',
   'src/shared/util/signs.ts',
   'src/shared/log.ts',

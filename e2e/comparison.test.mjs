@@ -11,8 +11,8 @@ import {
   waitForScore,
   waitForText,
 } from './game.mjs';
-import { rightSign, sides, SIGNS } from './comparison_page.mjs';
-import { appHarness, drag } from './harness.mjs';
+import { dropSign, rightSign, sides, wrongSign } from './comparison_page.mjs';
+import { appHarness } from './harness.mjs';
 
 const app = appHarness({ before, after });
 
@@ -33,20 +33,6 @@ async function play(size, body) {
   } finally {
     await session.close();
   }
-}
-
-async function wrongSign(page) {
-  const right = await rightSign(page);
-  return SIGNS.find((sign) => sign !== right);
-}
-
-async function dropSign(page, sign) {
-  const options = page.getByTestId('sign-option');
-  assert.deepEqual(
-    (await options.allInnerTexts()).map((t) => t.trim()),
-    SIGNS,
-  );
-  await drag(page, options.nth(SIGNS.indexOf(sign)), page.getByTestId('drop-circle'));
 }
 
 const circle = (page) => page.getByTestId('drop-circle').evaluate((el) => el.textContent);

@@ -1,6 +1,8 @@
 // The comparison game as a child reads it in the browser: the two sides and the sign that fits.
 import assert from 'node:assert/strict';
 
+import { drag } from './harness.mjs';
+
 export const SIGNS = ['<', '=', '>'];
 
 /** The value of one side as shown: a number, or "a op b" with + - x ÷. */
@@ -21,4 +23,18 @@ export async function sides(page) {
 export async function rightSign(page) {
   const [left, right] = (await sides(page)).map(valueOf);
   return left < right ? '<' : left === right ? '=' : '>';
+}
+
+export async function wrongSign(page) {
+  const right = await rightSign(page);
+  return SIGNS.find((sign) => sign !== right);
+}
+
+export async function dropSign(page, sign) {
+  const options = page.getByTestId('sign-option');
+  assert.deepEqual(
+    (await options.allInnerTexts()).map((t) => t.trim()),
+    SIGNS,
+  );
+  await drag(page, options.nth(SIGNS.indexOf(sign)), page.getByTestId('drop-circle'));
 }

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
-import { appHarness, drag, waitForScore } from './harness.mjs';
+import { appHarness, waitForScore } from './harness.mjs';
+import { card, cellTexts, deckTexts, place, placeRight } from './tables_page.mjs';
 
 const app = appHarness({ before, after });
 
@@ -26,47 +27,6 @@ async function playGame(size, body) {
 }
 
 const scoreText = (page) => page.getByTestId('score-text').innerText();
-
-/**
- * The card of `text` ("3 x 4"), named "3 times 4" for screen readers, by the part of it that the
- * cards above leave uncovered (the card's face, its first child).
- */
-const card = (page, text) =>
-  page
-    .getByRole('button', { name: text.replace(' x ', ' times '), exact: true })
-    .locator(':scope > div')
-    .first();
-
-/** The cell of the table's k-th product (k from 1 to 9). */
-const cell = (page, k) => page.getByTestId('table-cell').nth(k - 1);
-
-/** The texts of the cards in the deck, in deck order. */
-async function deckTexts(page) {
-  return page
-    .getByTestId('table-card')
-    .evaluateAll((cards) => cards.map((c) => c.ariaLabel.replace(' times ', ' x ')));
-}
-
-/** What each cell shows that can be seen: its product, and its expression once revealed. */
-async function cellTexts(page) {
-  return page.getByTestId('table-cell').evaluateAll((cells) =>
-    cells.map((c) => {
-      const [expression, product] = c.querySelectorAll('[dir="auto"]');
-      const seen = getComputedStyle(expression).opacity !== '0';
-      return seen ? `${expression.textContent} = ${product.textContent}` : product.textContent;
-    }),
-  );
-}
-
-async function place(page, text, k) {
-  await drag(page, card(page, text), cell(page, k));
-}
-
-/** Places a card on its own product and waits until it has left the deck. */
-async function placeRight(page, text, k) {
-  await place(page, text, k);
-  await card(page, text).waitFor({ state: 'detached' });
-}
 
 /** Opens the panel, makes the choices (a sound label or a table number) and applies. */
 async function applySettings(page, ...choices) {

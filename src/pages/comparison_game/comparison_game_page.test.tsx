@@ -14,6 +14,7 @@ import {
   renderGamePage,
   setWindow,
   textsOf,
+  recordingCues,
 } from '@/shared/game/testing';
 import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
 import { seededRandom, setSharedRandomSource } from '@/shared/random';
@@ -50,9 +51,11 @@ async function renderGame() {
   const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   const rendered = await renderGamePage(
     <ComparisonGamePage
-      createScreen={() =>
-        new ComparisonGameScreen({ scoreManager, analytics: locator.get(AnalyticsService) })
-      }
+      createScreen={() => {
+        const analytics = locator.get(AnalyticsService);
+        const { cues } = recordingCues(analytics, 'Three');
+        return new ComparisonGameScreen({ scoreManager, analytics, cues });
+      }}
     />,
     comparisonGameProvisions(new ComparisonQuestionGenerator()),
   );

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { theme } from '@/constants/theme';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc } from '@/shared/bloc/react';
+import { createGameCues } from '@/shared/game/game_cues';
 import { GameScaffold } from '@/shared/game/game_scaffold';
 import {
   GameButtons,
@@ -25,9 +26,11 @@ export const _comparisonGamePageKey = new CaptureKey('_comparisonGamePageKey');
 
 /** The screen object of one visit: sound on, BEGINNER and a score of 0. */
 export function createComparisonGameScreen(): ComparisonGameScreen {
+  const analytics = locator.get(AnalyticsService);
   return new ComparisonGameScreen({
     scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
-    analytics: locator.get(AnalyticsService),
+    analytics,
+    cues: createGameCues(analytics, 'Three'),
   });
 }
 
@@ -49,6 +52,7 @@ export function ComparisonGamePage({
   createScreen?: () => ComparisonGameScreen;
 }) {
   const { screen, page } = useGameScreen(createScreen, useBloc(ComparisonBloc));
+  useEffect(() => screen.followQuestions(), [screen]);
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSettings = () => setPanelOpen(true);
 
@@ -58,6 +62,7 @@ export function ComparisonGamePage({
       shareName="Comparison"
       captureKey={_comparisonGamePageKey}
       onBack={onBack}
+      cues={screen.cues}
       page={page}
       portrait={portraitParts}
       landscape={landscapeParts}

@@ -1,7 +1,9 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
+import { recordingCues, startReadingAloud } from '@/shared/game/testing';
 import { captureDebugLines } from '@/shared/log';
 import { seededRandom, setSharedRandomSource } from '@/shared/random';
+import { spokenComparisonQuestion, spokenComparisonStatement } from '@/shared/speech/spoken_text';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,
@@ -31,10 +33,9 @@ function setup({ score = 0, soundMode = SoundMode.ENABLE } = {}) {
     currentScore: new ResetState(score),
   });
   scoreManager.getWidgetScore();
-  const screen = new ComparisonGameScreen({
-    scoreManager,
-    analytics: new AnalyticsService(client),
-  });
+  const analytics = new AnalyticsService(client);
+  const { cues, speech, haptics } = recordingCues(analytics, 'Three');
+  const screen = new ComparisonGameScreen({ scoreManager, analytics, cues });
   screen.bind(bloc);
   screen.setting.soundMode = soundMode;
   const published: string[] = [];
@@ -62,6 +63,8 @@ function setup({ score = 0, soundMode = SoundMode.ENABLE } = {}) {
     circle,
     currentScore,
     finishSound,
+    speech,
+    haptics,
   };
 }
 
@@ -318,5 +321,57 @@ describe('ComparisonGameScreen apply', () => {
     expect(screen.setting.complexity).toBe(HARD);
     expect(client.events.map((e) => e.name)).toEqual(['Three_challenge_To_HARD']);
     expect(published).toEqual(['ComparisonGeneratedState']);
+  });
+});
+
+describe('ComparisonGameScreen read-aloud and touch feedback', () => {
+  /** A screen with read-aloud switched on. */
+  async function reading() {
+    const s = setup();
+    await startReadingAloud(s.screen);
+    return s;
+  }
+  const asked = (q: ComparisonQuestion) =>
+    spokenComparisonQuestion(q.leftExpression, q.rightExpression);
+
+  it('reads the question on show when switched on, and each new one from "Next" and a new level', async () => {
+    const { screen, speech, shown } = await reading();
+    const first = shown();
+    screen._next();
+    const second = shown();
+    screen.tempSetting.complexity = EASY;
+    screen.apply();
+    expect(speech.spoken).toEqual([asked(first), asked(second), asked(shown())]);
+  });
+
+  it.each([
+    ['right', 'success'],
+    ['wrong', 'warning'],
+  ] as const)(
+    'a %s sign pulses at once and is spoken once its sound is over',
+    async (kind, pulse) => {
+      const { screen, speech, haptics, shown, right, wrong, finishSound } = await reading();
+      const question = shown();
+      const sign = kind === 'right' ? right() : wrong();
+      screen.onAccept(sign);
+      expect(haptics.pulses).toEqual([pulse]);
+      expect(speech.spoken).toHaveLength(1);
+      await finishSound();
+      expect(speech.spoken.slice(1)).toEqual([
+        kind === 'right'
+          ? `Yes! ${spokenComparisonStatement(question.leftExpression, sign, question.rightExpression)}.`
+          : 'Not this one. Try again.',
+      ]);
+    },
+  );
+
+  it('with sound applied off: nothing is spoken and nothing pulses', async () => {
+    const { screen, speech, haptics, right } = await reading();
+    screen.tempSetting.soundMode = SoundMode.DISABLE;
+    screen.apply();
+    screen.onAccept(right());
+    jest.advanceTimersByTime(1000);
+    screen._next();
+    expect([speech.spoken.length, haptics.pulses]).toEqual([1, []]);
   });
 });

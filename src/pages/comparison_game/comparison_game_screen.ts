@@ -1,6 +1,11 @@
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
 import { debugPrint } from '@/shared/log';
 import {
+  spokenComparisonQuestion,
+  spokenRightComparison,
+  spokenWrongAnswer,
+} from '@/shared/speech/spoken_text';
+import {
   ComparisonComplexity,
   type ComparisonQuestion,
 } from '@/shared/question/comparison_question/comparison_question';
@@ -57,7 +62,15 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
     bloc.add(new ComparisonDropEvent(sign, question));
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
     if (sign === question.result) {
-      this.scoreManager.incrementScore({ context, isEnableSound });
+      const { leftExpression, rightExpression } = question;
+      this.scoreManager.incrementScore({
+        context,
+        isEnableSound,
+        onFeedbackEnd: this.cues.answered(
+          true,
+          spokenRightComparison(leftExpression, sign, rightExpression),
+        ),
+      });
       return;
     }
     this.scoreManager.decrementScore({
@@ -65,6 +78,19 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
       isEnableSound,
       isResetScore: this.setting.complexity === ComparisonComplexity.HARD,
       decrementScoreCallBack: () => this._reAnswer(sign, question),
+      onFeedbackEnd: this.cues.answered(false, spokenWrongAnswer()),
+    });
+  }
+
+  /** Tells read-aloud each question that comes on show. Returns the way to stop following. */
+  followQuestions(): () => void {
+    const bloc = this.holders();
+    return bloc.subscribe((state) => {
+      const question = questionOf(bloc, state);
+      this.cues.showQuestion(
+        question,
+        spokenComparisonQuestion(question.leftExpression, question.rightExpression),
+      );
     });
   }
 
@@ -98,6 +124,7 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
     }
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
     this.adoptWorkingCopy();
+    this.cues.setSoundOn(this.setting.soundMode === SoundMode.ENABLE);
   }
 
   /** One analytics event per changed setting, sound first; nobody waits for them. */

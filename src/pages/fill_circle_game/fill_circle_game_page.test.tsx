@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { locator } from '../../locator';
 import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
@@ -13,11 +14,13 @@ import {
   openPanel,
   panelBoxOf,
   panelFontSizeOf,
+  recordingCues,
   renderGamePage,
   setWindow,
   textsOf,
 } from '../../shared/game/testing';
 import { captureDebugLines } from '../../shared/log';
+import { spokenFillCircleQuestion } from '../../shared/speech/spoken_text';
 import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
 import { seededRandom } from '../../shared/random';
 import { createScoreManager } from '../../shared/score/app_score_manager';
@@ -49,20 +52,20 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderGame({ strict = false } = {}) {
+async function renderGame({ strict = false, voice = true } = {}) {
   const sounds = new FakeSoundPlayers();
   const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   const getWidgetScore = jest.spyOn(scoreManager, 'getWidgetScore');
+  const analytics = locator.get(AnalyticsService);
+  const { cues, speech, haptics } = recordingCues(analytics, 'One', { voice });
   const { holders, unmount } = await renderGamePage(
     <FillCircleGamePage
-      createScreen={() =>
-        new FillCircleGameScreen({ scoreManager, analytics: locator.get(AnalyticsService) })
-      }
+      createScreen={() => new FillCircleGameScreen({ scoreManager, analytics, cues })}
     />,
     fillCircleGameProvisions(new QuestionGeneratorV1(seededRandom(9))),
     { strict },
   );
-  return { sounds, getWidgetScore, holders, unmount };
+  return { sounds, getWidgetScore, holders, speech, haptics, unmount };
 }
 
 function questionValue(): number {
@@ -414,5 +417,36 @@ describe('FillCircleGamePage', () => {
       snapshot();
       await unmount();
     });
+  it('the speaker switch beside share: off at first, reads the question when on, stops on leaving', async () => {
+    const { speech, haptics, unmount } = await renderGame();
+    const button = await screen.findByRole('switch', { name: 'Read aloud' });
+    const state = () => {
+      const { props } = screen.getByRole('switch', { name: 'Read aloud' });
+      const { checked, disabled } = props.accessibilityState ?? {};
+      return { checked, disabled };
+    };
+    expect(state()).toEqual({ checked: false, disabled: false });
+    expect(StyleSheet.flatten(button.props.style) as ViewStyle).toMatchObject({
+      width: 48,
+      height: 48,
+    });
+    expect(speech.calls).toEqual([]);
+    await fireEvent.press(button);
+    expect(state()).toEqual({ checked: true, disabled: false });
+    expect(speech.spoken).toEqual([
+      spokenFillCircleQuestion(textsOf('question-text').slice(0, 3).join(' ')),
+    ]);
+    await dropAnswer(String(questionValue()));
+    expect(haptics.pulses).toEqual(['pickUp', 'success']);
+    expect(client.eventLines).toContain('One_ReadAloud_To_ON undefined');
+    await unmount();
+    expect(speech.calls.slice(-1)).toEqual(['stop']);
+  });
+
+  it('shows no speaker switch where the platform has no voice', async () => {
+    await renderGame({ voice: false });
+    await act(async () => {});
+    expect(screen.queryByRole('switch', { name: 'Read aloud' })).toBeNull();
+    expect(screen.getByTestId('share-button')).toBeTruthy();
   });
 });

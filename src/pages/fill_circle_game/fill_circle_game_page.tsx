@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../constants/theme';
 import { locator } from '../../locator';
 import { AnalyticsService } from '../../services/analytics_service';
 import { BlocBuilder, useBloc } from '../../shared/bloc/react';
+import { createGameCues } from '../../shared/game/game_cues';
 import { ResetState } from '../../shared/score/bloc/score_state';
 import { createScoreManager } from '../../shared/score/app_score_manager';
 import { GameScaffold } from '../../shared/game/game_scaffold';
@@ -40,9 +41,11 @@ export const fillCircleGamePageKey = new CaptureKey('fillCircleGamePageKey');
 
 /** The screen object of one visit: default settings and a score of 0. */
 export function createFillCircleGameScreen(): FillCircleGameScreen {
+  const analytics = locator.get(AnalyticsService);
   return new FillCircleGameScreen({
     scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
-    analytics: locator.get(AnalyticsService),
+    analytics,
+    cues: createGameCues(analytics, 'One'),
   });
 }
 
@@ -69,6 +72,7 @@ export function FillCircleGamePage({
     multiDropQuestionAnswerBloc: useBloc(MultiDropQuestionAnswerBloc),
     settingBloc: useBloc(SettingBloc),
   });
+  useEffect(() => screen.followQuestions(), [screen]);
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSetting = () => setPanelOpen(true);
 
@@ -78,6 +82,7 @@ export function FillCircleGamePage({
       shareName="Fill Circle Game"
       captureKey={fillCircleGamePageKey}
       onBack={onBack}
+      cues={screen.cues}
       page={page}
       portrait={portraitParts}
       landscape={landscapeParts}

@@ -1,6 +1,8 @@
 import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
 import { AnalyticsService } from '../../services/analytics_service';
+import { recordingCues, startReadingAloud } from '../../shared/game/testing';
 import { captureDebugLines } from '../../shared/log';
+import { spokenFillCircleQuestion } from '../../shared/speech/spoken_text';
 import {
   Complexity,
   DIVISION_FORMULA,
@@ -34,10 +36,9 @@ function setup() {
   const sounds = new FakeSoundPlayers();
   const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
-  const screen = new FillCircleGameScreen({
-    scoreManager,
-    analytics: new AnalyticsService(client),
-  });
+  const analytics = new AnalyticsService(client);
+  const { cues, speech, haptics } = recordingCues(analytics, 'One');
+  const screen = new FillCircleGameScreen({ scoreManager, analytics, cues });
   screen.bind(blocs);
   const timeline: string[] = [];
   const follow = (name: string, bloc: { subscribe(l: (s: unknown) => void): unknown }) =>
@@ -59,7 +60,20 @@ function setup() {
     const state = blocs.fillCircleGameBloc.state;
     return state instanceof QuestionAnswered ? state.answer.value : null;
   };
-  return { screen, blocs, client, sounds, timeline, score, shown, right, wrong, circle };
+  return {
+    screen,
+    blocs,
+    client,
+    sounds,
+    speech,
+    haptics,
+    timeline,
+    score,
+    shown,
+    right,
+    wrong,
+    circle,
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -322,5 +336,73 @@ describe('FillCircleGameScreen single board', () => {
     screen._singleModeNext();
     expect(blocs.fillCircleGameBloc.state).toBeInstanceOf(QuestionAnswering);
     expect(score().score).toBe(10);
+  });
+});
+
+describe('FillCircleGameScreen read-aloud and touch feedback', () => {
+  /** A screen with read-aloud switched on. */
+  async function reading() {
+    const s = setup();
+    await startReadingAloud(s.screen);
+    return s;
+  }
+  const asked = (question: Question) => spokenFillCircleQuestion(question.text);
+
+  it('reads the question on show when switched on, and each new one as it comes', async () => {
+    const { screen, speech, shown } = await reading();
+    const first = shown();
+    screen._singleModeNext();
+    expect(speech.spoken).toEqual([asked(first), asked(shown())]);
+  });
+
+  it("reads the board's question of the applied mode, once, when the mode changes", async () => {
+    const { screen, blocs, speech } = await reading();
+    screen.tempSetting.mode = Mode.MULTI;
+    screen.apply();
+    const model = blocs.multiDropQuestionAnswerBloc.state.multiDropQuestionAnswer;
+    expect(speech.spoken.slice(1)).toEqual([spokenFillCircleQuestion(model.questionText)]);
+    screen._multiModeNext();
+    expect(speech.spoken).toHaveLength(3);
+  });
+
+  it.each([
+    ['right', 'success'],
+    ['wrong', 'warning'],
+  ] as const)(
+    'a %s answer pulses at once and is spoken once its sound is over',
+    async (kind, pulse) => {
+      const { screen, speech, haptics, sounds, right, wrong, shown } = await reading();
+      const answer = kind === 'right' ? right() : wrong();
+      screen.onAnswerAccepted(answer, shown());
+      expect(haptics.pulses).toEqual([pulse]);
+      await sounds.last.start();
+      expect(speech.spoken).toHaveLength(1);
+      sounds.last.sound.complete();
+      expect(speech.spoken.slice(1)).toEqual([
+        kind === 'right' ? `Yes! ${answer.value}.` : 'Not this one. Try again.',
+      ]);
+    },
+  );
+
+  it('the result of an answer whose question was replaced by "Next" is not spoken', async () => {
+    const { screen, speech, sounds, right, shown } = await reading();
+    screen.onAnswerAccepted(right(), shown());
+    screen._singleModeNext();
+    await sounds.last.start();
+    sounds.last.sound.complete();
+    expect(speech.spoken).toEqual([expect.any(String), asked(shown())]);
+  });
+
+  it('with sound applied off: no speech, no pulses, and the switch is unavailable', async () => {
+    const { screen, speech, haptics, right, shown } = await reading();
+    screen.tempSetting.soundMode = SoundMode.DISABLE;
+    screen.apply();
+    expect(screen.cues.readAloud.state.soundOn).toBe(false);
+    screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(1000);
+    screen._singleModeNext();
+    expect(speech.spoken).toHaveLength(1);
+    expect(speech.calls.slice(-1)).toEqual(['stop']);
+    expect(haptics.pulses).toEqual([]);
   });
 });

@@ -1,6 +1,11 @@
 import { GameScreen, type GameScreenOptions } from '../../shared/game/game_screen';
 import { debugPrint } from '../../shared/log';
 import { Answer, type Question } from '../../shared/question/question';
+import {
+  spokenFillCircleQuestion,
+  spokenRightAnswer,
+  spokenWrongAnswer,
+} from '../../shared/speech/spoken_text';
 import type { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { MultiDropQuestionGenerateEvent } from './bloc/multi-drop-question-answer/multi_drop_question_answer_event';
 import type { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
@@ -9,10 +14,11 @@ import {
   QuestionGenerateEvent,
   QuestionSkipEvent,
 } from './bloc/question_answer/fill_circle_game_event';
-import { QuestionAnswered } from './bloc/question_answer/fill_circle_game_state';
+import { QuestionAnswered, QuestionAnswering } from './bloc/question_answer/fill_circle_game_state';
 import { Mode, modeText, Setting, SoundMode, soundModeText } from './bloc/setting/setting';
 import type { SettingBloc } from './bloc/setting/setting_bloc';
 import { SettingUpdateEvent } from './bloc/setting/setting_event';
+import { SettingUpdatedState } from './bloc/setting/setting_state';
 
 /** The holders the route provides to the screen. */
 export interface FillCircleGameBlocs {
@@ -21,8 +27,16 @@ export interface FillCircleGameBlocs {
   readonly settingBloc: SettingBloc;
 }
 
-/** Reports whether an answer was right; the callback runs once a wrong answer's feedback ends. */
-export type CalculateScore = (isCorrect: boolean, context: unknown, callback: () => void) => void;
+/**
+ * Reports whether an answer was right; the callback runs once a wrong answer's feedback ends.
+ * `answer` is the answer given as the child sees it ("14"), which read-aloud names when right.
+ */
+export type CalculateScore = (
+  isCorrect: boolean,
+  context: unknown,
+  callback: () => void,
+  answer?: string,
+) => void;
 
 /**
  * What the fill-circle screen keeps for one visit, apart from drawing: on top of the game
@@ -33,16 +47,21 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
     super(options, () => new Setting());
   }
 
-  readonly _calculateScore: CalculateScore = (isCorrect, context, callback) => {
+  readonly _calculateScore: CalculateScore = (isCorrect, context, callback, answer = '') => {
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
+    const onFeedbackEnd = this.cues.answered(
+      isCorrect,
+      isCorrect ? spokenRightAnswer(answer) : spokenWrongAnswer(),
+    );
     if (isCorrect) {
-      this.scoreManager.incrementScore({ context, isEnableSound });
+      this.scoreManager.incrementScore({ context, isEnableSound, onFeedbackEnd });
     } else {
       this.scoreManager.decrementScore({
         context,
         decrementScoreCallBack: callback,
         isEnableSound,
         isResetScore: false,
+        onFeedbackEnd,
       });
     }
   };
@@ -67,7 +86,35 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
       if (bloc.state !== dropped) return;
       bloc.add(new AnswerDropEvent(new Answer('', '', false), question));
     };
-    this._calculateScore(answer.correct, context, clear);
+    this._calculateScore(answer.correct, context, clear, answer.value);
+  }
+
+  /**
+   * Tells read-aloud each question that comes on show: the single board's or the multi-drop
+   * board's, whichever mode the board area shows. Returns the way to stop following.
+   */
+  followQuestions(): () => void {
+    const { fillCircleGameBloc, multiDropQuestionAnswerBloc, settingBloc } = this.holders();
+    const update = () => {
+      const applied = settingBloc.state;
+      const mode = applied instanceof SettingUpdatedState ? applied.setting.mode : Mode.SINGLE;
+      if (mode === Mode.MULTI) {
+        const model = multiDropQuestionAnswerBloc.state.multiDropQuestionAnswer;
+        this.cues.showQuestion(model, spokenFillCircleQuestion(model.questionText));
+        return;
+      }
+      const state = fillCircleGameBloc.state;
+      // A skip has no question; the new one follows at once.
+      if (state instanceof QuestionAnswering || state instanceof QuestionAnswered) {
+        this.cues.showQuestion(state.question, spokenFillCircleQuestion(state.question.text));
+      }
+    };
+    const stops = [
+      settingBloc.subscribe(update),
+      fillCircleGameBloc.subscribe(update),
+      multiDropQuestionAnswerBloc.subscribe(update),
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
   _singleModeNext(): void {
@@ -93,6 +140,7 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
     const need = this._isNeedGenerateNewQuestion(this.setting, this.tempSetting);
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
     this.adoptWorkingCopy();
+    this.cues.setSoundOn(this.setting.soundMode === SoundMode.ENABLE);
     if (need) this._next(this.setting.mode);
     this.holders().settingBloc.add(new SettingUpdateEvent(this.setting));
   }

@@ -60,10 +60,10 @@ export class MultiDropBoard {
     debugPrint(`Input answer ${input}`);
     if (input === model.answer) {
       debugPrint('Got correct answer');
-      this.calculateScore(true, context, () => {});
+      this.calculateScore(true, context, () => {}, input);
     } else {
       debugPrint('Got correct incorrect answer');
-      this.calculateScore(false, context, this.clear);
+      this.calculateScore(false, context, this.clear, input);
     }
   }
 

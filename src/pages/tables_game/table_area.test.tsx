@@ -13,6 +13,7 @@ import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { TableArea } from './table_area';
 import { TablesGameScreen } from './tables_game_screen';
+import { recordingCues } from '@/shared/game/testing';
 
 // The cells of the table of 1 as a 3 x 3 grid of 100-unit squares, found by the product each
 // shows (a hidden cell is named by its product, a revealed one by "1 x k = k").
@@ -43,9 +44,11 @@ async function renderTable() {
   const sounds = new FakeSoundPlayers();
   const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
+  const analytics = new AnalyticsService();
   const game = new TablesGameScreen({
     scoreManager,
-    analytics: new AnalyticsService(),
+    analytics,
+    cues: recordingCues(analytics, 'Second').cues,
     newRandom: () => seededRandom(4),
   });
   game.bind({ multiplicationTableBloc: bloc });

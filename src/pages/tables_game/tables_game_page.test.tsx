@@ -16,6 +16,7 @@ import {
   renderGamePage,
   setWindow,
   textsOf,
+  recordingCues,
 } from '@/shared/game/testing';
 import { captureDebugLines } from '@/shared/log';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
@@ -75,9 +76,11 @@ async function renderGame() {
   const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   const { holders, unmount } = await renderGamePage(
     <TablesGamePage
-      createScreen={() =>
-        new TablesGameScreen({ scoreManager, analytics: locator.get(AnalyticsService) })
-      }
+      createScreen={() => {
+        const analytics = locator.get(AnalyticsService);
+        const { cues } = recordingCues(analytics, 'Second');
+        return new TablesGameScreen({ scoreManager, analytics, cues });
+      }}
     />,
     tablesGameProvisions(new QuestionGeneratorV1(seededRandom(9))),
   );

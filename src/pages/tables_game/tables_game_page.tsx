@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { theme } from '@/constants/theme';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { createGameCues } from '@/shared/game/game_cues';
 import { GameScaffold } from '@/shared/game/game_scaffold';
 import {
   GameButtons,
@@ -12,8 +13,10 @@ import {
 } from '@/shared/game/game_page_layout';
 import { minTouchSize } from '@/shared/widgets/touch_size';
 import { useGameScreen } from '@/shared/game/use_game_screen';
+import { Question } from '@/shared/question/question';
 import { ResetState } from '@/shared/score/bloc/score_state';
 import { createScoreManager } from '@/shared/score/app_score_manager';
+import { spokenTableCard } from '@/shared/speech/spoken_text';
 import { CaptureKey } from '@/shared/util/capture_key';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
@@ -27,11 +30,17 @@ export const tablesGamePageKey = new CaptureKey('tablesGamePageKey');
 
 /** The screen object of one visit: the table of 1, default settings and a score of 0. */
 export function createTablesGameScreen(): TablesGameScreen {
+  const analytics = locator.get(AnalyticsService);
   return new TablesGameScreen({
     scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
-    analytics: locator.get(AnalyticsService),
+    analytics,
+    cues: createGameCues(analytics, 'Second'),
   });
 }
+
+/** A card picked up is read out: "3 times 4". */
+const spokenCard = (data: unknown) =>
+  data instanceof Question ? spokenTableCard(data.text) : undefined;
 
 const landscapeParts: LandscapeParts = { board: 9, side: 3, score: 1, buttons: 2 };
 /** Between "Setting" and "Next". */
@@ -53,6 +62,7 @@ export function TablesGamePage({
 }) {
   const bloc = useBloc(MultiplicationTableBloc);
   const { screen, page } = useGameScreen(createScreen, { multiplicationTableBloc: bloc });
+  useEffect(() => screen.followQuestions(), [screen]);
   // The title follows each new table.
   useBlocState(bloc, (_, current) => current instanceof MultiplicationTableGeneratedState);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -71,6 +81,8 @@ export function TablesGamePage({
       shareName="Table Game"
       captureKey={tablesGamePageKey}
       onBack={onBack}
+      cues={screen.cues}
+      spokenOnPickUp={spokenCard}
       page={page}
       portrait={portraitParts}
       landscape={landscapeParts}

@@ -1,5 +1,6 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
+import { recordingCues, startReadingAloud } from '@/shared/game/testing';
 import { captureDebugLines } from '@/shared/log';
 import type { Question } from '@/shared/question/question';
 import { withinBand } from '@/shared/question/testing';
@@ -19,9 +20,12 @@ function setup(seed = 11) {
   const scoreManager = createScoreManager({ soundPlayerFactory: sounds.factory });
   scoreManager.getWidgetScore();
   let draws = 0;
+  const analytics = new AnalyticsService(client);
+  const { cues, speech, haptics } = recordingCues(analytics, 'Second');
   const screen = new TablesGameScreen({
     scoreManager,
-    analytics: new AnalyticsService(client),
+    analytics,
+    cues,
     newRandom: () => seededRandom(seed + draws++),
   });
   screen.bind({ multiplicationTableBloc: bloc });
@@ -31,7 +35,7 @@ function setup(seed = 11) {
   const texts = () => bloc.tableQuestions.map((q) => q.text);
   const question = (text: string) => bloc.tableQuestions.find((q) => q.text === text) as Question;
   const score = () => scoreManager.currentScore;
-  return { bloc, client, sounds, screen, states, texts, question, score };
+  return { bloc, client, sounds, screen, states, texts, question, score, speech, haptics };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -222,5 +226,51 @@ describe('TablesGameScreen layout', () => {
     expect(screen.layout(844, 390)).toBe(true);
     expect(screen.optionWidth).toBeCloseTo(844 * 0.13);
     expect(screen.panelTextSize).toBeCloseTo(390 * 0.075 * 0.7);
+  });
+});
+
+describe('TablesGameScreen read-aloud and touch feedback', () => {
+  /** A screen with read-aloud switched on. */
+  async function reading() {
+    const s = setup();
+    await startReadingAloud(s.screen);
+    return s;
+  }
+
+  it('reads the table on show when switched on, and each new one from "Next" and "apply"', async () => {
+    const { screen, speech, question } = await reading();
+    screen.placeCard(question('1 x 2'), question('1 x 2'));
+    screen._next();
+    screen.tempSetting.tableNumber = 7;
+    screen.apply();
+    expect(speech.spoken).toEqual([
+      'The table of 1. Put each card on its answer.',
+      'The table of 2. Put each card on its answer.',
+      'The table of 7. Put each card on its answer.',
+    ]);
+  });
+
+  it('a placed card pulses at once and is read with its product once its sound is over; a refused one is not', async () => {
+    const { screen, speech, haptics, sounds, question } = await reading();
+    screen._next();
+    screen._next();
+    expect(screen.placeCard(question('3 x 4'), question('3 x 5'))).toBe(false);
+    expect(haptics.pulses).toEqual([]);
+    screen.placeCard(question('3 x 4'), question('3 x 4'));
+    expect(haptics.pulses).toEqual(['success']);
+    await sounds.last.start();
+    expect(speech.spoken.at(-1)).toBe('The table of 3. Put each card on its answer.');
+    sounds.last.sound.complete();
+    expect(speech.spoken.at(-1)).toBe('3 times 4 is 12');
+  });
+
+  it('with sound applied off: nothing is read and nothing pulses', async () => {
+    const { screen, speech, haptics, question } = await reading();
+    screen.tempSetting.soundMode = SoundMode.DISABLE;
+    screen.apply();
+    screen.placeCard(question('1 x 3'), question('1 x 3'));
+    jest.advanceTimersByTime(1000);
+    screen._next();
+    expect([speech.spoken.length, haptics.pulses]).toEqual([1, []]);
   });
 });

@@ -2,11 +2,13 @@ import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
 import { debugPrint } from '@/shared/log';
 import type { Question } from '@/shared/question/question';
 import { shuffle, unseededRandom, type RandomSource } from '@/shared/random';
+import { spokenTableIntro, spokenTableResult } from '@/shared/speech/spoken_text';
 import type { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import {
   MultiplicationTableDropEvent,
   MultiplicationTableGenerateEvent,
 } from './bloc/multiplication_table/multiplication_table_event';
+import { MultiplicationTableGeneratedState } from './bloc/multiplication_table/multiplication_table_state';
 import { SoundMode, soundModeText, TableGameSetting } from './table_game_setting';
 
 /** Whether the card of this text has been placed on the table on show. */
@@ -95,11 +97,23 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
   placeCard(card: Question, rowQuestion: Question, context?: unknown): boolean {
     if (!this.willAccept(card, rowQuestion)) return false;
     this.holder().add(new MultiplicationTableDropEvent(card));
+    const product = card.answers.find((answer) => answer.correct)?.value ?? '';
     this.scoreManager.incrementScore({
       context,
       isEnableSound: this.setting.soundMode === SoundMode.ENABLE,
+      onFeedbackEnd: this.cues.answered(true, spokenTableResult(card.text, product)),
     });
     return true;
+  }
+
+  /** Tells read-aloud each new table as it comes on show. Returns the way to stop following. */
+  followQuestions(): () => void {
+    return this.holder().subscribe((state) => {
+      // A placed card keeps the table; only a new one is read.
+      if (state instanceof MultiplicationTableGeneratedState) {
+        this.cues.showQuestion(state, spokenTableIntro(this.tableNumber));
+      }
+    });
   }
 
   /** Makes the working copy the applied settings; the panel closes itself afterwards. */
@@ -113,6 +127,7 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
     }
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
     this.adoptWorkingCopy();
+    this.cues.setSoundOn(this.setting.soundMode === SoundMode.ENABLE);
   }
 
   /** One analytics event per changed setting, sound first; nobody waits for them. */

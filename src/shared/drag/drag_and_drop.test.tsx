@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { DeviceEventEmitter, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppText } from '../widgets/app_text';
-import { DragProvider, DragTarget, Draggable } from './index';
-import { centreOf, dragAlong, mockWindowLayout, pressDraggable } from './testing';
+import { DragProvider, DragTarget, Draggable, usePickUp } from './index';
+import { centreOf, dragAlong, mockWindowLayout, pressDraggable, tapDraggable } from './testing';
 
 // Window layout: the item at the top left, the accepting circle to its right, the refusing one
 // below that, and empty space everywhere else.
@@ -24,7 +24,13 @@ function callbacks() {
   return { onWillAccept: jest.fn(), onAccept: jest.fn(), onLeave: jest.fn() };
 }
 
-async function renderBoard() {
+/** Records every pick-up below the provider, while mounted. */
+function PickUps({ into }: { into: unknown[] }) {
+  usePickUp((data) => into.push(data));
+  return null;
+}
+
+async function renderBoard(pickUps: unknown[] = []) {
   const accepting = callbacks();
   accepting.onWillAccept.mockReturnValue(true);
   const refusing = callbacks();
@@ -54,6 +60,7 @@ async function renderBoard() {
       </Draggable>
       {target('accepting', accepting)}
       {target('refusing', refusing)}
+      <PickUps into={pickUps} />
     </DragProvider>,
   );
   return { accepting, refusing };
@@ -322,7 +329,9 @@ describe('parts that go in the middle of a drag', () => {
     spies.onLeave.mockReset();
     function Board() {
       const [shown, setShown] = useState(true);
-      remove = () => setShown(false);
+      useEffect(() => {
+        remove = () => setShown(false);
+      });
       const item = (
         <Draggable
           data="7"
@@ -411,4 +420,27 @@ describe('parts that go in the middle of a drag', () => {
     await dragAlong('drag-8', { x: 0, y: 50, width: 50, height: 50 }, [ACCEPTING]);
     expect(spies.onAccept.mock.calls).toEqual([['8']]);
   });
+});
+
+test('a pick-up is heard once for each press on an item, and for a pick by key', async () => {
+  const pickUps: unknown[] = [];
+  await renderBoard(pickUps);
+  await dragAlong('drag-7', layout.item, [ACCEPTING]);
+  expect(pickUps).toEqual(['7']);
+  // A tap that picks: heard once, when the press began.
+  await tapDraggable('drag-7', layout.item);
+  expect(pickUps).toEqual(['7', '7']);
+  expect(screen.getByTestId('item').props.accessibilityState.selected).toBe(true);
+  // A screen reader's activation puts it back (nothing heard), then picks it (heard).
+  await act(async () =>
+    fireEvent(screen.getByTestId('item'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    }),
+  );
+  await act(async () =>
+    fireEvent(screen.getByTestId('item'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    }),
+  );
+  expect(pickUps).toEqual(['7', '7', '7']);
 });

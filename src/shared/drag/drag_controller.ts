@@ -61,6 +61,11 @@ export class DragController {
     return this.session !== null;
   }
 
+  /** The payload of the running drag; undefined when none runs. */
+  get draggedData(): unknown {
+    return this.session?.data;
+  }
+
   /** Calls `listener` after each drop on a target has been handed over; returns the way to stop. */
   onDrop(listener: DropListener): () => void {
     this.dropListeners.add(listener);

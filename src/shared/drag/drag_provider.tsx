@@ -15,6 +15,7 @@ import { keyPresses, type KeyPresses } from '../../platform/keyboard';
 import { useAnnouncer } from '../accessibility/announcer';
 import type { Announcer } from '../../platform/announce';
 import type { FocusEntry } from './board_control';
+import { debugPrint } from '../log';
 import { DragController } from './drag_controller';
 import { nextInDirection, type Direction } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
@@ -91,6 +92,9 @@ export class DragLayer {
   private dropLabel = '';
   private measureOverlay: MeasureInWindow | null = null;
   private remeasureQueued = false;
+  private readonly pickUpListeners = new Set<(data: unknown) => void>();
+  /** What the press being let go began with: its tap must not be heard as a second pick-up. */
+  private pressLetGo: { data: unknown } | null = null;
 
   // One set for the app's lifetime: the provider sits at the root.
   readonly shared: DragSharedValues = {
@@ -171,6 +175,7 @@ export class DragLayer {
     const { rects } = this.shared;
     const started = this.controller.start(data, (measured) => rects.set(measured));
     if (!started) return false;
+    this.pickedUp(data);
     this.dropLabel = label;
     this.measureOrigin();
     this.feedback.set(feedback);
@@ -184,6 +189,10 @@ export class DragLayer {
 
   cancel(): void {
     this.feedback.set(null);
+    // A press let go before it moved: its tap, if any, follows at once.
+    const session = this.controller.isDragging ? { data: this.controller.draggedData } : null;
+    this.pressLetGo = session;
+    if (session) queueMicrotask(() => (this.pressLetGo = null));
     this.controller.cancel();
   }
 
@@ -194,7 +203,32 @@ export class DragLayer {
   tapDraggable(draggable: number, data: unknown, label: string): void {
     if (this.controller.isDragging) return;
     const current = this.picked.get();
-    this.picked.set(current?.draggable === draggable ? null : { draggable, data, label });
+    const putBack = current?.draggable === draggable;
+    this.picked.set(putBack ? null : { draggable, data, label });
+    // A press was heard when it began; a key or a screen reader's activation is heard now.
+    const pressed = this.pressLetGo !== null && this.pressLetGo.data === data;
+    this.pressLetGo = null;
+    if (!putBack && !pressed) this.pickedUp(data);
+  }
+
+  /**
+   * Calls `listener` with the payload each time something is picked up, by a drag or by a tap
+   * or key (a game's touch feedback, say); returns the way to stop.
+   */
+  onPickUp(listener: (data: unknown) => void): () => void {
+    this.pickUpListeners.add(listener);
+    return () => this.pickUpListeners.delete(listener);
+  }
+
+  /** A listener that throws keeps neither the pick nor the other listeners from happening. */
+  private pickedUp(data: unknown): void {
+    for (const listener of [...this.pickUpListeners]) {
+      try {
+        listener(data);
+      } catch (error) {
+        debugPrint(`Pick-up listener failed ${String(error)}`);
+      }
+    }
   }
 
   /**
@@ -271,6 +305,20 @@ export function useDragLayer(): DragLayer {
   const layer = useContext(DragContext);
   if (!layer) throw new Error('Draggable and DragTarget need a DragProvider above them');
   return layer;
+}
+
+/**
+ * Calls `listener` with the payload whenever something below the provider is picked up (dragged,
+ * or tapped or keyed to be placed), while the calling
+ * component is mounted. The latest `listener` is used; it need not be stable.
+ */
+export function usePickUp(listener: (data: unknown) => void): void {
+  const layer = useDragLayer();
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => layer.onPickUp((data) => latest.current(data)), [layer]);
 }
 
 /**

@@ -5,7 +5,7 @@
 //     builder={(candidates, rejected) => <Circle highlighted={candidates.length > 0} />} />
 //
 // Component tests drive drags with the helpers in ./testing.
-export { DragProvider } from './drag_provider';
+export { DragProvider, usePickUp } from './drag_provider';
 export { Draggable, type DraggableProps, type ItemSize } from './draggable';
 export { DragTarget, type DragTargetProps } from './drag_target';
 export type { DragAnchor } from './hit_test';

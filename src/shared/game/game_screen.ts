@@ -2,6 +2,8 @@ import type { AnalyticsService } from '@/services/analytics_service';
 import { runInBackground } from '@/shared/background';
 import { debugPrint } from '@/shared/log';
 import type { AppScoreManager } from '@/shared/score/app_score_manager';
+
+import type { GameCues } from './game_cues';
 import { gameSizes, type GameSizes } from './sizes';
 
 /** A game's settings record: the panel edits a working copy, "apply" adopts a clone of it. */
@@ -12,6 +14,8 @@ export interface GameSetting<S> {
 export interface GameScreenOptions {
   readonly scoreManager: AppScoreManager;
   readonly analytics: AnalyticsService;
+  /** Touch feedback and read-aloud for the visit. */
+  readonly cues: GameCues;
 }
 
 /**
@@ -30,14 +34,17 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   /** The panel's working copy; only "apply" makes it count. */
   tempSetting: S;
   readonly scoreManager: AppScoreManager;
+  /** Touch feedback and read-aloud; the screen tells them what happens. */
+  readonly cues: GameCues;
   protected readonly analytics: AnalyticsService;
   private blocs: Blocs | null = null;
   private laidOut = false;
 
   /** `createSetting` makes a default record; the screen holds two separate ones. */
-  constructor({ scoreManager, analytics }: GameScreenOptions, createSetting: () => S) {
+  constructor({ scoreManager, analytics, cues }: GameScreenOptions, createSetting: () => S) {
     this.scoreManager = scoreManager;
     this.analytics = analytics;
+    this.cues = cues;
     this.setting = createSetting();
     this.tempSetting = createSetting();
   }

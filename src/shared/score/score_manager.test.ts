@@ -30,8 +30,9 @@ function setup(score = 0) {
   display();
   timeline.length = 0;
   const callBack = jest.fn(() => timeline.push('callback'));
-  const wrong = (options: { isEnableSound?: boolean; isResetScore?: boolean } = {}) =>
-    manager.decrementScore({ decrementScoreCallBack: callBack, ...options });
+  const wrong = (
+    options: { isEnableSound?: boolean; isResetScore?: boolean; onFeedbackEnd?: () => void } = {},
+  ) => manager.decrementScore({ decrementScoreCallBack: callBack, ...options });
   return { manager, sounds, timeline, display, callBack, wrong };
 }
 
@@ -234,6 +235,34 @@ describe('getWidgetScore while a step is on show', () => {
     s.display();
     expect(s.manager.scoreBloc?.state).toBe(before);
   });
+});
+
+describe("the end of an answer's feedback", () => {
+  it.each([
+    ['right', 'completes', 'IncrementState(score: 30)'],
+    ['right', 'off', 'IncrementState(score: 30)'],
+    ['right', 'fails', 'IncrementState(score: 30)'],
+    ['wrong', 'completes', 'callback'],
+    ['wrong', 'off', 'callback'],
+    ['wrong', 'fails', 'callback'],
+  ] as const)(
+    '%s answer, sound %s: reported once, right after the score change',
+    async (answer, sound, before) => {
+      const s = setup(20);
+      const onFeedbackEnd = () => s.timeline.push('feedback over');
+      const isEnableSound = sound !== 'off';
+      if (answer === 'right') s.manager.incrementScore({ isEnableSound, onFeedbackEnd });
+      else s.wrong({ isEnableSound, onFeedbackEnd });
+      if (sound === 'completes') {
+        await s.sounds.last.start();
+        s.sounds.last.sound.complete();
+      }
+      if (sound === 'fails') await s.sounds.last.fail();
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(s.timeline.filter((t) => t === 'feedback over')).toHaveLength(1);
+      expect(s.timeline.slice(-2)).toEqual([before, 'feedback over']);
+    },
+  );
 });
 
 describe('when the sound lets the answer down', () => {

@@ -127,35 +127,52 @@ export class ScoreManager<Display = unknown> {
     return this._currentScore;
   }
 
-  /** A right answer: +10 and the hearts while the sound plays, then the raised score. */
-  incrementScore({ isEnableSound = true }: { context?: unknown; isEnableSound?: boolean } = {}) {
+  /**
+   * A right answer: +10 and the hearts while the sound plays, then the raised score.
+   * `onFeedbackEnd` runs right after the raise has been sent.
+   */
+  incrementScore({
+    isEnableSound = true,
+    onFeedbackEnd = () => {},
+  }: { context?: unknown; isEnableSound?: boolean; onFeedbackEnd?: () => void } = {}) {
+    const raise = () => {
+      this.raise();
+      onFeedbackEnd();
+    };
     if (!isEnableSound) {
-      this._incrementScoreWithoutSound();
+      this._incrementScoreWithoutSound(raise);
       return;
     }
     debugPrint('Handle incrementScore');
     this.animation().add(new ScoreShowAnimationEvent());
     this.score().add(ScoreEvent.showIncrementStep);
     this.playSound(rightAnswerSound, {
-      onDone: () => this.raise(),
-      onFailed: () => this.scheduleTimer(incrementWithoutSoundMs, () => this.raise()),
+      onDone: raise,
+      onFailed: () => this.scheduleTimer(incrementWithoutSoundMs, raise),
     });
   }
 
   /**
    * A wrong answer: -10 while the buzzer plays, then the lowered score (or 0 with
-   * `isResetScore`). `decrementScoreCallBack` runs right after that change has been sent.
+   * `isResetScore`). `decrementScoreCallBack` runs right after that change has been sent, and
+   * `onFeedbackEnd` after it.
    */
   decrementScore({
-    decrementScoreCallBack,
+    decrementScoreCallBack: callBack,
     isEnableSound = true,
     isResetScore = false,
+    onFeedbackEnd = () => {},
   }: {
     context?: unknown;
     decrementScoreCallBack: () => void;
     isEnableSound?: boolean;
     isResetScore?: boolean;
+    onFeedbackEnd?: () => void;
   }) {
+    const decrementScoreCallBack = () => {
+      callBack();
+      onFeedbackEnd();
+    };
     if (!isEnableSound) {
       this._decrementScoreWithoutSound(isResetScore, decrementScoreCallBack);
       return;
@@ -208,11 +225,11 @@ export class ScoreManager<Display = unknown> {
     return this.makeDisplay(`score-display-${this.displays}`, scoreBloc, animationBloc, display);
   }
 
-  private _incrementScoreWithoutSound(): void {
+  private _incrementScoreWithoutSound(raise: () => void): void {
     debugPrint('Handle incrementScore');
     this.score().add(ScoreEvent.showIncrementStep);
     this.animation().add(new ScoreShowAnimationEvent());
-    this.scheduleTimer(incrementWithoutSoundMs, () => this.raise());
+    this.scheduleTimer(incrementWithoutSoundMs, raise);
   }
 
   private _decrementScoreWithoutSound(isResetScore: boolean, callBack: () => void): void {

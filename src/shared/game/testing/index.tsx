@@ -10,8 +10,11 @@ import { FailingAnalyticsClient, RecordingAnalyticsClient } from '@/platform/ana
 import { AnalyticsService } from '@/services/analytics_service';
 import type { Bloc } from '@/shared/bloc/bloc';
 import { BlocScope, provide, type BlocProvision } from '@/shared/bloc/react';
+import { RecordingHaptics } from '@/platform/haptics/testing';
+import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { DragProvider } from '@/shared/drag';
 import { seededRandom } from '@/shared/random';
+import { GameCues, type GameEventPrefix } from '@/shared/game/game_cues';
 
 /** Sets the window (and screen) size, as a device turning or resizing does. */
 export async function setWindow(width: number, height: number): Promise<void> {
@@ -142,4 +145,28 @@ export async function expectSameScreensWhenAnalyticsFails(
   expect(working.calls.map(([kind]) => kind)).toEqual(expect.arrayContaining(['event', 'score']));
   const failing = await run(new FailingAnalyticsClient());
   expect(failing).toEqual(expected);
+ * Game cues over recording doubles: `speech` records what is said, `haptics` the pulses.
+ * `voice` false makes a platform without a voice.
+ */
+export function recordingCues(
+  analytics: AnalyticsService,
+  eventPrefix: GameEventPrefix,
+  { voice = true } = {},
+) {
+  const speech = new RecordingSpeechEngine(voice);
+  const haptics = new RecordingHaptics();
+  return { cues: new GameCues({ speech, haptics, analytics, eventPrefix }), speech, haptics };
+}
+
+/**
+ * Starts read-aloud on a game screen object as the page does: following its questions, the
+ * voice's answer in, then switched on by the child.
+ */
+export async function startReadingAloud(screen: {
+  followQuestions(): () => void;
+  readonly cues: GameCues;
+}): Promise<void> {
+  screen.followQuestions();
+  await Promise.resolve();
+  screen.cues.readAloud.switchTo(true);
 }
