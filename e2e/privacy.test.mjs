@@ -73,8 +73,11 @@ export function foreignRecord(line) {
   if (kind === 'event') {
     const [, name, json] = /^(\S+) (.*)$/.exec(rest) ?? [];
     const parameters = parsed(json);
-    if (/^GoAppStore_(ANDROID|IOS)$/.test(name)) {
-      return keysAre(parameters, []) ? null : 'a store event with parameters';
+    if (
+      /^GoAppStore_(ANDROID|IOS)$/.test(name) ||
+      /^(One|Second|Three)_ReadAloud_To_(ON|OFF)$/.test(name)
+    ) {
+      return keysAre(parameters, []) ? null : `${name} with parameters`;
     }
     const stem = Object.keys(SETTING_EVENTS).find((s) => name?.startsWith(s));
     if (!stem) return `unknown event ${name}`;
@@ -92,10 +95,15 @@ export function foreignRecord(line) {
   return `unknown kind of record ${kind}`;
 }
 
-/** Opens the game, switches its sound off in the panel, applies and goes back home. */
+/**
+ * Opens the game, switches read-aloud on where the browser has a voice, switches the sound off
+ * in the panel, applies and goes back home.
+ */
 async function turnSoundOff(page, driver) {
   await page.getByText('Start', { exact: true }).nth(driver.startIndex).click();
   await driver.ready({ page });
+  const readAloud = page.getByRole('switch', { name: 'Read aloud' });
+  if (await readAloud.isVisible()) await readAloud.click();
   await page.getByText('Setting', { exact: true }).first().click();
   const panel = page.getByTestId('setting-panel');
   const off = driver.panel.choices.find((c) => c.field === 'sound' && c.value === 'Off');
@@ -176,6 +184,8 @@ describe('privacy', () => {
         true,
       ],
       ['event GoAppStore_IOS {}', true],
+      ['event Second_ReadAloud_To_ON {}', true],
+      ['event Second_ReadAloud_To_ON {"voice":"Samantha"}', false],
       ['event first_open {}', false],
       ['user_id abc', false],
     ];

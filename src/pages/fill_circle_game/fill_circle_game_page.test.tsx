@@ -417,6 +417,8 @@ describe('FillCircleGamePage', () => {
       snapshot();
       await unmount();
     });
+  });
+
   it('the speaker switch beside share: off at first, reads the question when on, stops on leaving', async () => {
     const { speech, haptics, unmount } = await renderGame();
     const button = await screen.findByRole('switch', { name: 'Read aloud' });

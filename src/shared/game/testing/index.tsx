@@ -145,6 +145,9 @@ export async function expectSameScreensWhenAnalyticsFails(
   expect(working.calls.map(([kind]) => kind)).toEqual(expect.arrayContaining(['event', 'score']));
   const failing = await run(new FailingAnalyticsClient());
   expect(failing).toEqual(expected);
+}
+
+/**
  * Game cues over recording doubles: `speech` records what is said, `haptics` the pulses.
  * `voice` false makes a platform without a voice.
  */
