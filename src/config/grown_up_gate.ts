@@ -1,4 +1,4 @@
-import type { RunningPlatform } from '../platform/device';
+import type { RunningPlatform } from '@/platform/device';
 
 /**
  * Whether a grown-up must answer the gate before the app opens a store page, a link or the share

@@ -2,9 +2,9 @@
 // with the native libraries faked where the layer meets them.
 import { Linking, PixelRatio, Platform, type View } from 'react-native';
 
-import { sounds } from '../assets';
-import { CaptureKey } from '../shared/util/capture_key';
-import { shareImage } from '../shared/util/share_image';
+import { sounds } from '@/assets';
+import { CaptureKey } from '@/shared/util/capture_key';
+import { shareImage } from '@/shared/util/share_image';
 import { linkOpener } from './links';
 import { createSoundPlayer } from './sound';
 import { storeOpener } from './store';

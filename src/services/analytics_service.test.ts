@@ -1,10 +1,10 @@
-import { DebugLogAnalyticsClient } from '../platform/analytics';
+import { DebugLogAnalyticsClient } from '@/platform/analytics';
 import {
   FailingAnalyticsClient,
   RecordingAnalyticsClient,
   ThrowingAnalyticsClient,
-} from '../platform/analytics/testing';
-import { captureDebugLines } from '../shared/log';
+} from '@/platform/analytics/testing';
+import { captureDebugLines } from '@/shared/log';
 import { AnalyticsService } from './analytics_service';
 
 const recordingClient = () => new RecordingAnalyticsClient();

@@ -1,6 +1,6 @@
-import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
-import { runInBackground } from '../shared/background';
-import { debugPrint } from '../shared/log';
+import { createAnalyticsClient, type AnalyticsClient } from '@/platform/analytics';
+import { runInBackground } from '@/shared/background';
+import { debugPrint } from '@/shared/log';
 
 /** One entry of the app's route stack, as the navigation container reports it. */
 export interface RouteEntry {

@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { image, imageSizes } from '../../assets';
-import { contactMailto, maker, webSiteDomain } from '../../config';
-import { theme } from '../../constants/theme';
-import type { AppNavigation } from '../../navigation';
-import { launchURL as launchLink, linkOpener, type LinkOpener } from '../../platform/links';
-import { runInBackground } from '../../shared/background';
-import { useGrownUpGate } from '../../shared/grown_up_gate';
-import { AppBar } from '../../shared/widgets/app_bar';
-import { AppText } from '../../shared/widgets/app_text';
-import { GlyphIcon } from '../../shared/widgets/glyph_icon';
-import type { IconGlyph } from '../../tab_manager/tab_page';
-import { TabPage } from '../../tab_manager/tab_page';
+import { image, imageSizes } from '@/assets';
+import { contactMailto, maker, webSiteDomain } from '@/config';
+import { theme } from '@/constants/theme';
+import type { AppNavigation } from '@/navigation';
+import { launchURL as launchLink, linkOpener, type LinkOpener } from '@/platform/links';
+import { runInBackground } from '@/shared/background';
+import { useGrownUpGate } from '@/shared/grown_up_gate';
+import { AppBar } from '@/shared/widgets/app_bar';
+import { AppText } from '@/shared/widgets/app_text';
+import { GlyphIcon } from '@/shared/widgets/glyph_icon';
+import type { IconGlyph } from '@/tab_manager/tab_page';
+import { TabPage } from '@/tab_manager/tab_page';
 
 const ICONS = {
   person: { set: 'solid', codePoint: 0xf007 },

@@ -1,26 +1,25 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../shared/bloc/react';
-import { DragTarget } from '../../shared/drag';
-import { debugPrint } from '../../shared/log';
-import type { Answer, Question } from '../../shared/question/question';
-import { spokenExpression } from '../../shared/speech/spoken_text';
-import { AppText } from '../../shared/widgets/app_text';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { DragTarget } from '@/shared/drag';
+import { debugPrint } from '@/shared/log';
+import type { Answer, Question } from '@/shared/question/question';
+import { spokenExpression } from '@/shared/speech/spoken_text';
+import { AppText } from '@/shared/widgets/app_text';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import {
   QuestionAnswered,
   QuestionAnswering,
   type FillCircleGameState,
 } from './bloc/question_answer/fill_circle_game_state';
-import { BoardFrame } from '../../shared/game/board_frame';
+import { BoardFrame } from '@/shared/game/board_frame';
 import {
   boardStyles,
   fitted,
   OptionRows,
   useLayoutSize,
   type Size,
-} from '../../shared/game/option_rows';
+} from '@/shared/game/option_rows';
 import {
   circleDescription,
   fillCircleBoardInsets,

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { locator } from '../../locator';
-import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
-import { AnalyticsService } from '../../services/analytics_service';
-import { dragAlong, mockWindowLayout, type Point } from '../../shared/drag/testing';
+import { locator } from '@/locator';
+import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { AnalyticsService } from '@/services/analytics_service';
+import { dragAlong, mockWindowLayout, type Point } from '@/shared/drag/testing';
 import {
   expectSameScreensWhenAnalyticsFails,
   hostParent,
@@ -18,13 +17,13 @@ import {
   renderGamePage,
   setWindow,
   textsOf,
-} from '../../shared/game/testing';
-import { captureDebugLines } from '../../shared/log';
-import { spokenFillCircleQuestion } from '../../shared/speech/spoken_text';
-import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
-import { seededRandom } from '../../shared/random';
-import { createScoreManager } from '../../shared/score/app_score_manager';
-import { FakeSoundPlayers } from '../../platform/sound/testing';
+} from '@/shared/game/testing';
+import { captureDebugLines } from '@/shared/log';
+import { spokenFillCircleQuestion } from '@/shared/speech/spoken_text';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { seededRandom } from '@/shared/random';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { FillCircleGamePage } from './fill_circle_game_page';
 import { fillCircleGameProvisions } from './fill_circle_game_route';

@@ -1,25 +1,25 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { locator } from '../../locator';
-import { AnalyticsService } from '../../services/analytics_service';
-import { BlocBuilder, useBloc } from '../../shared/bloc/react';
-import { createGameCues } from '../../shared/game/game_cues';
-import { ResetState } from '../../shared/score/bloc/score_state';
-import { createScoreManager } from '../../shared/score/app_score_manager';
-import { GameScaffold } from '../../shared/game/game_scaffold';
-import { objectKey } from '../../shared/game/object_key';
+import { theme } from '@/constants/theme';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/services/analytics_service';
+import { BlocBuilder, useBloc } from '@/shared/bloc/react';
+import { createGameCues } from '@/shared/game/game_cues';
+import { ResetState } from '@/shared/score/bloc/score_state';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { GameScaffold } from '@/shared/game/game_scaffold';
+import { objectKey } from '@/shared/game/object_key';
 import {
   GameButtons,
   type LandscapeParts,
   type PortraitParts,
-} from '../../shared/game/game_page_layout';
-import { buttonBarClearance } from '../../shared/game/sizes';
-import { useGameScreen } from '../../shared/game/use_game_screen';
-import { CaptureKey } from '../../shared/util/capture_key';
-import { AppText } from '../../shared/widgets/app_text';
-import { ButtonWidget } from '../../shared/widgets/button_widget';
+} from '@/shared/game/game_page_layout';
+import { buttonBarClearance } from '@/shared/game/sizes';
+import { useGameScreen } from '@/shared/game/use_game_screen';
+import { CaptureKey } from '@/shared/util/capture_key';
+import { AppText } from '@/shared/widgets/app_text';
+import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import {
   MultiDropQuestionAnswered,

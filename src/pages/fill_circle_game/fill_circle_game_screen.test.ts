@@ -1,8 +1,8 @@
-import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
-import { AnalyticsService } from '../../services/analytics_service';
-import { recordingCues, startReadingAloud } from '../../shared/game/testing';
-import { captureDebugLines } from '../../shared/log';
-import { spokenFillCircleQuestion } from '../../shared/speech/spoken_text';
+import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { AnalyticsService } from '@/services/analytics_service';
+import { recordingCues, startReadingAloud } from '@/shared/game/testing';
+import { captureDebugLines } from '@/shared/log';
+import { spokenFillCircleQuestion } from '@/shared/speech/spoken_text';
 import {
   Complexity,
   DIVISION_FORMULA,
@@ -11,11 +11,11 @@ import {
   SUBTRACTION_FORMULA,
   type Answer,
   type Question,
-} from '../../shared/question/question';
-import { QuestionGeneratorV1 } from '../../shared/question/question_generator_v1';
-import { seededRandom } from '../../shared/random';
-import { createScoreManager } from '../../shared/score/app_score_manager';
-import { FakeSoundPlayers } from '../../platform/sound/testing';
+} from '@/shared/question/question';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { seededRandom } from '@/shared/random';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { QuestionAnswered, QuestionAnswering } from './bloc/question_answer/fill_circle_game_state';

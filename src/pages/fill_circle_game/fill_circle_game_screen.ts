@@ -1,11 +1,11 @@
-import { GameScreen, type GameScreenOptions } from '../../shared/game/game_screen';
-import { debugPrint } from '../../shared/log';
-import { Answer, type Question } from '../../shared/question/question';
+import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
+import { debugPrint } from '@/shared/log';
+import { Answer, type Question } from '@/shared/question/question';
 import {
   spokenFillCircleQuestion,
   spokenRightAnswer,
   spokenWrongAnswer,
-} from '../../shared/speech/spoken_text';
+} from '@/shared/speech/spoken_text';
 import type { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { MultiDropQuestionGenerateEvent } from './bloc/multi-drop-question-answer/multi_drop_question_answer_event';
 import type { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
+import { theme } from '@/constants/theme';
 import {
   buildChallengeSection,
   buildSoundSection,
@@ -9,8 +9,8 @@ import {
   GameSettingDialog,
   panelBox,
   SettingOption,
-} from '../../shared/game/setting_dialog';
-import type { GameSizes } from '../../shared/game/sizes';
+} from '@/shared/game/setting_dialog';
+import type { GameSizes } from '@/shared/game/sizes';
 import {
   ADDITION_FORMULA,
   Complexity,
@@ -18,13 +18,13 @@ import {
   MULTIPLICATION_FORMULA,
   SUBTRACTION_FORMULA,
   type MathFormula,
-} from '../../shared/question/question';
-import { AppText } from '../../shared/widgets/app_text';
-import type { ToggleOption } from '../../shared/widgets/setting_toggle_widget';
+} from '@/shared/question/question';
+import { AppText } from '@/shared/widgets/app_text';
+import type { ToggleOption } from '@/shared/widgets/setting_toggle_widget';
 import { Mode, SoundMode } from './bloc/setting/setting';
 import type { FillCircleGameScreen } from './fill_circle_game_screen';
 
-export { ChallengeSetting, SoundSetting } from '../../shared/game/setting_dialog';
+export { ChallengeSetting, SoundSetting } from '@/shared/game/setting_dialog';
 export class DropSetting extends SettingOption<Mode> {}
 export class OperationSetting extends SettingOption<MathFormula> {}
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../shared/log';
+import { debugPrint } from '@/shared/log';
 import {
   MultiDropAnswer,
   type MultiDropQuestionAnswer,

@@ -1,22 +1,22 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../shared/bloc/react';
-import { DragTarget } from '../../shared/drag';
-import { debugPrint } from '../../shared/log';
-import { spokenExpression } from '../../shared/speech/spoken_text';
-import { AppText } from '../../shared/widgets/app_text';
-import { minTouchSize } from '../../shared/widgets/touch_size';
+import { useBloc } from '@/shared/bloc/react';
+import { DragTarget } from '@/shared/drag';
+import { debugPrint } from '@/shared/log';
+import { spokenExpression } from '@/shared/speech/spoken_text';
+import { AppText } from '@/shared/widgets/app_text';
+import { minTouchSize } from '@/shared/widgets/touch_size';
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
-import { BoardFrame } from '../../shared/game/board_frame';
+import { BoardFrame } from '@/shared/game/board_frame';
 import {
   boardStyles,
   fitted,
   OptionRows,
   useLayoutSize,
   type Size,
-} from '../../shared/game/option_rows';
+} from '@/shared/game/option_rows';
 import {
   circleDescription,
   fillCircleBoardInsets,

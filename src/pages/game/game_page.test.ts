@@ -1,8 +1,8 @@
-import { maker } from '../../config';
-import type { RunningPlatform } from '../../platform/device';
-import type { LinkOpener } from '../../platform/links';
-import type { StoreOpener } from '../../platform/store';
-import { captureDebugLines } from '../../shared/log';
+import { maker } from '@/config';
+import type { RunningPlatform } from '@/platform/device';
+import type { LinkOpener } from '@/platform/links';
+import type { StoreOpener } from '@/platform/store';
+import { captureDebugLines } from '@/shared/log';
 import { BackgroundColor, DevicePlatform, WidgetType } from './game';
 import { GamePage } from './game_page';
 

@@ -2,22 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { image, imageSizes, type ImagePath } from '../../assets';
-import { maker, playStoreWebUrl } from '../../config';
-import { theme } from '../../constants/theme';
-import { locator } from '../../locator';
-import type { AppNavigation } from '../../navigation';
-import { runningPlatform, type RunningPlatform } from '../../platform/device';
-import { launchURL, linkOpener, type LinkOpener } from '../../platform/links';
-import { storeOpener, type StoreOpener } from '../../platform/store';
-import { AnalyticsService } from '../../services/analytics_service';
-import { runInBackground } from '../../shared/background';
-import { useGrownUpGate, type WithGrownUpGate } from '../../shared/grown_up_gate';
-import { debugPrint } from '../../shared/log';
-import { AppText } from '../../shared/widgets/app_text';
-import { ButtonWidget } from '../../shared/widgets/button_widget';
-import type { IconGlyph } from '../../tab_manager/tab_page';
-import { TabPage } from '../../tab_manager/tab_page';
+import { image, imageSizes, type ImagePath } from '@/assets';
+import { maker, playStoreWebUrl } from '@/config';
+import { theme } from '@/constants/theme';
+import { locator } from '@/locator';
+import type { AppNavigation } from '@/navigation';
+import { runningPlatform, type RunningPlatform } from '@/platform/device';
+import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
+import { storeOpener, type StoreOpener } from '@/platform/store';
+import { AnalyticsService } from '@/services/analytics_service';
+import { runInBackground } from '@/shared/background';
+import { useGrownUpGate, type WithGrownUpGate } from '@/shared/grown_up_gate';
+import { debugPrint } from '@/shared/log';
+import { AppText } from '@/shared/widgets/app_text';
+import { ButtonWidget } from '@/shared/widgets/button_widget';
+import type { IconGlyph } from '@/tab_manager/tab_page';
+import { TabPage } from '@/tab_manager/tab_page';
 import { BackgroundColor, DevicePlatform, Game, RightImage, WidgetType } from './game';
 
 export interface GamePageServices {

@@ -2,15 +2,15 @@
 // first opened or when the app is idle after the list is shown. One chunk for all of them,
 // because the web export hoists every module that two chunks share (the drag layer and its
 // animation library, the score keeper) into a chunk that loads with the first screen.
-import React, { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { gameSounds } from '../../platform/sound';
-import { DragProvider } from '../../shared/drag';
-import { ComparisonGameRoute } from '../comparison_game/comparison_game_route';
-import { FillCircleGameRoute } from '../fill_circle_game/fill_circle_game_route';
-import { TablesGameRoute } from '../tables_game/tables_game_route';
+import { gameSounds } from '@/platform/sound';
+import { DragProvider } from '@/shared/drag';
+import { ComparisonGameRoute } from '@/pages/comparison_game/comparison_game_route';
+import { FillCircleGameRoute } from '@/pages/fill_circle_game/fill_circle_game_route';
+import { TablesGameRoute } from '@/pages/tables_game/tables_game_route';
 
 /**
  * A game's route inside what every game page sits in: the gesture root and the drag layer. While

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { captureDebugLines } from '../../shared/log';
-import { AppText } from '../../shared/widgets/app_text';
+import { captureDebugLines } from '@/shared/log';
+import { AppText } from '@/shared/widgets/app_text';
 import { lazyRoute, type LazyRoute } from './lazy_route';
 
 /** A page load that the test finishes by hand, counting how often it was started. */

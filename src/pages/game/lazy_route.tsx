@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../../navigation';
-import { debugPrint } from '../../shared/log';
-import { AppBar } from '../../shared/widgets/app_bar';
+import type { AppNavigation } from '@/navigation';
+import { debugPrint } from '@/shared/log';
+import { AppBar } from '@/shared/widgets/app_bar';
 
 /** A route whose page is loaded on first use; `preload` fetches it ahead of time, once. */
 export interface LazyRoute {

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { AppNavigation } from '../../navigation';
-import { focusMoves, keyPresses } from '../../platform/keyboard';
-import { useBloc, useBlocState } from '../../shared/bloc/react';
-import { CaptureKey, CaptureRegion } from '../../shared/util/capture_key';
-import { CommonUtil } from '../../shared/util/common';
-import { AppBar } from '../../shared/widgets/app_bar';
-import type { TabManager } from '../../tab_manager/tab_manager';
+import type { AppNavigation } from '@/navigation';
+import { focusMoves, keyPresses } from '@/platform/keyboard';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { CaptureKey, CaptureRegion } from '@/shared/util/capture_key';
+import { CommonUtil } from '@/shared/util/common';
+import { AppBar } from '@/shared/widgets/app_bar';
+import type { TabManager } from '@/tab_manager/tab_manager';
 import { AppTab } from './bloc/app_tab';
 import { TabBloc } from './bloc/tab_bloc';
 import { SideDrawer } from './side_drawer';
-import { theme } from '../../constants/theme';
+import { theme } from '@/constants/theme';
 
 /** Marks the home body, the games list, as the region that sharing captures. */
 export const homeKey = new CaptureKey('homeKey');

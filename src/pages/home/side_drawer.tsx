@@ -1,11 +1,10 @@
-import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { image } from '../../assets';
-import { maker } from '../../config';
-import { AppText } from '../../shared/widgets/app_text';
-import { GlyphIcon } from '../../shared/widgets/glyph_icon';
-import { theme } from '../../constants/theme';
+import { image } from '@/assets';
+import { maker } from '@/config';
+import { AppText } from '@/shared/widgets/app_text';
+import { GlyphIcon } from '@/shared/widgets/glyph_icon';
+import { theme } from '@/constants/theme';
 
 const ABOUT_GLYPH = { set: 'solid', codePoint: 0xf0c0 } as const;
 

@@ -1,7 +1,7 @@
-import React, { useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/app_text';
 import type { Announcer } from './types';
 
 export type { Announcer } from './types';

@@ -1,4 +1,4 @@
-import type { SoundPath } from '../../assets';
+import type { SoundPath } from '@/assets';
 import { ExpoSoundPlayer, type AudioPlayerLike } from './expo_sound_player';
 
 class FakeAudioPlayer implements AudioPlayerLike {

@@ -1,4 +1,4 @@
-import type { SoundPath } from '../../assets';
+import type { SoundPath } from '@/assets';
 
 /** A sound of the app, named by its asset path ("audio/buzzer-wrong-answer.mp3"). */
 export type { SoundPath };

@@ -1,6 +1,6 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-import { announcer as platformAnnouncer, type Announcer } from '../../platform/announce';
+import { announcer as platformAnnouncer, type Announcer } from '@/platform/announce';
 
 const AnnouncerContext = createContext<Announcer>(platformAnnouncer);
 

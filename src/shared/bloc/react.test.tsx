@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 
-import { AppText as Text } from '../widgets/app_text';
+import { AppText as Text } from '@/shared/widgets/app_text';
 import { Bloc } from './bloc';
 import { BlocBuilder, BlocScope, BlocValues, provide, useBloc, useBlocListener } from './react';
 

@@ -1,6 +1,6 @@
 // What draggables and drop targets share as controls of their own: a button for screen readers,
 // a tab stop for the keyboard, and the rings that show focus and a picked item.
-import React, { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DragLayer } from './drag_provider';

@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { AppText } from '../widgets/app_text';
+import { AppText } from '@/shared/widgets/app_text';
 import { DragProvider, DragTarget, Draggable, usePickUp } from './index';
 import { centreOf, dragAlong, mockWindowLayout, pressDraggable, tapDraggable } from './testing';
 

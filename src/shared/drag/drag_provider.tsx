@@ -1,4 +1,4 @@
-import React, {
+import {
   createContext,
   useContext,
   useEffect,
@@ -11,11 +11,11 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { keyPresses, type KeyPresses } from '../../platform/keyboard';
-import { useAnnouncer } from '../accessibility/announcer';
-import type { Announcer } from '../../platform/announce';
+import { keyPresses, type KeyPresses } from '@/platform/keyboard';
+import { useAnnouncer } from '@/shared/accessibility/announcer';
+import type { Announcer } from '@/platform/announce';
 import type { FocusEntry } from './board_control';
-import { debugPrint } from '../log';
+import { debugPrint } from '@/shared/log';
 import { DragController } from './drag_controller';
 import { nextInDirection, type Direction } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';

@@ -1,4 +1,4 @@
-import React, {
+import {
   useLayoutEffect,
   useMemo,
   useRef,

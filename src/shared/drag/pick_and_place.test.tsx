@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { FakeAnnouncer } from '../../platform/announce/testing';
-import { FakeKeyPresses } from '../../platform/keyboard/testing';
-import { AnnouncerProvider } from '../accessibility/announcer';
-import { AppText } from '../widgets/app_text';
+import { FakeAnnouncer } from '@/platform/announce/testing';
+import { FakeKeyPresses } from '@/platform/keyboard/testing';
+import { AnnouncerProvider } from '@/shared/accessibility/announcer';
+import { AppText } from '@/shared/widgets/app_text';
 import { NOTHING_PICKED, refusedText } from './drag_provider';
 import { DragProvider, DragTarget, Draggable } from './index';
 import { centreOf, mockWindowLayout, pressDraggable, tapDraggable, tapGesture } from './testing';

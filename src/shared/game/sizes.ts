@@ -1,7 +1,7 @@
 // The layout numbers every game screen shares, named once. Shares are of the window's size
 // unless a note says otherwise; plain numbers are layout units.
 
-import { minTouchSize } from '../widgets/touch_size';
+import { minTouchSize } from '@/shared/widgets/touch_size';
 
 /** White space around a game page's content, on all sides. */
 export const pageMargin = 10;

@@ -1,4 +1,4 @@
-import { nextInt, type RandomSource } from '../random';
+import { nextInt, type RandomSource } from '@/shared/random';
 
 export const DIGIT_WORDS = [
   'zero',

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeKeyPresses } from '../../platform/keyboard/testing';
-import { seededRandom } from '../random';
-import { AppBar } from '../widgets/app_bar';
-import { AppText } from '../widgets/app_text';
+import { FakeKeyPresses } from '@/platform/keyboard/testing';
+import { seededRandom } from '@/shared/random';
+import { AppBar } from '@/shared/widgets/app_bar';
+import { AppText } from '@/shared/widgets/app_text';
 import { DIGIT_WORDS, drawGateDigits, GATE_DIGITS } from './gate_entry';
 import { GATE_TITLE, gateSizes, GrownUpGateProvider, useGrownUpGate } from './grown_up_gate';
 

@@ -19,13 +19,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { grownUpGateEnabled } from '../../config/grown_up_gate';
-import { theme } from '../../constants/theme';
-import { runningPlatform } from '../../platform/device';
-import { keyPresses, type KeyPresses } from '../../platform/keyboard';
-import { unseededRandom, type RandomSource } from '../random';
-import { AppText } from '../widgets/app_text';
-import { dialogFrame } from '../widgets/dialog_frame';
+import { grownUpGateEnabled } from '@/config/grown_up_gate';
+import { theme } from '@/constants/theme';
+import { runningPlatform } from '@/platform/device';
+import { keyPresses, type KeyPresses } from '@/platform/keyboard';
+import { unseededRandom, type RandomSource } from '@/shared/random';
+import { AppText } from '@/shared/widgets/app_text';
+import { dialogFrame } from '@/shared/widgets/dialog_frame';
 import { digitsInWords, drawGateDigits, GATE_DIGITS, GateEntry } from './gate_entry';
 
 export const GATE_TITLE = 'Ask a grown-up';

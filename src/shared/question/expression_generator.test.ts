@@ -1,5 +1,5 @@
-import { captureDebugLines } from '../log';
-import { seededRandom, setSharedRandomSource } from '../random';
+import { captureDebugLines } from '@/shared/log';
+import { seededRandom, setSharedRandomSource } from '@/shared/random';
 import {
   AdditionHandler,
   DivisionHandler,

@@ -1,6 +1,6 @@
-import { isEqual } from '../bloc/equality';
-import { enumText } from '../enum_text';
-import { seededRandom } from '../random';
+import { isEqual } from '@/shared/bloc/equality';
+import { enumText } from '@/shared/enum_text';
+import { seededRandom } from '@/shared/random';
 import {
   ADDITION_FORMULA,
   Answer,

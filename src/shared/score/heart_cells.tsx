@@ -1,8 +1,8 @@
-import React, { type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
-import { GlyphIcon } from '../widgets/glyph_icon';
+import { theme } from '@/constants/theme';
+import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 
 const HEART = { set: 'solid', codePoint: 0xf004 } as const;
 /** The platform's default icon size. */

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { nativeAnimationDriver } from '../../platform/animation';
+import { nativeAnimationDriver } from '@/platform/animation';
 import { elasticOut, elasticOutReversed, pulseFrom, pulseMs, pulseTo } from './heart_pulse';
 import { HeartCells } from './heart_cells';
 

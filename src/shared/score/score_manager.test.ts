@@ -1,9 +1,9 @@
-import { soundDurationsMs } from '../../assets';
-import { captureDebugLines } from '../log';
+import { soundDurationsMs } from '@/assets';
+import { captureDebugLines } from '@/shared/log';
 import { IncrementState, ResetState, ShowedStepState } from './bloc/score_state';
 import { createScoreManager } from './app_score_manager';
 import { soundCompletionMarginMs, soundStartTimeoutMs } from './score_manager';
-import { FakeSoundPlayers } from '../../platform/sound/testing';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 
 const ding = 'audio/dingting-sound-effects.mp3';
 const buzzer = 'audio/buzzer-wrong-answer.mp3';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
-import { locator } from '../../locator';
-import { RecordingAnalyticsClient } from '../../platform/analytics/testing';
-import { FakeAnnouncer } from '../../platform/announce/testing';
-import { AnnouncerProvider } from '../accessibility/announcer';
-import { AnalyticsService } from '../../services/analytics_service';
-import { captureDebugLines } from '../log';
+import { locator } from '@/locator';
+import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { FakeAnnouncer } from '@/platform/announce/testing';
+import { AnnouncerProvider } from '@/shared/accessibility/announcer';
+import { AnalyticsService } from '@/services/analytics_service';
+import { captureDebugLines } from '@/shared/log';
 import { IncrementState } from './bloc/score_state';
-import { FakeSoundPlayers } from '../../platform/sound/testing';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { createScoreManager } from './app_score_manager';
 import { elasticOut, pulseScale } from './heart_pulse';
 

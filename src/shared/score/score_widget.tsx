@@ -1,16 +1,16 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { image } from '../../assets';
-import { theme } from '../../constants/theme';
-import { locator } from '../../locator';
-import { AnalyticsService } from '../../services/analytics_service';
-import { runInBackground } from '../background';
-import { useAnnouncer } from '../accessibility/announcer';
-import { useReducedMotion } from '../accessibility/reduced_motion';
-import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '../bloc/react';
-import { debugPrint } from '../log';
-import { AppText } from '../widgets/app_text';
+import { image } from '@/assets';
+import { theme } from '@/constants/theme';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/services/analytics_service';
+import { runInBackground } from '@/shared/background';
+import { useAnnouncer } from '@/shared/accessibility/announcer';
+import { useReducedMotion } from '@/shared/accessibility/reduced_motion';
+import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
+import { debugPrint } from '@/shared/log';
+import { AppText } from '@/shared/widgets/app_text';
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
 import { ScoreBloc } from './bloc/score_bloc';

@@ -1,5 +1,5 @@
-import { runInBackground } from '../background';
-import { randomNumberRange, setSharedRandomSource, type RandomSource } from '../random';
+import { runInBackground } from '@/shared/background';
+import { randomNumberRange, setSharedRandomSource, type RandomSource } from '@/shared/random';
 import type { CaptureKey } from './capture_key';
 import { shareImage } from './share_image';
 import { convertDivisionSign, convertMultiplicationSign } from './signs';

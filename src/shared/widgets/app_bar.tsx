@@ -1,11 +1,11 @@
-import React, { useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constants } from '../../constants/constants';
-import { theme } from '../../constants/theme';
-import { useGrownUpGate } from '../grown_up_gate';
-import type { ReadAloudPlayer, ReadAloudState } from '../speech/read_aloud_player';
+import { Constants } from '@/constants/constants';
+import { theme } from '@/constants/theme';
+import { useGrownUpGate } from '@/shared/grown_up_gate';
+import type { ReadAloudPlayer, ReadAloudState } from '@/shared/speech/read_aloud_player';
 import { AppText } from './app_text';
 import { GlyphIcon } from './glyph_icon';
 import { controlScale, minTouchSize } from './touch_size';

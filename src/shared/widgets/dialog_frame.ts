@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../constants/theme';
+import { theme } from '@/constants/theme';
 
 /** The app's dialogs: a dimmed backdrop, a white card, a blue title band, actions at the end. */
 export const dialogFrame = StyleSheet.create({

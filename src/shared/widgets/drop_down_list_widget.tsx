@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
+import { theme } from '@/constants/theme';
 import { AppText } from './app_text';
 
 /**

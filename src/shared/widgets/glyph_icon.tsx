@@ -1,8 +1,7 @@
 import { useFonts } from 'expo-font';
-import React from 'react';
 import { Platform } from 'react-native';
 
-import type { IconGlyph } from '../../tab_manager/tab_page';
+import type { IconGlyph } from '@/tab_manager/tab_page';
 import { AppText } from './app_text';
 
 // The two faces of Font Awesome 5 Free the app draws from, each loaded when a glyph of it is

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';

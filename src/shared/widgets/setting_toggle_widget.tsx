@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
+import { theme } from '@/constants/theme';
 
 /** One button's content, drawn in the colour it is given (blue when selected). */
 export type ToggleOption = (color: string) => React.ReactNode;

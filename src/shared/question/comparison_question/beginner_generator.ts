@@ -1,4 +1,4 @@
-import { randomNumberRange } from '../../random';
+import { randomNumberRange } from '@/shared/random';
 import { ComparisonQuestion } from './comparison_question';
 import { GeneratorBase, type LevelGenerateOptions } from './generator_base';
 

@@ -1,10 +1,14 @@
 import { assert, integer, property } from 'fast-check';
 
-import { enumText } from '../../enum_text';
-import { captureDebugLines } from '../../log';
-import { seededRandom, randomNumberRange, setSharedRandomSource } from '../../random';
-import { ExpressionGenerator, Operation, UnreachableTargetError } from '../expression_generator';
-import { withinBand } from '../testing';
+import { enumText } from '@/shared/enum_text';
+import { captureDebugLines } from '@/shared/log';
+import { seededRandom, randomNumberRange, setSharedRandomSource } from '@/shared/random';
+import {
+  ExpressionGenerator,
+  Operation,
+  UnreachableTargetError,
+} from '@/shared/question/expression_generator';
+import { withinBand } from '@/shared/question/testing';
 import { BeginnerGenerator } from './beginner_generator';
 import {
   COMPARISON_COMPLEXITIES,

@@ -1,6 +1,6 @@
-import { randomNumberRange } from '../../random';
-import { debugPrint } from '../../log';
-import { UnreachableTargetError } from '../expression_generator';
+import { randomNumberRange } from '@/shared/random';
+import { debugPrint } from '@/shared/log';
+import { UnreachableTargetError } from '@/shared/question/expression_generator';
 import { BeginnerGenerator } from './beginner_generator';
 import {
   ComparisonComplexity,

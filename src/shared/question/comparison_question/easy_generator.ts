@@ -1,5 +1,5 @@
-import { randomNumberRange } from '../../random';
-import { ExpressionGenerator } from '../expression_generator';
+import { randomNumberRange } from '@/shared/random';
+import { ExpressionGenerator } from '@/shared/question/expression_generator';
 import { ComparisonQuestion, GenerateType } from './comparison_question';
 import { ExpressionLevelGenerator, type LevelGenerateOptions } from './generator_base';
 

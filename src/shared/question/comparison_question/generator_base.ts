@@ -1,7 +1,11 @@
-import { randomNumberRange } from '../../random';
-import { Constants } from '../../../constants/constants';
-import { debugPrint } from '../../log';
-import type { Expression, ExpressionGenerator, Operation } from '../expression_generator';
+import { randomNumberRange } from '@/shared/random';
+import { Constants } from '@/constants/constants';
+import { debugPrint } from '@/shared/log';
+import type {
+  Expression,
+  ExpressionGenerator,
+  Operation,
+} from '@/shared/question/expression_generator';
 import { ComparisonResult, type ComparisonQuestion } from './comparison_question';
 
 const random = (min: number, max: number): number => randomNumberRange(min, max);

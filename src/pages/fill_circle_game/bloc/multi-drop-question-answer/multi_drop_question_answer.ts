@@ -1,5 +1,5 @@
-import { debugPrint } from '../../../../shared/log';
-import type { Answer, Question } from '../../../../shared/question/question';
+import { debugPrint } from '@/shared/log';
+import type { Answer, Question } from '@/shared/question/question';
 
 /** How many symbols the multi-drop board offers. */
 export const symbolCount = 8;

@@ -1,4 +1,4 @@
-import { captureDebugLines } from '../../../../shared/log';
+import { captureDebugLines } from '@/shared/log';
 import {
   ADDITION_FORMULA,
   Answer,
@@ -8,9 +8,9 @@ import {
   MATH_FORMULAS,
   MULTIPLICATION_FORMULA,
   Question,
-} from '../../../../shared/question/question';
-import { QuestionGeneratorV1 } from '../../../../shared/question/question_generator_v1';
-import { seededRandom } from '../../../../shared/random';
+} from '@/shared/question/question';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { seededRandom } from '@/shared/random';
 import {
   MultiDropAnswer,
   MultiDropQuestionAnswer,
@@ -25,7 +25,7 @@ import {
   type MultiDropQuestionAnswered,
   MultiDropQuestionAnswerGenerated,
 } from './multi_drop_question_answer_state';
-import { recordStates } from '../../../../shared/bloc/testing';
+import { recordStates } from '@/shared/bloc/testing';
 
 function answers(values: string[], correct: string): Answer[] {
   return values.map((value) => new Answer(value, '', value === correct));

@@ -1,4 +1,4 @@
-import { captureDebugLines } from '../../../../shared/log';
+import { captureDebugLines } from '@/shared/log';
 import {
   ADDITION_FORMULA,
   Answer,
@@ -8,9 +8,9 @@ import {
   SUBTRACTION_FORMULA,
   type MathFormula,
   type Question,
-} from '../../../../shared/question/question';
-import { QuestionGeneratorV1 } from '../../../../shared/question/question_generator_v1';
-import { seededRandom } from '../../../../shared/random';
+} from '@/shared/question/question';
+import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { seededRandom } from '@/shared/random';
 import { FillCircleGameBloc } from './fill_circle_game_bloc';
 import {
   AnswerDropEvent,
@@ -23,7 +23,7 @@ import {
   QuestionSkipped,
   type FillCircleGameState,
 } from './fill_circle_game_state';
-import { recordStates } from '../../../../shared/bloc/testing';
+import { recordStates } from '@/shared/bloc/testing';
 
 /** A generator that fails on demand, as one asked for an unreachable target would. */
 class FailingGenerator extends QuestionGeneratorV1 {

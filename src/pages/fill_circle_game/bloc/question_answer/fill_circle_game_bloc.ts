@@ -1,14 +1,14 @@
-import { logHolderError } from '../../../../shared/bloc/error_log';
-import { Bloc } from '../../../../shared/bloc';
-import { debugPrint } from '../../../../shared/log';
+import { logHolderError } from '@/shared/bloc/error_log';
+import { Bloc } from '@/shared/bloc';
+import { debugPrint } from '@/shared/log';
 import {
   ADDITION_FORMULA,
   Complexity,
   type MathFormula,
   type Question,
-} from '../../../../shared/question/question';
-import type { QuestionGeneratorBase } from '../../../../shared/question/question_generator_base';
-import { convertDivisionSign, convertMultiplicationSign } from '../../../../shared/util/signs';
+} from '@/shared/question/question';
+import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
+import { convertDivisionSign, convertMultiplicationSign } from '@/shared/util/signs';
 import {
   AnswerDropEvent,
   QuestionGenerateEvent,

@@ -1,9 +1,4 @@
-import type {
-  Answer,
-  Complexity,
-  MathFormula,
-  Question,
-} from '../../../../shared/question/question';
+import type { Answer, Complexity, MathFormula, Question } from '@/shared/question/question';
 
 export abstract class FillCircleGameEvent {}
 

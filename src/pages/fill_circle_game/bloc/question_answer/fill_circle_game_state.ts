@@ -1,4 +1,4 @@
-import type { Answer, Question } from '../../../../shared/question/question';
+import type { Answer, Question } from '@/shared/question/question';
 
 export abstract class FillCircleGameState {
   /** Spelled out per class: minified builds do not keep class names. */

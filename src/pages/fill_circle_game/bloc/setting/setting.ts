@@ -1,9 +1,5 @@
-import { enumText } from '../../../../shared/enum_text';
-import {
-  ADDITION_FORMULA,
-  Complexity,
-  type MathFormula,
-} from '../../../../shared/question/question';
+import { enumText } from '@/shared/enum_text';
+import { ADDITION_FORMULA, Complexity, type MathFormula } from '@/shared/question/question';
 
 /** How the result is dropped: whole into one circle, or one character per circle. */
 export enum Mode {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../shared/bloc';
+import { Bloc } from '@/shared/bloc';
 import { Setting } from './setting';
 import { SettingUpdateEvent, type SettingEvent } from './setting_event';
 import { SettingUpdatedState, type SettingState } from './setting_state';

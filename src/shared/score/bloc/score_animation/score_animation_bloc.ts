@@ -1,5 +1,5 @@
-import { logHolderError } from '../../../bloc/error_log';
-import { Bloc } from '../../../bloc';
+import { logHolderError } from '@/shared/bloc/error_log';
+import { Bloc } from '@/shared/bloc';
 import { ScoreShowAnimationEvent, type ScoreAnimationEvent } from './score_animation_event';
 import {
   AnimationHiddenState,
