@@ -121,6 +121,9 @@ export async function openApp(
   if (init) await page.addInitScript(init, initArg);
   const lines = [];
   const errors = [];
+  // Every request the page makes, from the first one on.
+  const requests = [];
+  page.on('request', (request) => requests.push(request.url()));
   const analytics = () => lines.filter((l) => l.startsWith('analytics ')).map((l) => l.slice(10));
   page.on('console', (message) => {
     if (message.type() === 'log') lines.push(message.text());
@@ -138,6 +141,7 @@ export async function openApp(
     context,
     lines,
     errors,
+    requests,
     /** The analytics lines so far, without the prefix. */
     analytics,
     async waitForLine(predicate, timeout = 10_000) {
@@ -234,5 +238,11 @@ export function appHarness(test, { build = BUILDS.default } = {}) {
   });
   return {
     open: (options) => openApp(env.browser, env.server.url, options),
+    get browser() {
+      return env.browser;
+    },
+    get url() {
+      return env.server.url;
+    },
   };
 }

@@ -5,6 +5,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { dragAlong, mockWindowLayout, type Point } from '@/shared/drag/testing';
 import {
+  expectSameScreensWhenAnalyticsFails,
   inPanel,
   isSelectedInPanel,
   openPanel,
@@ -216,5 +217,33 @@ describe('ComparisonGamePage', () => {
     await act(() => sounds.last.start());
     await act(async () => sounds.last.sound.complete());
     expect(holders[0].state).toBe(state);
+  });
+
+  it('looks and plays the same when every analytics call fails', async () => {
+    await expectSameScreensWhenAnalyticsFails(async (snapshot) => {
+      await setWindow(390, 844);
+      setSharedRandomSource(seededRandom(21));
+      const { sounds, finishSound, unmount } = await renderGame();
+      snapshot();
+      await dropSign(wrongSign());
+      await act(() => sounds.last.start());
+      snapshot();
+      await act(async () => sounds.last.sound.complete());
+      snapshot();
+      await dropSign(rightSign());
+      await finishSound();
+      snapshot();
+      await openPanel();
+      await fireEvent.press(inPanel().getByText('Off'));
+      await fireEvent.press(inPanel().getByText('Hard'));
+      await fireEvent.press(inPanel().getByText('apply'));
+      snapshot();
+      await dropSign(wrongSign());
+      await act(async () => jest.advanceTimersByTime(1500));
+      snapshot();
+      await setWindow(844, 390);
+      snapshot();
+      await unmount();
+    });
   });
 });

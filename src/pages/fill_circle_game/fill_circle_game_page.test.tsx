@@ -6,6 +6,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { dragAlong, mockWindowLayout, type Point } from '@/shared/drag/testing';
 import {
+  expectSameScreensWhenAnalyticsFails,
   hostParent,
   inPanel,
   isSelectedInPanel,
@@ -135,6 +136,21 @@ describe('FillCircleGamePage', () => {
 
     await fireEvent.press(screen.getByText('Next'));
     expect([circle(), score()]).toEqual(['', '10']);
+  });
+
+  it('a wrong answer dropped again stays in the circle until its own feedback ends', async () => {
+    const { sounds } = await renderGame();
+    const right = String(questionValue());
+    const [a, b] = options().filter((v) => v !== right);
+    for (const value of [a, b, a]) await dropAnswer(value);
+    for (const play of sounds.plays) await act(() => play.start());
+    const shown: string[] = [];
+    for (const play of sounds.plays) {
+      await act(async () => play.sound.complete());
+      shown.push(circle());
+    }
+    expect(shown).toEqual([a, a, '']);
+    expect(score()).toBe('0');
   });
 
   it('keeps the question, the dropped answer and the score when the window turns', async () => {
@@ -373,6 +389,35 @@ describe('FillCircleGamePage', () => {
     await act(async () => sounds.last.sound.complete());
     expect(holders.map((h) => h.state)).toEqual(states);
   });
+
+  it('looks and plays the same when every analytics call fails', async () => {
+    await expectSameScreensWhenAnalyticsFails(async (snapshot) => {
+      await setWindow(412, 800);
+      const { sounds, unmount } = await renderGame();
+      snapshot();
+      const right = String(questionValue());
+      await dropAnswer(options().find((v) => v !== right) as string);
+      await act(() => sounds.last.start());
+      snapshot();
+      await act(async () => sounds.last.sound.complete());
+      snapshot();
+      await dropAnswer(right);
+      await act(() => sounds.last.start());
+      await act(async () => sounds.last.sound.complete());
+      snapshot();
+      await fireEvent.press(screen.getByText('Next'));
+      await openPanel();
+      await fireEvent.press(inPanel().getByText('Off'));
+      await fireEvent.press(inPanel().getByText('x'));
+      await fireEvent.press(screen.getByTestId('drop-mode-multi'));
+      await fireEvent.press(screen.getByText('apply'));
+      snapshot();
+      await setWindow(800, 412);
+      snapshot();
+      await unmount();
+    });
+  });
+
   it('the speaker switch beside share: off at first, reads the question when on, stops on leaving', async () => {
     const { speech, haptics, unmount } = await renderGame();
     const button = await screen.findByRole('switch', { name: 'Read aloud' });

@@ -76,11 +76,14 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
     const current = bloc.state;
     if (current instanceof QuestionAnswered && current.answer.correct) return;
     bloc.add(new AnswerDropEvent(answer, question));
+    // The circle as this drop left it. A state is made per drop (a drop equal to the one on
+    // show makes none), so it tells this drop from a later one of the same answer.
+    const dropped = bloc.state;
     const clear = () => {
-      // Empties only a circle that still shows this answer: a later drop (the right answer,
-      // say) or the next question must not be wiped out by an earlier wrong answer's feedback.
-      const now = bloc.state;
-      if (!(now instanceof QuestionAnswered) || now.answer !== answer) return;
+      // Empties only a circle still showing this drop: a later drop (the right answer, or the
+      // same wrong one again, still in its own feedback) or the next question must not be
+      // wiped out by an earlier wrong answer's feedback.
+      if (bloc.state !== dropped) return;
       bloc.add(new AnswerDropEvent(new Answer('', '', false), question));
     };
     this._calculateScore(answer.correct, context, clear, answer.value);

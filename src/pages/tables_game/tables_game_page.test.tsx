@@ -7,6 +7,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { centreOf, dragAlong, mockWindowLayout } from '@/shared/drag/testing';
 import {
+  expectSameScreensWhenAnalyticsFails,
   inPanel,
   isSelectedInPanel,
   openPanel,
@@ -221,5 +222,30 @@ describe('TablesGamePage', () => {
     expect(first.holders.map((h) => h.isClosed)).toEqual([true]);
     await renderGame();
     expect([title(), score()]).toEqual(['Table Game: 1x', '0']);
+  });
+
+  it('looks and plays the same when every analytics call fails', async () => {
+    await expectSameScreensWhenAnalyticsFails(async (snapshot) => {
+      await setWindow(390, 844);
+      table = 1;
+      const { sounds, unmount } = await renderGame();
+      snapshot();
+      await place('1 x 4', 4);
+      await act(() => sounds.last.start());
+      snapshot();
+      await act(async () => sounds.last.sound.complete());
+      snapshot();
+      await apply('Off', '7');
+      table = 7;
+      snapshot();
+      await fireEvent.press(screen.getByText('Next'));
+      table = 8;
+      await place('8 x 2', 2);
+      await act(async () => jest.advanceTimersByTime(1000));
+      snapshot();
+      await setWindow(844, 390);
+      snapshot();
+      await unmount();
+    });
   });
 });

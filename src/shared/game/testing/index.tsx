@@ -4,12 +4,16 @@ import { StrictMode, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { locator } from '@/locator';
+import type { AnalyticsClient } from '@/platform/analytics';
+import { FailingAnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { AnalyticsService } from '@/services/analytics_service';
 import type { Bloc } from '@/shared/bloc/bloc';
 import { BlocScope, provide, type BlocProvision } from '@/shared/bloc/react';
 import { RecordingHaptics } from '@/platform/haptics/testing';
 import { RecordingSpeechEngine } from '@/platform/speech/testing';
-import type { AnalyticsService } from '@/services/analytics_service';
 import { DragProvider } from '@/shared/drag';
+import { seededRandom } from '@/shared/random';
 import { GameCues, type GameEventPrefix } from '@/shared/game/game_cues';
 
 /** Sets the window (and screen) size, as a device turning or resizing does. */
@@ -109,6 +113,38 @@ export function isSelectedInPanel(label: string): boolean {
 export function panelFontSizeOf(label: string): number | undefined {
   const style = StyleSheet.flatten(inPanel().getByText(label, { exact: true }).props.style);
   return typeof style.fontSize === 'number' ? style.fontSize : undefined;
+}
+
+/**
+ * Plays `play` twice, with a working analytics client and with one that fails every call, and
+ * expects the very same screens at every `snapshot` the play takes. The play renders the page
+ * (it finds the client in the registry) and unmounts it at the end.
+ */
+export async function expectSameScreensWhenAnalyticsFails(
+  play: (snapshot: () => void) => Promise<void>,
+): Promise<void> {
+  const run = async (client: AnalyticsClient) => {
+    locator.reset();
+    locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
+    const screens: unknown[] = [];
+    // Both runs draw the same questions and shuffles.
+    const random = jest.spyOn(Math, 'random').mockImplementation(seededRandom(20261224));
+    try {
+      // As text: the handlers differ from render to render, what is drawn must not.
+      await play(() => screens.push(JSON.stringify(screen.toJSON())));
+      // Lets every failed report settle before the screens are compared.
+      await act(async () => {});
+    } finally {
+      random.mockRestore();
+    }
+    return screens;
+  };
+  const working = new RecordingAnalyticsClient();
+  const expected = await run(working);
+  // The play must report something, or a failing client would have nothing to fail.
+  expect(working.calls.map(([kind]) => kind)).toEqual(expect.arrayContaining(['event', 'score']));
+  const failing = await run(new FailingAnalyticsClient());
+  expect(failing).toEqual(expected);
 }
 
 /**
