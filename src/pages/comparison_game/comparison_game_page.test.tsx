@@ -6,6 +6,7 @@ import { AnalyticsService } from '@/services/analytics_service';
 import { dragAlong, mockWindowLayout, type Point } from '@/shared/drag/testing';
 import {
   expectSameScreensWhenAnalyticsFails,
+  registerAnalyticsClient,
   inPanel,
   isSelectedInPanel,
   openPanel,
@@ -33,9 +34,7 @@ const INTO_CIRCLE: Point[] = [
 
 let client: RecordingAnalyticsClient;
 beforeEach(async () => {
-  client = new RecordingAnalyticsClient();
-  locator.reset();
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
+  client = registerAnalyticsClient(new RecordingAnalyticsClient());
   mockWindowLayout({ 'drop-circle': CIRCLE });
   setSharedRandomSource(seededRandom(21));
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

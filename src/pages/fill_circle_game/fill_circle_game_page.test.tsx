@@ -7,6 +7,7 @@ import { AnalyticsService } from '@/services/analytics_service';
 import { dragAlong, mockWindowLayout, type Point } from '@/shared/drag/testing';
 import {
   expectSameScreensWhenAnalyticsFails,
+  registerAnalyticsClient,
   hostParent,
   inPanel,
   isSelectedInPanel,
@@ -38,9 +39,7 @@ const INTO_CIRCLE: Point[] = [
 
 let client: RecordingAnalyticsClient;
 beforeEach(async () => {
-  client = new RecordingAnalyticsClient();
-  locator.reset();
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
+  client = registerAnalyticsClient(new RecordingAnalyticsClient());
   // Every circle sits at the same place: the tests drop onto one at a time.
   mockWindowLayout((props) =>
     typeof props.testID === 'string' && props.testID.startsWith('drop-circle') ? CIRCLE : undefined,

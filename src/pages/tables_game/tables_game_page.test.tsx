@@ -8,6 +8,7 @@ import { AnalyticsService } from '@/services/analytics_service';
 import { centreOf, dragAlong, mockWindowLayout } from '@/shared/drag/testing';
 import {
   expectSameScreensWhenAnalyticsFails,
+  registerAnalyticsClient,
   inPanel,
   isSelectedInPanel,
   openPanel,
@@ -47,9 +48,7 @@ function cellIndexOf(props: ViewProps): number | undefined {
 let client: RecordingAnalyticsClient;
 beforeEach(async () => {
   table = 1;
-  client = new RecordingAnalyticsClient();
-  locator.reset();
-  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
+  client = registerAnalyticsClient(new RecordingAnalyticsClient());
   mockWindowLayout((props) => {
     const k = cellIndexOf(props);
     return k === undefined ? undefined : cellAt(k);

@@ -115,6 +115,13 @@ export function panelFontSizeOf(label: string): number | undefined {
   return typeof style.fontSize === 'number' ? style.fontSize : undefined;
 }
 
+/** A fresh registry whose analytics service reports to `client`; returns the client. */
+export function registerAnalyticsClient<C extends AnalyticsClient>(client: C): C {
+  locator.reset();
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
+  return client;
+}
+
 /**
  * Plays `play` twice, with a working analytics client and with one that fails every call, and
  * expects the very same screens at every `snapshot` the play takes. The play renders the page
@@ -124,8 +131,7 @@ export async function expectSameScreensWhenAnalyticsFails(
   play: (snapshot: () => void) => Promise<void>,
 ): Promise<void> {
   const run = async (client: AnalyticsClient) => {
-    locator.reset();
-    locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
+    registerAnalyticsClient(client);
     const screens: unknown[] = [];
     // Both runs draw the same questions and shuffles.
     const random = jest.spyOn(Math, 'random').mockImplementation(seededRandom(20261224));
