@@ -3,13 +3,18 @@ import { Animated } from 'react-native';
 
 import { nativeAnimationDriver } from '@/platform/animation';
 import { elasticOut, elasticOutReversed, pulseFrom, pulseMs, pulseTo } from './heart_pulse';
-import { HeartCells } from './heart_cells';
+import { HeartCells, NoHearts } from './heart_cells';
 
 /**
- * One row of four hearts, pulsing from its mounting on (the native driver runs it); still, at full
- * size, when the device asks for reduced motion.
+ * One row of four hearts while `shown`, pulsing from its showing on (the native driver runs it);
+ * still, at full size, when the device asks for reduced motion. A row that goes from empty to
+ * shown mounts new hearts, so their pulse starts afresh.
  */
-export function HeartRow({ reduceMotion }: { reduceMotion: boolean }) {
+export function HeartRow({ shown, reduceMotion }: { shown: boolean; reduceMotion: boolean }) {
+  return shown ? <PulsingHearts reduceMotion={reduceMotion} /> : <NoHearts />;
+}
+
+function PulsingHearts({ reduceMotion }: { reduceMotion: boolean }) {
   const [scale] = useState(() => new Animated.Value(pulseFrom));
   useEffect(() => {
     if (reduceMotion) return;

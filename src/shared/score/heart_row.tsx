@@ -13,12 +13,21 @@ for (let i = 0; i <= STEPS; i++) {
   };
 }
 
-/** One row of four hearts, pulsing from its mounting on; still, at full size, for reduced motion. */
-export function HeartRow({ reduceMotion }: { reduceMotion: boolean }) {
+/**
+ * One row of four hearts, pulsing from each showing on; still, at full size, for reduced motion.
+ * The hearts stay mounted while hidden: mounting eight glyphs in the frame of a right answer's
+ * drop made that frame miss its time.
+ */
+export function HeartRow({ shown, reduceMotion }: { shown: boolean; reduceMotion: boolean }) {
   return (
     <HeartCells
+      hidden={!shown}
       pulsing={(heart) => (
-        <View testID="score-heart" style={reduceMotion ? undefined : styles.pulse}>
+        // The animation is set anew on each showing, so the pulse starts afresh.
+        <View
+          testID={shown ? 'score-heart' : undefined}
+          style={shown && !reduceMotion ? styles.pulse : undefined}
+        >
           {heart}
         </View>
       )}

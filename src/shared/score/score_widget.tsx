@@ -24,12 +24,7 @@ function _buildAnimation(bloc: ScoreAnimationBloc, reduceMotion: boolean) {
       bloc={bloc}
       builder={(state) => {
         debugPrint(`score animation state isShow ${state.isShow}`);
-        // A row that goes from empty to showing mounts new hearts, so their pulse starts afresh.
-        return state.isShow ? (
-          <HeartRow reduceMotion={reduceMotion} />
-        ) : (
-          <View style={styles.fill} />
-        );
+        return <HeartRow shown={state.isShow} reduceMotion={reduceMotion} />;
       }}
     />
   );
@@ -118,7 +113,6 @@ const styles = StyleSheet.create({
   // Zero basis and width so each picture keeps to its fifth of the row, whatever its pixel size.
   picture: { flex: 1, width: 0, minWidth: 0, height: '100%' },
   column: { flex: 3, alignSelf: 'stretch' },
-  fill: { flex: 1, flexDirection: 'row' },
   textRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scoreText: {
     color: theme.green,
