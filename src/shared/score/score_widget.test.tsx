@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
@@ -12,6 +12,7 @@ import { IncrementState } from './bloc/score_state';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { createScoreManager } from './app_score_manager';
 import { elasticOut, pulseScale } from './heart_pulse';
+import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 
 let client: RecordingAnalyticsClient;
 beforeEach(() => {
@@ -204,5 +205,43 @@ describe('elasticOut', () => {
     for (const x of [0.05, 0.1, 0.25, 0.4]) {
       expect(pulseScale(0.5 + x)).toBeCloseTo(pulseScale(0.5 - x), 10);
     }
+  });
+});
+
+describe('HeartRow on the web', () => {
+  // The web's own row (the tests otherwise resolve the phone's): its hearts stay mounted while
+  // hidden, and a showing sets their pulse anew.
+  const { HeartRow } = require('./heart_row.tsx') as typeof import('./heart_row');
+  const glyphs = () => screen.UNSAFE_queryAllByType(GlyphIcon).length;
+  const rowOpacity = () =>
+    StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0]!.props.style).opacity ?? 1;
+  const pulses = () =>
+    screen
+      .queryAllByTestId('score-heart', { includeHiddenElements: true })
+      .filter((heart) => StyleSheet.flatten(heart.props.style)?.animationKeyframes !== undefined)
+      .length;
+
+  it.each([
+    ['hidden', false, false, 0, 0, 0],
+    ['shown', true, false, 4, 1, 4],
+    ['shown, reduced motion: still', true, true, 4, 1, 0],
+  ])('%s', async (_, shown, reduceMotion, heartsShown, opacity, pulsing) => {
+    await render(<HeartRow shown={shown} reduceMotion={reduceMotion} />);
+    expect(glyphs()).toBe(4);
+    expect(hearts()).toBe(heartsShown);
+    expect(rowOpacity()).toBe(opacity);
+    expect(pulses()).toBe(pulsing);
+  });
+
+  it('shows and hides the same mounted hearts', async () => {
+    await render(<HeartRow shown={false} reduceMotion={false} />);
+    const before = screen.UNSAFE_queryAllByType(GlyphIcon);
+    await screen.rerender(<HeartRow shown reduceMotion={false} />);
+    expect(pulses()).toBe(4);
+    await screen.rerender(<HeartRow shown={false} reduceMotion={false} />);
+    const after = screen.UNSAFE_queryAllByType(GlyphIcon);
+    expect(after).toHaveLength(4);
+    after.forEach((glyph, i) => expect(glyph).toBe(before[i]));
+    expect(rowOpacity()).toBe(0);
   });
 });
