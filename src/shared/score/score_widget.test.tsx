@@ -12,6 +12,7 @@ import { IncrementState } from './bloc/score_state';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { createScoreManager } from './app_score_manager';
 import { elasticOut, pulseScale } from './heart_pulse';
+import type * as WebHeartRow from './heart_row';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 
 let client: RecordingAnalyticsClient;
@@ -211,7 +212,7 @@ describe('elasticOut', () => {
 describe('HeartRow on the web', () => {
   // The web's own row (the tests otherwise resolve the phone's): its hearts stay mounted while
   // hidden, and a showing sets their pulse anew.
-  const { HeartRow } = require('./heart_row.tsx') as typeof import('./heart_row');
+  const { HeartRow } = jest.requireActual<typeof WebHeartRow>('./heart_row.tsx');
   const glyphs = () => screen.UNSAFE_queryAllByType(GlyphIcon).length;
   const rowOpacity = () =>
     StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0]!.props.style).opacity ?? 1;
