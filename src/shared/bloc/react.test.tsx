@@ -3,7 +3,15 @@ import { StrictMode, useEffect } from 'react';
 
 import { AppText as Text } from '@/shared/widgets/app_text';
 import { Bloc } from './bloc';
-import { BlocBuilder, BlocScope, BlocValues, provide, useBloc, useBlocListener } from './react';
+import {
+  BlocBuilder,
+  BlocScope,
+  BlocValues,
+  provide,
+  useBloc,
+  useBlocListener,
+  type RedrawSchedule,
+} from './react';
 
 class Counter extends Bloc<number, number> {
   static made = 0;
@@ -29,12 +37,19 @@ beforeEach(() => {
   Counter.made = 0;
 });
 
-function Shown({ buildWhen }: { buildWhen?: (a: number, b: number) => boolean }) {
+function Shown({
+  buildWhen,
+  schedule,
+}: {
+  buildWhen?: (a: number, b: number) => boolean;
+  schedule?: RedrawSchedule;
+}) {
   const bloc = useBloc(Counter);
   return (
     <BlocBuilder
       bloc={bloc}
       buildWhen={buildWhen}
+      schedule={schedule}
       builder={(state) => <Text testID="value">{String(state)}</Text>}
     />
   );
@@ -131,6 +146,36 @@ describe('BlocBuilder', () => {
       [0, 1],
       [0, 5],
     ]);
+  });
+
+  it('with a schedule, draws when the redraw runs: the last state published by then', async () => {
+    const redraws: { run: () => void; cancelled: boolean }[] = [];
+    const schedule: RedrawSchedule = (run) => {
+      const redraw = { run, cancelled: false };
+      redraws.push(redraw);
+      return () => void (redraw.cancelled = true);
+    };
+    const bloc = new Counter();
+    const { unmount } = await render(
+      <BlocValues blocs={[bloc]}>
+        <Shown schedule={schedule} buildWhen={(_previous, current) => current !== 7} />
+      </BlocValues>,
+    );
+    const value = () => screen.getByTestId('value');
+    await act(() => bloc.add(1));
+    await act(() => bloc.add(2));
+    expect(value()).toHaveTextContent('0');
+    // One redraw for the states published before it runs.
+    expect(redraws).toHaveLength(1);
+    await act(() => redraws[0]!.run());
+    expect(value()).toHaveTextContent('2');
+    // buildWhen judges the state drawn at the redraw.
+    await act(() => bloc.add(7));
+    await act(() => redraws[1]!.run());
+    expect(value()).toHaveTextContent('2');
+    await act(() => bloc.add(3));
+    unmount();
+    expect(redraws[2]!.cancelled).toBe(true);
   });
 });
 

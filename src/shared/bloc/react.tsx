@@ -114,41 +114,77 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
   return bloc;
 }
 
+/** Runs a redraw later; the returned function cancels it if it has not run yet. */
+export type RedrawSchedule = (redraw: () => void) => () => void;
+
 /** What a component last drew of a holder, and the subscription that redraws it. */
 class DrawnState<S> {
   private drawn: S;
 
   constructor(
     private readonly bloc: Bloc<unknown, S>,
-    private readonly when: { readonly current?: (previous: S, current: S) => boolean },
+    private readonly options: {
+      readonly current: {
+        readonly buildWhen?: (previous: S, current: S) => boolean;
+        readonly schedule?: RedrawSchedule;
+      };
+    },
   ) {
     this.drawn = bloc.state;
   }
 
-  readonly subscribe = (notify: () => void) =>
-    this.bloc.subscribe((state) => {
+  readonly subscribe = (notify: () => void) => {
+    let pending: { state: S; cancel: () => void } | null = null;
+    const draw = (state: S) => {
       if (state === this.drawn) return;
-      if (this.when.current && !this.when.current(this.drawn, state)) return;
+      const { buildWhen } = this.options.current;
+      if (buildWhen && !buildWhen(this.drawn, state)) return;
       this.drawn = state;
       notify();
+    };
+    const unsubscribe = this.bloc.subscribe((state) => {
+      const { schedule } = this.options.current;
+      if (!schedule) {
+        draw(state);
+        return;
+      }
+      // States published before the redraw runs are drawn as the last of them.
+      if (pending) {
+        pending.state = state;
+        return;
+      }
+      const next: { state: S; cancel: () => void } = { state, cancel: () => {} };
+      pending = next;
+      next.cancel = schedule(() => {
+        pending = null;
+        draw(next.state);
+      });
     });
+    return () => {
+      pending?.cancel();
+      pending = null;
+      unsubscribe();
+    };
+  };
 
   readonly get = (): S => this.drawn;
 }
 
 /**
  * The holder's state, redrawing on each published state for which `buildWhen(previous,
- * current)` holds (always, when it is left out). `previous` is the state last drawn.
+ * current)` holds (always, when it is left out). `previous` is the state last drawn. With
+ * `schedule`, a published state is drawn when the schedule runs the redraw, not at once.
  */
 export function useBlocState<S>(
   bloc: Bloc<unknown, S>,
   buildWhen?: (previous: S, current: S) => boolean,
+  schedule?: RedrawSchedule,
 ): S {
-  const when = useRef(buildWhen);
+  const options = useRef({ buildWhen, schedule });
   useLayoutEffect(() => {
-    when.current = buildWhen;
+    options.current = { buildWhen, schedule };
   });
-  const store = useMemo(() => new DrawnState(bloc, when), [bloc]);
+  const store = useMemo(() => new DrawnState(bloc, options), [bloc]);
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
 
@@ -156,13 +192,15 @@ export function useBlocState<S>(
 export function BlocBuilder<S>({
   bloc,
   buildWhen,
+  schedule,
   builder,
 }: {
   bloc: Bloc<unknown, S>;
   buildWhen?: (previous: S, current: S) => boolean;
+  schedule?: RedrawSchedule;
   builder: (state: S) => React.ReactNode;
 }) {
-  const state = useBlocState(bloc, buildWhen);
+  const state = useBlocState(bloc, buildWhen, schedule);
   return <>{builder(state)}</>;
 }
 

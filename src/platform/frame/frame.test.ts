@@ -1,0 +1,84 @@
+import type * as WebFrame from './index';
+import { afterNextFrame as onPhones } from './index.native';
+
+// The web's own variant (the tests otherwise resolve the phone's).
+const { afterNextFrame } = jest.requireActual<typeof WebFrame>('./index.ts');
+
+let frames: (() => void)[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  frames = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(() => callback(0));
+    return frames.length;
+  });
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The browser draws a frame: its callbacks run, then the tasks they queued. */
+function drawFrame() {
+  const due = frames;
+  frames = [];
+  due.forEach((callback) => callback());
+  jest.advanceTimersByTime(0);
+}
+
+describe('afterNextFrame on the web', () => {
+  it('runs work once the next frame is drawn, all of it in one go, in order, cancelled work not', () => {
+    const ran: string[] = [];
+    afterNextFrame(() => ran.push('a'));
+    const cancel = afterNextFrame(() => ran.push('b'));
+    afterNextFrame(() => ran.push('c'));
+    cancel();
+    expect(frames).toHaveLength(1);
+    jest.advanceTimersByTime(0);
+    expect(ran).toEqual([]);
+    drawFrame();
+    expect(ran).toEqual(['a', 'c']);
+    // Work queued later waits for a frame of its own.
+    afterNextFrame(() => ran.push('d'));
+    expect(ran).toEqual(['a', 'c']);
+    drawFrame();
+    expect(ran).toEqual(['a', 'c', 'd']);
+  });
+
+  it('runs work without a frame after a while (a page in the background draws none), once', () => {
+    const ran: string[] = [];
+    afterNextFrame(() => ran.push('a'));
+    jest.advanceTimersByTime(99);
+    expect(ran).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(ran).toEqual(['a']);
+    drawFrame();
+    expect(ran).toEqual(['a']);
+  });
+
+  it('a failing work keeps the others running and its error seen', async () => {
+    const ran: string[] = [];
+    const thrown: unknown[] = [];
+    jest.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
+      try {
+        task();
+      } catch (error) {
+        thrown.push(error);
+      }
+    });
+    afterNextFrame(() => {
+      throw new Error('broken');
+    });
+    afterNextFrame(() => ran.push('b'));
+    drawFrame();
+    expect(ran).toEqual(['b']);
+    expect(thrown).toEqual([new Error('broken')]);
+  });
+});
+
+it('on phones runs work at once', () => {
+  const ran: string[] = [];
+  onPhones(() => ran.push('a'));
+  expect(ran).toEqual(['a']);
+});
