@@ -1,17 +1,45 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HeartCells } from './heart_cells';
-import { pulseMs, pulseScale } from './heart_pulse';
+import { pulseFrom, pulseMs, pulseScale, pulseTo } from './heart_pulse';
 
 // On the web the pulse is a CSS animation, run by the browser: a JavaScript-driven one would
 // redraw every heart on every frame, and the frames of a drag after a right answer would pay.
+// The curve is drawn as a line through 41 of its points.
 const STEPS = 40;
-const keyframes: Record<string, { transform: string }> = {};
-for (let i = 0; i <= STEPS; i++) {
-  keyframes[`${((i / STEPS) * 100).toFixed(1)}%`] = {
-    transform: `scale(${pulseScale(i / STEPS).toFixed(4)})`,
+const points = Array.from({ length: STEPS + 1 }, (_, i) => ({
+  at: `${((i / STEPS) * 100).toFixed(1)}%`,
+  scale: pulseScale(i / STEPS),
+}));
+
+const scaled = (scale: number) => ({ transform: `scale(${scale.toFixed(4)})` });
+
+const easing = `linear(${points
+  .map(({ at, scale }) => `${((scale - pulseFrom) / (pulseTo - pulseFrom)).toFixed(5)} ${at}`)
+  .join(', ')})`;
+
+/**
+ * The hearts' pulse. Where the browser knows the `linear()` easing (`easingKnown`), the points
+ * are the easing between two keyframes: the same line, and starting eight hearts' pulse then
+ * costs the frame of a right answer about half the time a keyframe per point does.
+ */
+export function pulseStyle(easingKnown: boolean) {
+  return {
+    animationKeyframes: [
+      easingKnown
+        ? { '0%': scaled(pulseFrom), '100%': scaled(pulseTo) }
+        : Object.fromEntries(points.map(({ at, scale }) => [at, scaled(scale)])),
+    ],
+    animationDuration: `${2 * pulseMs}ms`,
+    animationTimingFunction: easingKnown ? easing : 'linear',
+    animationIterationCount: 'infinite',
   };
 }
+
+const easingKnown =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('animation-timing-function', easing);
 
 /**
  * One row of four hearts, pulsing from each showing on; still, at full size, for reduced motion.
@@ -37,10 +65,5 @@ export function HeartRow({ shown, reduceMotion }: { shown: boolean; reduceMotion
 
 const styles = StyleSheet.create({
   // The web's style sheet takes keyframes; React Native's types do not know them.
-  pulse: {
-    animationKeyframes: [keyframes],
-    animationDuration: `${2 * pulseMs}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle,
+  pulse: pulseStyle(easingKnown) as unknown as ViewStyle,
 });

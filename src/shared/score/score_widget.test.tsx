@@ -212,7 +212,7 @@ describe('elasticOut', () => {
 describe('HeartRow on the web', () => {
   // The web's own row (the tests otherwise resolve the phone's): its hearts stay mounted while
   // hidden, and a showing sets their pulse anew.
-  const { HeartRow } = jest.requireActual<typeof WebHeartRow>('./heart_row.tsx');
+  const { HeartRow, pulseStyle } = jest.requireActual<typeof WebHeartRow>('./heart_row.tsx');
   const glyphs = () => screen.UNSAFE_queryAllByType(GlyphIcon).length;
   const rowOpacity = () =>
     StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0]!.props.style).opacity ?? 1;
@@ -232,6 +232,33 @@ describe('HeartRow on the web', () => {
     expect(hearts()).toBe(heartsShown);
     expect(rowOpacity()).toBe(opacity);
     expect(pulses()).toBe(pulsing);
+  });
+
+  const scaleOf = (frame: { transform: string }) =>
+    Number(/scale\((.*)\)/.exec(frame.transform)![1]);
+
+  it.each([
+    ['a keyframe per point', false],
+    ['two keyframes and a linear() easing through the points', true],
+  ])('draws the pulse through 41 points of its curve: %s', (_, known) => {
+    const style = pulseStyle(known);
+    const frames = style.animationKeyframes[0]!;
+    const points = Array.from({ length: 41 }, (_, i) => i / 40);
+    let drawn: number[];
+    if (known) {
+      // Each point of the easing is (progress, time); progress runs from 0.8 to 1.0.
+      const easing = /^linear\((.*)\)$/.exec(style.animationTimingFunction)![1]!.split(', ');
+      const [from, to] = [scaleOf(frames['0%']!), scaleOf(frames['100%']!)];
+      expect(Object.keys(frames)).toHaveLength(2);
+      expect(easing.map((point) => point.split(' ')[1])).toEqual(
+        points.map((t) => `${(t * 100).toFixed(1)}%`),
+      );
+      drawn = easing.map((point) => from + (to - from) * Number(point.split(' ')[0]));
+    } else {
+      expect(style.animationTimingFunction).toBe('linear');
+      drawn = points.map((t) => scaleOf(frames[`${(t * 100).toFixed(1)}%`]!));
+    }
+    drawn.forEach((scale, i) => expect(scale).toBeCloseTo(pulseScale(points[i]!), 4));
   });
 
   it('shows and hides the same mounted hearts', async () => {
