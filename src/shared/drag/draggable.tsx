@@ -1,6 +1,7 @@
 import {
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -57,14 +58,25 @@ class DragSource<T> {
   private size: ItemSize = { width: 0, height: 0 };
   private owns = false;
   private mounted = false;
+  /** Whether this item's drag is running, as its drawing shows it. */
+  dragging = false;
 
   constructor(
     private readonly layer: DragLayer,
     readonly id: number,
     props: DraggableProps<T>,
-    private readonly setDragging: (dragging: boolean) => void,
+    private readonly redraw: () => void,
   ) {
     this.props = props;
+  }
+
+  /**
+   * Only an item with something to show in its place while dragged looks different then: the
+   * others are not redrawn, which would cost the first frame of the drag and the drop's.
+   */
+  private setDragging(dragging: boolean): void {
+    this.dragging = dragging;
+    if (this.props.childWhenDragging !== undefined) this.redraw();
   }
 
   update(props: DraggableProps<T>): void {
@@ -145,10 +157,8 @@ class DragSource<T> {
 export function Draggable<T>(props: DraggableProps<T>) {
   const { anchor = 'item', childWhenDragging, disabled = false, testID, gestureTestId } = props;
   const layer = useDragLayer();
-  const [dragging, setDragging] = useState(false);
-  const [source] = useState(
-    () => new DragSource(layer, layer.newDraggableId(), props, setDragging),
-  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [source] = useState(() => new DragSource(layer, layer.newDraggableId(), props, redraw));
   const grabX = useSharedValue(0);
   const grabY = useSharedValue(0);
   // Where the pointer was lifted, from the lift's own event (see onTouchesUp).
@@ -288,7 +298,8 @@ export function Draggable<T>(props: DraggableProps<T>) {
     () => layer.picked.get()?.draggable === source.id,
   );
 
-  const shown = dragging && childWhenDragging !== undefined ? childWhenDragging : props.children;
+  const shown =
+    source.dragging && childWhenDragging !== undefined ? childWhenDragging : props.children;
   return (
     <GestureDetector gesture={gesture}>
       <View
