@@ -27,7 +27,6 @@ import {
   type MultiDropQuestionAnswerState,
 } from './bloc/multi-drop-question-answer/multi_drop_question_answer_state';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
-import type { FillCircleGameState } from './bloc/question_answer/fill_circle_game_state';
 import { Mode } from './bloc/setting/setting';
 import { SettingBloc } from './bloc/setting/setting_bloc';
 import { SettingUpdatedState, type SettingState } from './bloc/setting/setting_state';
@@ -159,7 +158,6 @@ function BottomBar({
   onSetting: () => void;
   isLandscape: boolean;
 }) {
-  const fillCircleGameBloc = useBloc(FillCircleGameBloc);
   return (
     <BlocBuilder<SettingState>
       bloc={useBloc(SettingBloc)}
@@ -173,15 +171,11 @@ function BottomBar({
               onPressed={() => screen._multiModeNext()}
             />
           ) : (
-            <BlocBuilder<FillCircleGameState>
-              bloc={fillCircleGameBloc}
-              builder={() => (
-                <ButtonWidget
-                  text="Next"
-                  color={theme.primary}
-                  onPressed={() => screen._singleModeNext()}
-                />
-              )}
+            // The same button whatever the question's state: a drop does not redraw it.
+            <ButtonWidget
+              text="Next"
+              color={theme.primary}
+              onPressed={() => screen._singleModeNext()}
             />
           );
         return (
