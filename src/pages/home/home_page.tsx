@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { AppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/navigation';
 import { focusMoves, keyPresses } from '@/platform/keyboard';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { CaptureKey, CaptureRegion } from '@/shared/util/capture_key';
@@ -19,7 +18,7 @@ import { theme } from '@/constants/theme';
 export const homeKey = new CaptureKey('homeKey');
 
 export function HomePage({ tabManager }: { tabManager: TabManager }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   // The body is the games list whatever the tab; the holder is followed for redraws only.
   useBlocState(useBloc(TabBloc));
   const [drawerOpen, setDrawerOpen] = useState(false);
