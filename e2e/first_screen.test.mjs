@@ -103,6 +103,25 @@ describe('the games list before the route stack is there', () => {
     }
   });
 
+  it('fetches the stack again when a page is asked for after its fetch failed', async () => {
+    let fetches = 0;
+    const { page, close, waitForLine } = await openApp(app.browser, app.url, {
+      beforeLoad: (context) =>
+        context.route(/\/route_stack-[0-9a-f]+\.js$/, (route) =>
+          ++fetches === 1 ? route.abort() : route.continue(),
+        ),
+    });
+    try {
+      await waitForLine((line) => line.startsWith('Could not load the route stack'));
+      await page.getByText('Start', { exact: true }).last().click();
+      await page.getByTestId('sign-option').first().waitFor();
+      assert.equal(pathOf(page), '/comparison');
+      assert.equal(fetches, 2);
+    } finally {
+      await close();
+    }
+  });
+
   it('opens the page of the address at once as an empty page, then the page itself', async () => {
     const { page, close, release, analyticsAfter } = await openHeld({ path: 'tables' });
     try {
