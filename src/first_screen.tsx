@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EarlyNavigation } from './navigation';
 import type { RouteStack } from './route_stack';
 import { debugPrint } from './shared/log';
+import { afterNextFrame } from './shared/util/when_idle';
 import { LoadingPage } from './shared/widgets/loading_page';
 
 type RouteStackView = typeof RouteStack;
@@ -37,20 +38,18 @@ export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: Com
   useEffect(() => {
     if (Stack || (failed && !waiting)) return;
     let live = true;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() =>
-        loadRouteStack().then(
-          (loaded) => live && setStack(() => loaded),
-          (error: unknown) => {
-            debugPrint(`Could not load the route stack: ${String(error)}`);
-            if (live) setFailed(true);
-          },
-        ),
+    const cancel = afterNextFrame(() =>
+      loadRouteStack().then(
+        (loaded) => live && setStack(() => loaded),
+        (error: unknown) => {
+          debugPrint(`Could not load the route stack: ${String(error)}`);
+          if (live) setFailed(true);
+        },
       ),
     );
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancel();
     };
   }, [Stack, failed, waiting]);
 

@@ -7,6 +7,7 @@ import { focusMoves, keyPresses } from '@/platform/keyboard';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { CaptureKey, CaptureRegion } from '@/shared/util/capture_key';
 import { CommonUtil } from '@/shared/util/common';
+import { afterNextFrame } from '@/shared/util/when_idle';
 import { AppBar } from '@/shared/widgets/app_bar';
 import type { TabManager } from '@/tab_manager/tab_manager';
 import { AppTab } from './bloc/app_tab';
@@ -22,6 +23,10 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
   // The body is the games list whatever the tab; the holder is followed for redraws only.
   useBlocState(useBloc(TabBloc));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The closed drawer lies off screen: its content is drawn just after the first frame, so the
+  // games list does not wait for it.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawerDrawn(true)), []);
   const Games = tabManager.page(AppTab.game).View;
   const drawer = useRef<View>(null);
 
@@ -51,11 +56,13 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => (
-        <View ref={drawer} style={styles.drawer}>
-          <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} />
-        </View>
-      )}
+      renderDrawerContent={() =>
+        (drawerDrawn || drawerOpen) && (
+          <View ref={drawer} style={styles.drawer}>
+            <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} />
+          </View>
+        )
+      }
       drawerType="front"
     >
       <View style={styles.screen}>
