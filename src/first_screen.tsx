@@ -17,7 +17,19 @@ import { LoadingPage } from './shared/widgets/loading_page';
 
 type RouteStackView = typeof RouteStack;
 
-const loadRouteStack = () => import('./route_stack').then((module) => module.RouteStack);
+let stackLoad: Promise<RouteStackView> | null = null;
+
+/** Fetches the route stack's code once; a failed fetch is tried afresh on the next call. */
+function loadRouteStack(): Promise<RouteStackView> {
+  stackLoad ??= import('./route_stack').then(
+    (module) => module.RouteStack,
+    (error: unknown) => {
+      stackLoad = null;
+      throw error;
+    },
+  );
+  return stackLoad;
+}
 
 /**
  * The web's first screen: home at once, and the route stack (react-navigation and what it
