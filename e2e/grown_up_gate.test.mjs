@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
-import { appHarness, BUILDS } from './harness.mjs';
+import { appHarness, BUILDS, openApp } from './harness.mjs';
 
 const app = appHarness({ before, after }, { build: BUILDS.gate });
 
@@ -139,6 +139,40 @@ describe('the grown-up gate on the web build that has it on', () => {
       assert.equal(page.context().pages().length, 1);
       assert.ok(!lines.some((l) => l.startsWith('open ')), lines.join('\n'));
       assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
+  it('asks once its code is there; a fetch that fails opens nothing and the next tap asks again', async () => {
+    // The dialog's code: fetched ahead when idle (failing here), then at each tap.
+    const fetches = [];
+    let release;
+    const held = new Promise((done) => (release = done));
+    const { page, close, lines, waitForLine } = await openApp(app.browser, app.url, {
+      beforeLoad: (context) =>
+        context.route(/\/grown_up_gate_dialog-[0-9a-f]+\.js$/, async (route) => {
+          fetches.push(route.request().url());
+          if (fetches.length < 3) return route.abort();
+          await held;
+          return route.continue();
+        }),
+    });
+    try {
+      const downloads = [];
+      page.on('download', (d) => downloads.push(d));
+      while (fetches.length < 1) await page.waitForTimeout(50);
+      await page.getByTestId('share-button').click();
+      await waitForLine((line) => line.startsWith('Could not load the grown-up gate'));
+      await page.getByTestId('share-button').click();
+      while (fetches.length < 3) await page.waitForTimeout(50);
+      assert.equal(await gate(page).count(), 0);
+      release();
+      await tapDigits(page, await askedDigits(page));
+      await gate(page).waitFor({ state: 'detached' });
+      // Only the tap that was let through shares; the failed one shared nothing.
+      await waitForLine((line) => line.startsWith('analytics share '));
+      assert.equal(lines.filter((line) => line.startsWith('analytics share ')).length, 1);
     } finally {
       await close();
     }

@@ -104,12 +104,12 @@ export async function launchBrowser() {
  * Opens the app in a fresh page. `lines` collects the app's debug lines as they arrive; the
  * helpers wait for lines rather than for time. `hasTouch` gives the page a touch screen;
  * `init` is a function run in the page, with `initArg`, before the app loads (to make browser
- * features fail).
+ * features fail); `beforeLoad(context)` runs before the page is opened (to hold a request back).
  */
 export async function openApp(
   browser,
   baseUrl,
-  { width = 412, height = 800, path = '', hasTouch = false, init, initArg } = {},
+  { width = 412, height = 800, path = '', hasTouch = false, init, initArg, beforeLoad } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -117,6 +117,7 @@ export async function openApp(
     acceptDownloads: true,
     hasTouch,
   });
+  await beforeLoad?.(context);
   const page = await context.newPage();
   if (init) await page.addInitScript(init, initArg);
   const lines = [];

@@ -1,4 +1,8 @@
-import { linking, routeAt } from './linking';
+import { linking } from './linking';
+import { HOME_ROUTE, routeAt } from './navigation';
+
+const linked = (path: string) =>
+  linking.getStateFromPath?.(path, linking.config)?.routes.map((route) => route.name);
 
 describe('addresses', () => {
   it.each([
@@ -6,19 +10,24 @@ describe('addresses', () => {
     ['/about', 'AboutUsView'],
     ['/fill-circle', 'DropQuestionView'],
     ['/tables/', 'MultiplicationTableView'],
+    ['//tables//', 'MultiplicationTableView'],
     ['/comparison?from=link', 'ComparisonGameView'],
+    ['/fill%2Dcircle', 'DropQuestionView'],
+    ['/Fill-Circle', null],
     ['/nowhere', null],
     ['/fill-circle/extra', null],
-  ])('%s opens %s', (path, route) => {
+    ['/%E0%A4%A', null],
+  ])('%s opens %s, as the route stack reads it', (path, route) => {
     expect(routeAt(path)).toBe(route);
+    // The first frame reads the address without the stack; both must agree.
+    const top = linked(path)?.at(-1);
+    expect(top === undefined || top === HOME_ROUTE ? null : top).toBe(route);
   });
 
   it('puts home beneath every other page, and leaves home and unknown addresses alone', () => {
-    const resolve = (path: string) =>
-      linking.getStateFromPath?.(path, linking.config)?.routes.map((route) => route.name);
-    expect(resolve('/about')).toEqual(['/', 'AboutUsView']);
-    expect(resolve('/')).toEqual(['/']);
-    expect(resolve('/nowhere')).toBeUndefined();
+    expect(linked('/about')).toEqual(['/', 'AboutUsView']);
+    expect(linked('/')).toEqual(['/']);
+    expect(linked('/nowhere')).toBeUndefined();
     expect(linking.getStateFromPath?.('/tables', linking.config)?.index).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { HOME_ROUTE, type RootStackParamList, type RouteName } from './navigation';
+import { HOME_ROUTE, PAGE_PATHS, type RootStackParamList } from './navigation';
 
 type LinkedState = ReturnType<typeof getStateFromPath>;
 
@@ -14,25 +14,6 @@ function withHomeBeneath(state: LinkedState): LinkedState {
 // Each page has its own address on the web, so the browser's back button pops the route.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: {
-    screens: {
-      [HOME_ROUTE]: '',
-      AboutUsView: 'about',
-      DropQuestionView: 'fill-circle',
-      MultiplicationTableView: 'tables',
-      ComparisonGameView: 'comparison',
-    },
-  },
+  config: { screens: { [HOME_ROUTE]: '', ...PAGE_PATHS } },
   getStateFromPath: (path, options) => withHomeBeneath(getStateFromPath(path, options)),
 };
-
-export type PageRoute = Exclude<RouteName, typeof HOME_ROUTE>;
-
-const isPageRoute = (name: string | undefined): name is PageRoute =>
-  name !== undefined && name !== HOME_ROUTE && name in (linking.config?.screens ?? {});
-
-/** The page an address opens, other than home; null for home and for unknown addresses. */
-export function routeAt(path: string): PageRoute | null {
-  const name = getStateFromPath(path, linking.config)?.routes.at(-1)?.name;
-  return isPageRoute(name) ? name : null;
-}

@@ -45,6 +45,23 @@ describe('MyApp', () => {
   );
 });
 
+describe('opened at a page', () => {
+  it('shows that page over home, and the back arrow leads home', async () => {
+    const log = captureDebugLines();
+    await render(<MyApp openedRoute="AboutUsView" />);
+    expect(await screen.findByTestId('back-button')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByText(FIRST_CARD)).toBeOnTheScreen();
+    log.stop();
+    const screens = log.lines.filter((line) => line.startsWith('analytics screen'));
+    expect(screens).toEqual([
+      'analytics screen /',
+      'analytics screen AboutUsView',
+      'analytics screen /',
+    ]);
+  });
+});
+
 describe('the grown-up gate in the app', () => {
   it('reports a badge tap at once and asks a grown-up before anything opens', async () => {
     const log = captureDebugLines();

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { image, imageSizes } from '@/assets';
 import { contactMailto, maker, webSiteDomain } from '@/config';
 import { theme } from '@/constants/theme';
-import type { AppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/navigation';
 import { launchURL as launchLink, linkOpener, type LinkOpener } from '@/platform/links';
 import { runInBackground } from '@/shared/background';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
@@ -90,7 +89,7 @@ function Card({ heading, children }: { heading?: string; children: React.ReactNo
 }
 
 function AboutUsView({ page }: { page: AboutUs }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const twitter = imageSizes['assets/images/twitter_logo.png'];
   const socialSize = {
     width: twitter.width * SOCIAL_SCALE,

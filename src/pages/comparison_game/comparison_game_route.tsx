@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { AppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/navigation';
 import { BlocScope, provide } from '@/shared/bloc/react';
 import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
@@ -14,7 +13,7 @@ export function comparisonGameProvisions(generator: ComparisonQuestionGenerator)
 
 /** The "ComparisonGameView" route: each visit starts a fresh game; leaving closes its holder. */
 export function ComparisonGameRoute() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const [provisions] = useState(() =>
     comparisonGameProvisions(ComparisonQuestionGenerator.instance),
   );

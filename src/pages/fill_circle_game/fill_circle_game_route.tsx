@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { AppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/navigation';
 import { BlocScope, provide } from '@/shared/bloc/react';
 import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
@@ -21,7 +20,7 @@ export function fillCircleGameProvisions(generator: QuestionGeneratorBase) {
 
 /** The "DropQuestionView" route: each visit starts a fresh game; leaving closes its holders. */
 export function FillCircleGameRoute() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const [provisions] = useState(() => fillCircleGameProvisions(QuestionGeneratorV1.instance));
   return (
     <BlocScope provisions={provisions}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { image, imageSizes, type ImagePath } from '@/assets';
 import { maker, playStoreWebUrl } from '@/config';
 import { theme } from '@/constants/theme';
 import { locator } from '@/locator';
-import type { AppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/navigation';
 import { runningPlatform, type RunningPlatform } from '@/platform/device';
 import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
 import { storeOpener, type StoreOpener } from '@/platform/store';
@@ -119,7 +118,7 @@ export class GamePage extends TabPage {
 }
 
 function GamesList({ page }: { page: GamePage }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const withGrownUpGate = useGrownUpGate();
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

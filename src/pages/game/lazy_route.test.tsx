@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { AppNavigationContext } from '@/navigation';
 import { captureDebugLines } from '@/shared/log';
 import { AppText } from '@/shared/widgets/app_text';
 import { lazyRoute, type LazyRoute } from './lazy_route';
@@ -17,14 +16,13 @@ function manualLoad() {
 
 const GamePage = () => <AppText>the game</AppText>;
 
-async function show(route: LazyRoute) {
-  const Stack = createNativeStackNavigator();
+const navigation = { push: jest.fn(), goBack: jest.fn() };
+
+async function show(Route: LazyRoute) {
   await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Game" component={route} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppNavigationContext.Provider value={navigation}>
+      <Route />
+    </AppNavigationContext.Provider>,
   );
 }
 
@@ -63,6 +61,8 @@ describe('lazyRoute', () => {
     expect(screen.getByTestId('back-button')).toBeOnTheScreen();
     const retry = route.preload();
     expect(pending).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('back-button'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     pending[1].resolve(GamePage);
     await expect(retry).resolves.toBeUndefined();
   });

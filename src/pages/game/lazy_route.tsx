@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/navigation';
 import { debugPrint } from '@/shared/log';
-import { AppBar } from '@/shared/widgets/app_bar';
+import { LoadingPage } from '@/shared/widgets/loading_page';
 
 /** A route whose page is loaded on first use; `preload` fetches it ahead of time, once. */
 export interface LazyRoute {
@@ -48,19 +46,13 @@ export function lazyRoute(loadPage: () => Promise<ComponentType>): LazyRoute {
         mounted = false;
       };
     }, []);
-    return Page ? <Page /> : <LoadingPage />;
+    return Page ? <Page /> : <LoadingRoute />;
   }
   Route.preload = preload;
   return Route;
 }
 
-function LoadingPage() {
-  const navigation = useNavigation<AppNavigation>();
-  return (
-    <View style={styles.screen}>
-      <AppBar title="" onBack={() => navigation.goBack()} />
-    </View>
-  );
+function LoadingRoute() {
+  const navigation = useAppNavigation();
+  return <LoadingPage onBack={() => navigation.goBack()} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { AppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/navigation';
 import { focusMoves, keyPresses } from '@/platform/keyboard';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { CaptureKey, CaptureRegion } from '@/shared/util/capture_key';
 import { CommonUtil } from '@/shared/util/common';
+import { afterNextFrame } from '@/shared/util/when_idle';
 import { AppBar } from '@/shared/widgets/app_bar';
 import type { TabManager } from '@/tab_manager/tab_manager';
 import { AppTab } from './bloc/app_tab';
@@ -19,10 +19,14 @@ import { theme } from '@/constants/theme';
 export const homeKey = new CaptureKey('homeKey');
 
 export function HomePage({ tabManager }: { tabManager: TabManager }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   // The body is the games list whatever the tab; the holder is followed for redraws only.
   useBlocState(useBloc(TabBloc));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The closed drawer lies off screen: its content is drawn just after the first frame, so the
+  // games list does not wait for it.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawerDrawn(true)), []);
   const Games = tabManager.page(AppTab.game).View;
   const drawer = useRef<View>(null);
 
@@ -52,11 +56,13 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => (
-        <View ref={drawer} style={styles.drawer}>
-          <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} />
-        </View>
-      )}
+      renderDrawerContent={() =>
+        (drawerDrawn || drawerOpen) && (
+          <View ref={drawer} style={styles.drawer}>
+            <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} />
+          </View>
+        )
+      }
       drawerType="front"
     >
       <View style={styles.screen}>

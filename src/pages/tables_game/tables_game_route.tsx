@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { AppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/navigation';
 import { BlocScope, provide } from '@/shared/bloc/react';
 import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
@@ -15,7 +14,7 @@ export function tablesGameProvisions(generator: QuestionGeneratorBase) {
 
 /** The "MultiplicationTableView" route: each visit starts at the table of 1 with a score of 0. */
 export function TablesGameRoute() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const [provisions] = useState(() => tablesGameProvisions(QuestionGeneratorV1.instance));
   return (
     <BlocScope provisions={provisions}>

@@ -7,7 +7,8 @@ import { seededRandom } from '@/shared/random';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';
 import { DIGIT_WORDS, drawGateDigits, GATE_DIGITS } from './gate_entry';
-import { GATE_TITLE, gateSizes, GrownUpGateProvider, useGrownUpGate } from './grown_up_gate';
+import { GrownUpGateProvider, useGrownUpGate } from './grown_up_gate';
+import { GATE_TITLE, gateSizes } from './grown_up_gate_dialog';
 
 function LeaveButton({ action }: { action: () => void }) {
   const withGrownUpGate = useGrownUpGate();

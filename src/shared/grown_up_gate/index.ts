@@ -1,7 +1,1 @@
-export {
-  GATE_TITLE,
-  GrownUpGateDialog,
-  GrownUpGateProvider,
-  useGrownUpGate,
-  type WithGrownUpGate,
-} from './grown_up_gate';
+export { GrownUpGateProvider, useGrownUpGate, type WithGrownUpGate } from './grown_up_gate';

@@ -10,3 +10,18 @@ export function whenIdle(work: () => void): () => void {
   const id = setTimeout(work, 0);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `work` just after the next frame is drawn (for work that must not delay the first
+ * screen); the returned function cancels it.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

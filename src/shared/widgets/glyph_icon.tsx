@@ -1,8 +1,8 @@
-import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
 import type { IconGlyph } from '@/tab_manager/tab_page';
 import { AppText } from './app_text';
+import { useFontFace } from './font_face';
 
 // The two faces of Font Awesome 5 Free the app draws from, each loaded when a glyph of it is
 // first shown, so a screen without a brand glyph never fetches that face.
@@ -31,7 +31,7 @@ export function GlyphIcon({
   color: string;
 }) {
   const face = faces[glyph.set];
-  const [loaded] = useFonts({ [face.fontFamily]: face.file });
+  const loaded = useFontFace(face.fontFamily, face.file);
   return (
     <AppText
       selectable={false}

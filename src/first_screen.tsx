@@ -1,0 +1,188 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import type { EarlyNavigation } from './navigation';
+import type { RouteStack } from './route_stack';
+import { debugPrint } from './shared/log';
+import { afterNextFrame } from './shared/util/when_idle';
+import { LoadingPage } from './shared/widgets/loading_page';
+
+type RouteStackView = typeof RouteStack;
+
+let stackLoad: Promise<RouteStackView> | null = null;
+
+/** Fetches the route stack's code once; a failed fetch is tried afresh on the next call. */
+function loadRouteStack(): Promise<RouteStackView> {
+  stackLoad ??= import('./route_stack').then(
+    (module) => module.RouteStack,
+    (error: unknown) => {
+      stackLoad = null;
+      throw error;
+    },
+  );
+  return stackLoad;
+}
+
+/**
+ * The web's first screen: home at once, and the route stack (react-navigation and what it
+ * brings) fetched right after the first frame; home then becomes the stack's first route. Home
+ * is drawn once, into a box of its own that moves into the stack's home screen, so nothing of it
+ * is drawn again, and its drawer, scroll position and focus stay as they were. A page asked for
+ * before the stack is there shows as an empty page with the back arrow until it is pushed.
+ */
+export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: ComponentType }) {
+  const [host] = useState(() => new HomeHost());
+  const [Stack, setStack] = useState<RouteStackView | null>(null);
+  const [failed, setFailed] = useState(false);
+  const waiting = useSyncExternalStore(early.subscribe, () => early.waiting);
+  const stackHoldsHome = useSyncExternalStore(host.subscribe, () => host.movedToStack);
+
+  // After the first frame, so that fetching and running the stack's code never delays it. A
+  // failed fetch (the browser went offline) is tried again when a page is asked for.
+  useEffect(() => {
+    if (Stack || (failed && !waiting)) return;
+    let live = true;
+    const cancel = afterNextFrame(() =>
+      loadRouteStack().then(
+        (loaded) => live && setStack(() => loaded),
+        (error: unknown) => {
+          debugPrint(`Could not load the route stack: ${String(error)}`);
+          if (live) setFailed(true);
+        },
+      ),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [Stack, failed, waiting]);
+
+  // Home waits, hidden from screen readers and the keyboard, under a page asked for early.
+  useLayoutEffect(() => host.cover(waiting !== null), [host, waiting]);
+
+  return (
+    <View style={styles.screen}>
+      {createPortal(<Home />, host.node)}
+      {Stack && <Stack early={early} Home={host.Slot} />}
+      {!stackHoldsHome && (
+        <View style={StyleSheet.absoluteFill}>
+          <host.Slot />
+        </View>
+      )}
+      {waiting && (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingPage onBack={() => early.goBack()} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The box home is drawn into, and the places it can sit: it sits in the slot mounted last, and
+ * goes back to the one before when that slot goes.
+ */
+class HomeHost {
+  readonly node: HTMLDivElement = document.createElement('div');
+  private readonly places: HTMLElement[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    Object.assign(this.node.style, {
+      position: 'absolute',
+      inset: '0',
+      display: 'flex',
+      flexDirection: 'column',
+    });
+  }
+
+  /**
+   * Whether home has moved on from the first screen's slot, for good: a hidden route's slot (home
+   * under a pushed page) lets go of home for a while, and home stays where it was meanwhile.
+   */
+  movedToStack = false;
+
+  cover(covered: boolean): void {
+    this.node.inert = covered;
+    if (covered) this.node.setAttribute('aria-hidden', 'true');
+    else this.node.removeAttribute('aria-hidden');
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private enter(place: HTMLElement): void {
+    this.places.push(place);
+    moveInto(this.node, place);
+    if (this.places.length > 1 && !this.movedToStack) {
+      this.movedToStack = true;
+      this.changed();
+    }
+  }
+
+  private leave(place: HTMLElement): void {
+    this.places.splice(this.places.indexOf(place), 1);
+    const last = this.places.at(-1);
+    if (this.node.parentNode === place && last) moveInto(this.node, last);
+  }
+
+  /** A place for home: the first screen's until the stack is there, then the stack's home. */
+  readonly Slot = homeSlot(
+    (place) => this.enter(place),
+    (place) => this.leave(place),
+  );
+}
+
+function homeSlot(enter: (place: HTMLElement) => void, leave: (place: HTMLElement) => void) {
+  return function HomeSlot() {
+    const place = useRef<View>(null);
+    useLayoutEffect(() => {
+      const element = place.current as unknown as HTMLElement;
+      enter(element);
+      return () => leave(element);
+    }, []);
+    return <View ref={place} style={styles.screen} />;
+  };
+}
+
+type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+
+/** Moves home's box keeping what the child sees: scroll positions and the focused element. */
+function moveInto(node: HTMLElement, place: Movable): void {
+  if (node.parentNode === place) return;
+  if (place.moveBefore && node.isConnected && place.isConnected) {
+    try {
+      place.moveBefore(node, null);
+      return;
+    } catch {
+      // An older browser's rules: a plain move below.
+    }
+  }
+  const focused = document.activeElement;
+  const scrolled = Array.from(node.querySelectorAll('*'))
+    .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+    .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
+  place.appendChild(node);
+  for (const [element, top, left] of scrolled) {
+    element.scrollTop = top;
+    element.scrollLeft = left;
+  }
+  if (focused instanceof HTMLElement && node.contains(focused))
+    focused.focus({ preventScroll: true });
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
