@@ -18,6 +18,15 @@ const failing: AnalyticsClient = {
   setCurrentScreen: () => Promise.reject(new Error('offline')),
 };
 
+/**
+ * Renders the app and waits for its first screen to settle: the closed drawer's content is drawn
+ * just after the first frame, and that redraw belongs inside the test.
+ */
+async function renderApp(app: React.ReactElement) {
+  await render(app);
+  await screen.findByTestId('side-drawer', { includeHiddenElements: true });
+}
+
 const FIRST_CARD =
   'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.';
 
@@ -30,7 +39,7 @@ describe('MyApp', () => {
     async (_, client) => {
       locator.reset();
       locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
-      await render(<MyApp />);
+      await renderApp(<MyApp />);
       expect(await screen.findByText(FIRST_CARD)).toBeOnTheScreen();
       expect(screen.getAllByText('Start')).toHaveLength(3);
       await fireEvent.press(screen.getByLabelText('Get it on Google Play'));
@@ -48,7 +57,7 @@ describe('MyApp', () => {
 describe('opened at a page', () => {
   it('shows that page over home, and the back arrow leads home', async () => {
     const log = captureDebugLines();
-    await render(<MyApp openedRoute="AboutUsView" />);
+    await renderApp(<MyApp openedRoute="AboutUsView" />);
     expect(await screen.findByTestId('back-button')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('back-button'));
     expect(await screen.findByText(FIRST_CARD)).toBeOnTheScreen();
@@ -65,7 +74,7 @@ describe('opened at a page', () => {
 describe('the grown-up gate in the app', () => {
   it('reports a badge tap at once and asks a grown-up before anything opens', async () => {
     const log = captureDebugLines();
-    await render(<MyApp />);
+    await renderApp(<MyApp />);
     await fireEvent.press(await screen.findByLabelText('Get it on Google Play'));
     expect(log.lines).toContain('AnalyticsService post GoAppStore_ANDROID');
     expect(screen.getByText('Ask a grown-up')).toBeOnTheScreen();
