@@ -3,10 +3,10 @@ import type { Schedule } from './types';
 export type { Schedule } from './types';
 
 /**
- * Phones draw off the JavaScript thread, so nothing waits for a frame there: the work runs at
+ * Phones draw off the JavaScript thread, so a redraw does not wait for a frame there: it runs at
  * once.
  */
-export const afterNextFrame: Schedule = (work) => {
-  work();
+export const scheduleRedraw: Schedule = (redraw) => {
+  redraw();
   return () => {};
 };

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { image } from '@/assets';
 import { theme } from '@/constants/theme';
 import { locator } from '@/locator';
-import { afterNextFrame } from '@/platform/frame';
+import { scheduleRedraw } from '@/platform/frame';
 import { AnalyticsService } from '@/services/analytics_service';
 import { runInBackground } from '@/shared/background';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
@@ -23,7 +23,7 @@ function _buildAnimation(bloc: ScoreAnimationBloc, reduceMotion: boolean) {
   return (
     <BlocBuilder<ScoreAnimationState>
       bloc={bloc}
-      schedule={afterNextFrame}
+      schedule={scheduleRedraw}
       builder={(state) => {
         debugPrint(`score animation state isShow ${state.isShow}`);
         return <HeartRow shown={state.isShow} reduceMotion={reduceMotion} />;
@@ -48,10 +48,10 @@ export function settledScoreText(previous: ScoreState, current: ScoreState): str
 
 /**
  * The score (or the step on show), sized to the height of its row; redrawn on each state, a
- * frame after it (see `afterNextFrame`).
+ * frame after it (see `scheduleRedraw`).
  */
 function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease }) {
-  const state = useBlocState(bloc, () => !lease.retired, afterNextFrame);
+  const state = useBlocState(bloc, () => !lease.retired, scheduleRedraw);
   const [rowHeight, setRowHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
   return (

@@ -12,16 +12,54 @@ export function whenIdle(work: () => void): () => void {
 }
 
 /**
- * Runs `work` just after the next frame is drawn (for work that must not delay the first
- * screen); the returned function cancels it.
+ * How long work waits at most when no frame comes (a page in the background draws none): what
+ * it draws is then shown when the page is.
+ */
+const NO_FRAME_MS = 100;
+
+let queued: (() => void)[] = [];
+let cancelRun: (() => void) | null = null;
+
+function runQueued(): void {
+  cancelRun?.();
+  cancelRun = null;
+  const works = queued;
+  queued = [];
+  for (const work of works) {
+    try {
+      work();
+    } catch (error) {
+      // One failing work keeps neither the others from running nor its error from being seen.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+/**
+ * Runs `work` just after the browser has drawn its next frame, for work that must not delay what
+ * the page is drawing now (the first screen, the frame of a drop). Work queued for the same frame
+ * runs in one task, in the order it was queued, and is drawn together. The returned function
+ * cancels it.
  */
 export function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
+  let cancelled = false;
+  queued.push(() => {
+    if (!cancelled) work();
   });
+  if (!cancelRun) {
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's own callback runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => (afterFrame = setTimeout(runQueued, 0)));
+    const fallback = setTimeout(runQueued, NO_FRAME_MS);
+    cancelRun = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+      clearTimeout(fallback);
+    };
+  }
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelled = true;
   };
 }

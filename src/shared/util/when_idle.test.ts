@@ -1,8 +1,5 @@
-import type * as WebFrame from './index';
-import { afterNextFrame as onPhones } from './index.native';
-
-// The web's own variant (the tests otherwise resolve the phone's).
-const { afterNextFrame } = jest.requireActual<typeof WebFrame>('./index.ts');
+import { scheduleRedraw as redrawOnPhones } from '@/platform/frame/index.native';
+import { afterNextFrame } from './when_idle';
 
 let frames: (() => void)[] = [];
 beforeEach(() => {
@@ -27,7 +24,7 @@ function drawFrame() {
   jest.advanceTimersByTime(0);
 }
 
-describe('afterNextFrame on the web', () => {
+describe('afterNextFrame', () => {
   it('runs work once the next frame is drawn, all of it in one go, in order, cancelled work not', () => {
     const ran: string[] = [];
     afterNextFrame(() => ran.push('a'));
@@ -77,8 +74,8 @@ describe('afterNextFrame on the web', () => {
   });
 });
 
-it('on phones runs work at once', () => {
+it('on phones a redraw runs at once', () => {
   const ran: string[] = [];
-  onPhones(() => ran.push('a'));
+  redrawOnPhones(() => ran.push('a'));
   expect(ran).toEqual(['a']);
 });
