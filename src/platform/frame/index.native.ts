@@ -1,12 +1,10 @@
-import type { Schedule } from './types';
-
-export type { Schedule } from './types';
+import type { RedrawSchedule } from '@/shared/bloc/react';
 
 /**
  * Phones draw off the JavaScript thread, so a redraw does not wait for a frame there: it runs at
  * once.
  */
-export const scheduleRedraw: Schedule = (redraw) => {
+export const scheduleRedraw: RedrawSchedule = (redraw) => {
   redraw();
   return () => {};
 };
