@@ -12,24 +12,13 @@ import { StyleSheet, View } from 'react-native';
 import type { EarlyNavigation } from './navigation';
 import type { RouteStack } from './route_stack';
 import { debugPrint } from './shared/log';
+import { loadOnce } from './shared/util/load_once';
 import { afterNextFrame } from './shared/util/when_idle';
 import { LoadingPage } from './shared/widgets/loading_page';
 
 type RouteStackView = typeof RouteStack;
 
-let stackLoad: Promise<RouteStackView> | null = null;
-
-/** Fetches the route stack's code once; a failed fetch is tried afresh on the next call. */
-function loadRouteStack(): Promise<RouteStackView> {
-  stackLoad ??= import('./route_stack').then(
-    (module) => module.RouteStack,
-    (error: unknown) => {
-      stackLoad = null;
-      throw error;
-    },
-  );
-  return stackLoad;
-}
+const routeStack = loadOnce(() => import('./route_stack').then((module) => module.RouteStack));
 
 /**
  * The web's first screen: home at once, and the route stack (react-navigation and what it
@@ -51,7 +40,7 @@ export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: Com
     if (Stack || (failed && !waiting)) return;
     let live = true;
     const cancel = afterNextFrame(() =>
-      loadRouteStack().then(
+      routeStack.load().then(
         (loaded) => live && setStack(() => loaded),
         (error: unknown) => {
           debugPrint(`Could not load the route stack: ${String(error)}`);

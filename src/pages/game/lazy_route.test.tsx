@@ -42,9 +42,9 @@ describe('lazyRoute', () => {
     const { load, pending } = manualLoad();
     const route = lazyRoute(load);
     const first = route.preload();
-    expect(route.preload()).toBe(first);
+    const second = route.preload();
     pending[0].resolve(GamePage);
-    await first;
+    await Promise.all([first, second]);
     await show(route);
     expect(screen.getByText('the game')).toBeOnTheScreen();
     expect(pending).toHaveLength(1);

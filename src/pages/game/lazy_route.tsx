@@ -1,7 +1,8 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { useAppNavigation } from '@/navigation';
 import { debugPrint } from '@/shared/log';
+import { loadOnce } from '@/shared/util/load_once';
 import { LoadingPage } from '@/shared/widgets/loading_page';
 
 /** A route whose page is loaded on first use; `preload` fetches it ahead of time, once. */
@@ -16,27 +17,14 @@ export interface LazyRoute {
  * route shows an empty page with the back arrow, so the child is never stuck on it.
  */
 export function lazyRoute(loadPage: () => Promise<ComponentType>): LazyRoute {
-  let Page: ComponentType | null = null;
-  let loading: Promise<void> | null = null;
-
-  const preload = (): Promise<void> => {
-    loading ??= loadPage().then(
-      (Loaded) => {
-        Page = Loaded;
-      },
-      (error: unknown) => {
-        // A fetch that failed (the browser went offline) is tried again on the next opening.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const page = loadOnce(loadPage);
+  const preload = (): Promise<void> => page.load().then(() => {});
 
   function Route() {
-    const [, setLoaded] = useState(Page !== null);
+    const [, setLoaded] = useState(false);
+    const Page = page.get();
     useEffect(() => {
-      if (Page) return;
+      if (page.get()) return;
       let mounted = true;
       preload().then(
         () => mounted && setLoaded(true),
@@ -46,7 +34,8 @@ export function lazyRoute(loadPage: () => Promise<ComponentType>): LazyRoute {
         mounted = false;
       };
     }, []);
-    return Page ? <Page /> : <LoadingRoute />;
+    // The same component every time once it is here: it is fetched once and kept.
+    return Page ? createElement(Page) : <LoadingRoute />;
   }
   Route.preload = preload;
   return Route;

@@ -1,27 +1,21 @@
-import type { GateDialogProps, GateDialogView } from './grown_up_gate_dialog';
+import { createElement } from 'react';
+
+import { loadOnce } from '@/shared/util/load_once';
+import type { GateDialogProps } from './grown_up_gate_dialog';
 
 // On the web the dialog's code (with the animation and modal parts it draws with) is fetched
-// when a gate is first asked for, or ahead of that when the app is idle.
-let Loaded: GateDialogView | null = null;
-let loading: Promise<void> | null = null;
+// when a gate is first asked for, or ahead of that when the app is idle; a failed fetch is tried
+// again at the next gate.
+const dialog = loadOnce(() =>
+  import('./grown_up_gate_dialog').then((module) => module.GrownUpGateDialog),
+);
 
-export const gateDialogLoaded = (): boolean => Loaded !== null;
+export const gateDialogLoaded = (): boolean => dialog.get() !== null;
 
-export function loadGateDialog(): Promise<void> {
-  loading ??= import('./grown_up_gate_dialog').then(
-    (module) => {
-      Loaded = module.GrownUpGateDialog;
-    },
-    (error: unknown) => {
-      // Tried again at the next gate.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadGateDialog = (): Promise<void> => dialog.load().then(() => {});
 
 /** The dialog, once its code is here; nothing before. */
 export function LoadedGateDialog(props: GateDialogProps) {
-  return Loaded ? <Loaded {...props} /> : null;
+  const Loaded = dialog.get();
+  return Loaded ? createElement(Loaded, props) : null;
 }

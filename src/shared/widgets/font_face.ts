@@ -1,43 +1,44 @@
 import { useEffect, useState } from 'react';
 
 import { debugPrint } from '@/shared/log';
+import { loadOnce, type Loader } from '@/shared/util/load_once';
 
 // The web loads a face through the browser's own font loading: no font library before the first
 // screen. A face is fetched once, on its first glyph; later glyphs of it draw at once.
-const loaded = new Set<string>();
-const loading = new Map<string, Promise<void>>();
+const faces = new Map<string, Loader<string>>();
 
-function loadFace(family: string, file: unknown): Promise<void> {
-  let load = loading.get(family);
-  if (!load) {
-    // The build serves each font file at an address of its own.
-    const address = typeof file === 'string' ? file : (file as { uri?: unknown } | null)?.uri;
-    load =
-      typeof address === 'string'
-        ? (() => {
-            const face = new FontFace(family, `url("${address}")`);
-            (document.fonts as unknown as { add(face: FontFace): void }).add(face);
-            return face.load().then(() => {
-              loaded.add(family);
-            });
-          })()
-        : Promise.reject(new Error(`no address for the font ${family}`));
-    load.catch(() => loading.delete(family));
-    loading.set(family, load);
+function faceOf(family: string, file: unknown): Loader<string> {
+  let face = faces.get(family);
+  if (!face) {
+    face = loadOnce(() => {
+      // The build serves each font file at an address of its own.
+      const address = typeof file === 'string' ? file : (file as { uri?: unknown } | null)?.uri;
+      if (typeof address !== 'string') {
+        return Promise.reject(new Error(`no address for the font ${family}`));
+      }
+      const fontFace = new FontFace(family, `url("${address}")`);
+      (document.fonts as unknown as { add(face: FontFace): void }).add(fontFace);
+      return fontFace.load().then(() => family);
+    });
+    faces.set(family, face);
   }
-  return load;
+  return face;
 }
+
+const isLoaded = (family: string): boolean => (faces.get(family)?.get() ?? null) !== null;
 
 /** Whether the face is ready to draw; it starts loading on the first call. */
 export function useFontFace(family: string, file: unknown): boolean {
-  const [ready, setReady] = useState(() => loaded.has(family));
+  const [ready, setReady] = useState(() => isLoaded(family));
   useEffect(() => {
     if (ready) return;
     let live = true;
-    loadFace(family, file).then(
-      () => live && setReady(true),
-      (error: unknown) => debugPrint(`Could not load the font ${family}: ${String(error)}`),
-    );
+    faceOf(family, file)
+      .load()
+      .then(
+        () => live && setReady(true),
+        (error: unknown) => debugPrint(`Could not load the font ${family}: ${String(error)}`),
+      );
     return () => {
       live = false;
     };
