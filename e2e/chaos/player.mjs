@@ -21,6 +21,7 @@ const WEIGHTS = {
   dragToPoint: 10,
   doubleDrop: 8,
   tap: 6,
+  pickThenReplace: 5,
   next: 7,
   nextMidFeedback: 6,
   panel: 7,
@@ -530,6 +531,45 @@ const ACTIONS = {
       await frames(ctx.page);
       const problem = ctx.driver.unchanged(ctx, before, await read(ctx));
       if (problem) fail(`a tap changed the board: ${problem}`);
+    }
+  },
+
+  /**
+   * Picks an item (a tap or Enter), then "Next" or the panel, then taps a target: a pick of a
+   * replaced question places nothing; a pick whose question stands places as a tap does.
+   */
+  async pickThenReplace(ctx) {
+    const { page, chance, driver } = ctx;
+    const grab = await grabPoint(ctx, await read(ctx));
+    if (!grab) return;
+    const byKey = chance.chance(0.5);
+    if (byKey) {
+      await page.evaluate(
+        ({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector)?.focus(),
+        { x: grab.x, y: grab.y, selector: driver.selectors.draggable },
+      );
+      await page.keyboard.press('Enter');
+    } else {
+      await page.mouse.click(grab.x, grab.y);
+    }
+    note(ctx, `  picked ${grab.payload} by ${byKey ? 'Enter' : 'a tap'}`);
+    await (chance.chance(0.5) ? next(ctx) : ACTIONS.panel(ctx));
+    const replaced = ctx.board.fresh === true;
+    const view = await read(ctx);
+    const problem = driver.check(ctx, view);
+    if (problem) fail(problem);
+    if (view.targets.length === 0) return;
+    const target = chance.pick(view.targets);
+    const point = pointIn(ctx, target.box, EDGE * 2);
+    const before = await driver.holdIfUnsure(ctx, await read(ctx));
+    ctx.releasedAt = Date.now();
+    await page.mouse.click(point.x, point.y);
+    if (replaced || !driver.tapPlaces) {
+      await frames(page);
+      const changed = driver.unchanged(ctx, before, await read(ctx));
+      if (changed) fail(`a pick of a replaced question was placed: ${changed}`);
+    } else {
+      await drop(ctx, grab.payload, before.targets[target.index] ?? target, before);
     }
   },
 

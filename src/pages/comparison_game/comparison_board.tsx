@@ -19,6 +19,7 @@ import {
 } from '@/shared/game/option_rows';
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonGeneratedState } from './bloc/comparison_game/comparison_state';
+import type { ComparisonQuestion } from '@/shared/question/comparison_question/comparison_question';
 import { circleTextOf, questionOf, type ComparisonGameScreen } from './comparison_game_screen';
 
 /** The signs a child can drop, in their row's order. */
@@ -53,9 +54,14 @@ export function ComparisonBoard({ screen }: { screen: ComparisonGameScreen }) {
 }
 
 function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
+  const bloc = useBloc(ComparisonBloc);
+  const state = useBlocState(bloc, (_, current) => current instanceof ComparisonGeneratedState);
+  const question = questionOf(bloc, state);
   return (
     <View style={styles.column}>
+      {/* The same signs, but a sign picked for the last question goes back with it. */}
       <OptionRows<string>
+        round={question}
         items={SIGNS}
         perRow={SIGNS.length}
         flex={1}
@@ -64,16 +70,19 @@ function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
         spokenLabel={spokenSign}
         fontSize={(cell) => fitted(cell.height * 0.5, cell.height)}
       />
-      <QuestionRow screen={screen} />
+      <QuestionRow screen={screen} question={question} />
     </View>
   );
 }
 
 /** Rebuilt only for a new question; the circle inside follows every state on its own. */
-function QuestionRow({ screen }: { screen: ComparisonGameScreen }) {
-  const bloc = useBloc(ComparisonBloc);
-  const state = useBlocState(bloc, (_, current) => current instanceof ComparisonGeneratedState);
-  const question = questionOf(bloc, state);
+function QuestionRow({
+  screen,
+  question,
+}: {
+  screen: ComparisonGameScreen;
+  question: ComparisonQuestion;
+}) {
   const [row, onLayout] = useLayoutSize();
   return (
     <View style={[styles.questionRow, { flex: screen.isLandscape ? 1 : 2 }]} onLayout={onLayout}>

@@ -66,6 +66,7 @@ function BoardContent({ question, screen }: { question: Question; screen: FillCi
   return (
     <View style={styles.column}>
       <OptionRows<Answer>
+        round={question}
         items={question.answers}
         perRow={answersPerRow}
         flex={screen.isLandscape ? 2 : 1}

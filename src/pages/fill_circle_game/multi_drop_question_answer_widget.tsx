@@ -76,6 +76,7 @@ export function MultiDropQuestionAnswerWidget({
     const symbols = [...currentMultiDropQuestionAnswer.symbols];
     return (
       <OptionRows<string>
+        round={currentMultiDropQuestionAnswer}
         items={symbols}
         perRow={Math.floor(symbols.length / 2)}
         flex={isLandscape ? 2 : 1}

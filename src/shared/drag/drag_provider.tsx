@@ -85,6 +85,8 @@ export class DragLayer {
   readonly feedback = new Store<ReactNode>(null);
   readonly picked = new Store<Picked | null>(null);
   private nextDraggable = 0;
+  /** The draggables on the board now, each with what it carries now. */
+  private readonly onBoard = new Map<number, () => unknown>();
   private nextFocusable = 0;
   private readonly focusables = new Map<number, FocusEntry>();
   private announcer: Announcer = { announce: () => {} };
@@ -128,6 +130,17 @@ export class DragLayer {
 
   newDraggableId(): number {
     return this.nextDraggable++;
+  }
+
+  /** Draggable `id` is on the board, carrying what `data` returns. */
+  enterBoard(id: number, data: () => unknown): void {
+    this.onBoard.set(id, data);
+  }
+
+  /** Draggable `id` has left the board: what was picked of it goes back. */
+  leaveBoard(id: number): void {
+    this.onBoard.delete(id);
+    if (this.picked.get()?.draggable === id) this.unpick();
   }
 
   /** How to measure the overlay view; the provider hands it over once mounted. */
@@ -231,12 +244,23 @@ export class DragLayer {
     }
   }
 
+  /** Whether the picked item is still on the board, carrying what it carried when picked. */
+  private pickStands(current: Picked): boolean {
+    const data = this.onBoard.get(current.draggable);
+    return data !== undefined && Object.is(data(), current.data);
+  }
+
   /**
    * A tap on a target: drops the picked item there, through the same path as a release over it.
-   * Taken or refused, the item is put back afterwards.
+   * Taken or refused, the item is put back afterwards. An item that has left the board (a new
+   * question came) is put back without a drop.
    */
   tapTarget(target: number): void {
-    const current = this.picked.get();
+    let current = this.picked.get();
+    if (current && !this.pickStands(current)) {
+      this.picked.set(null);
+      current = null;
+    }
     if (!current) {
       this.announcer.announce(NOTHING_PICKED);
       return;

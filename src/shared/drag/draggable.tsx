@@ -80,7 +80,10 @@ class DragSource<T> {
   }
 
   update(props: DraggableProps<T>): void {
+    const changed = !Object.is(props.data, this.props.data);
     this.props = props;
+    // Picked, it was picked for what it carried: carrying something else, it is put back.
+    if (changed && this.layer.picked.get()?.draggable === this.id) this.layer.unpick();
   }
 
   readonly onLayout = (e: LayoutChangeEvent): void => {
@@ -133,6 +136,7 @@ class DragSource<T> {
 
   mount(): void {
     this.mounted = true;
+    this.layer.enterBoard(this.id, () => this.props.data);
   }
 
   /** An item removed mid-drag (a new board, leaving the screen) must not leave the drag hanging. */
@@ -140,7 +144,7 @@ class DragSource<T> {
     this.mounted = false;
     this.layer.release(this.id);
     // A new board's items are new draggables; a picked item of the old one is gone.
-    if (this.layer.picked.get()?.draggable === this.id) this.layer.unpick();
+    this.layer.leaveBoard(this.id);
     if (!this.owns) return;
     this.owns = false;
     this.layer.cancel();

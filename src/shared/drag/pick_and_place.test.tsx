@@ -206,3 +206,49 @@ test('items and circles are buttons named by what they carry and what they are',
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }
 });
+
+describe('a pick ends with what it picked', () => {
+  /** One item (carrying `value`, or gone when null) and the accepting circle. */
+  function board(value: string | null, log: string[]) {
+    return (
+      <AnnouncerProvider announcer={new FakeAnnouncer()}>
+        <DragProvider keys={new FakeKeyPresses()}>
+          {value !== null && (
+            <Draggable
+              data={value}
+              label={`number ${value}`}
+              testID="item-7"
+              gestureTestId="drag-7"
+              feedback={<AppText>dragged {value}</AppText>}
+            >
+              <AppText>{value}</AppText>
+            </Draggable>
+          )}
+          <DragTarget<string>
+            testID="accepting"
+            gestureTestId="tap-accepting"
+            description="accepting circle"
+            onWillAccept={() => true}
+            onAccept={(data) => log.push(`accept ${data}`)}
+            builder={() => <AppText>circle</AppText>}
+          />
+        </DragProvider>
+      </AnnouncerProvider>
+    );
+  }
+
+  test.each<[string, string | null]>([
+    ['the item now carries something else (a new question in the same place)', '9'],
+    ['the item left the board', null],
+  ])('when %s, a target takes nothing', async (_case, after) => {
+    const log: string[] = [];
+    const view = await render(board('7', log));
+    await key('item-7', 'Enter');
+    expect(picked('7')).toBe(true);
+    await view.rerender(board(after, log));
+    if (after !== null) expect(picked('7')).toBe(false);
+    await tapGesture('tap-accepting');
+    await activate('accepting');
+    expect(log).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { Draggable } from '@/shared/drag';
+import { objectKey } from './object_key';
 import { AppText } from '@/shared/widgets/app_text';
 
 export interface Size {
@@ -38,9 +39,11 @@ export function fitted(preferred: number, boxHeight: number): number {
  * height and the cells of a row its width. Each is drawn in white at the bottom of its cell; its
  * drag feedback is the same text, lifted, in a box as wide as the cell, starting over the item.
  * Every item gets `testID`, and its gesture `${testID}-${index}` (index over all rows). Screen
- * readers hear each as a button named by `spokenLabel`, or by its label.
+ * readers hear each as a button named by `spokenLabel`, or by its label. The items of another
+ * `round` (a new question) are new draggables, so nothing picked from the last one outlives it.
  */
 export function OptionRows<T>({
+  round,
   items,
   perRow,
   flex,
@@ -49,6 +52,8 @@ export function OptionRows<T>({
   spokenLabel,
   fontSize,
 }: {
+  /** What the items belong to: the question they answer. */
+  round: object;
   items: readonly T[];
   perRow: number;
   /** The rows' share of the board's column. */
@@ -64,6 +69,7 @@ export function OptionRows<T>({
   const rows = rowsOf(items, perRow);
   const rowHeight = rows.length > 0 ? area.height / rows.length : 0;
   let index = 0;
+  const roundKey = objectKey(round);
   return (
     <View style={[styles.options, { flex }]} onLayout={onLayout}>
       {rows.map((row, r) => (
@@ -73,7 +79,7 @@ export function OptionRows<T>({
             const size = fontSize({ width: area.width / row.length, height: rowHeight });
             return (
               <Draggable<T>
-                key={i}
+                key={`${roundKey}-${i}`}
                 data={item}
                 label={(spokenLabel ?? label)(item)}
                 testID={testID}
