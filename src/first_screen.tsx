@@ -10,13 +10,10 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { EarlyNavigation } from './navigation';
-import type { RouteStack } from './route_stack';
-import { debugPrint } from './shared/log';
 import { loadOnce } from './shared/util/load_once';
 import { afterNextFrame } from './shared/util/when_idle';
 import { LoadingPage } from './shared/widgets/loading_page';
-
-type RouteStackView = typeof RouteStack;
+import { useLoaded } from './shared/widgets/use_loaded';
 
 const routeStack = loadOnce(() => import('./route_stack').then((module) => module.RouteStack));
 
@@ -29,30 +26,17 @@ const routeStack = loadOnce(() => import('./route_stack').then((module) => modul
  */
 export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: ComponentType }) {
   const [host] = useState(() => new HomeHost());
-  const [Stack, setStack] = useState<RouteStackView | null>(null);
-  const [failed, setFailed] = useState(false);
   const waiting = useSyncExternalStore(early.subscribe, () => early.waiting);
   const stackHoldsHome = useSyncExternalStore(host.subscribe, () => host.movedToStack);
-
-  // After the first frame, so that fetching and running the stack's code never delays it. A
-  // failed fetch (the browser went offline) is tried again when a page is asked for.
-  useEffect(() => {
-    if (Stack || (failed && !waiting)) return;
-    let live = true;
-    const cancel = afterNextFrame(() =>
-      routeStack.load().then(
-        (loaded) => live && setStack(() => loaded),
-        (error: unknown) => {
-          debugPrint(`Could not load the route stack: ${String(error)}`);
-          if (live) setFailed(true);
-        },
-      ),
-    );
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [Stack, failed, waiting]);
+  // After the first frame, so that fetching and running the stack's code never delays it.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterNextFrame(() => setFramed(true)), []);
+  // A fetch that failed (the browser went offline) is tried again when a page is asked for, or
+  // when the network is back.
+  const { value: Stack, failure } = useLoaded(routeStack, 'the route stack', {
+    wanted: framed,
+    retryKey: waiting,
+  });
 
   // Home waits, hidden from screen readers and the keyboard, under a page asked for early.
   useLayoutEffect(() => host.cover(waiting !== null), [host, waiting]);
@@ -68,7 +52,7 @@ export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: Com
       )}
       {waiting && (
         <View style={StyleSheet.absoluteFill}>
-          <LoadingPage onBack={() => early.goBack()} />
+          <LoadingPage onBack={() => early.goBack()} failure={failure} />
         </View>
       )}
     </View>

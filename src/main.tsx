@@ -6,6 +6,7 @@ import { FirstScreen } from './first_screen';
 import { setupLocator } from './locator';
 import { AppNavigationContext, EarlyNavigation, routeAt, type PageRoute } from './navigation';
 import { LiveRegion } from './platform/announce';
+import { installChunkLoader } from './platform/chunks';
 import { takeOpenedPath } from './platform/address';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
@@ -68,6 +69,8 @@ function Root({ openedRoute }: { openedRoute: PageRoute | null }) {
 }
 
 export function main(): void {
+  // Before any part of the app is fetched later.
+  installChunkLoader();
   setupLocator();
   const openedPath = takeOpenedPath();
   const openedRoute = openedPath === null ? null : routeAt(openedPath);

@@ -1,14 +1,53 @@
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '@/constants/theme';
+import { reloadPage } from '@/platform/chunks';
 import { AppBar } from './app_bar';
+import { AppText } from './app_text';
+import { ButtonWidget } from './button_widget';
+import type { LoadFailure } from './use_loaded';
 
-/** An empty page with the back arrow, shown while a page's code is still on its way. */
-export function LoadingPage({ onBack }: { onBack: () => void }) {
+export const GETTING_READY = 'Getting the game ready...';
+export const WAITING_FOR_NETWORK = 'Waiting for the network. It goes on by itself.';
+export const NEW_VERSION = 'A new version of Tallyroo is out.';
+
+/**
+ * The page shown while a page's code is on its way, with the back arrow, so the child is never
+ * stuck on it. It says what is happening: getting ready, waiting for the network (the page then
+ * goes on by itself), or that a new release is out and the app must be reloaded.
+ */
+export function LoadingPage({
+  onBack,
+  failure = null,
+}: {
+  onBack: () => void;
+  failure?: LoadFailure | null;
+}) {
   return (
     <View style={styles.screen}>
       <AppBar title="" onBack={onBack} />
+      <View style={styles.body} testID="loading-page" aria-live="polite">
+        {failure === 'stale' ? (
+          <>
+            <AppText style={styles.text}>{NEW_VERSION}</AppText>
+            <ButtonWidget text="Reload" color={theme.primary} onPressed={reloadPage} />
+          </>
+        ) : (
+          <>
+            <AppText style={styles.text}>{GETTING_READY}</AppText>
+            {failure === 'offline' && (
+              <AppText style={[styles.text, styles.note]}>{WAITING_FOR_NETWORK}</AppText>
+            )}
+          </>
+        )}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  text: { fontSize: 20, color: theme.textPrimary, textAlign: 'center' },
+  note: { fontSize: 16, color: theme.textSecondary },
+});
