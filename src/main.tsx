@@ -14,6 +14,7 @@ import { DevelopmentChecks } from './platform/development';
 import { RootView } from './root_view';
 import { BlocScope, provide } from './shared/bloc/react';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
+import { ShareNotice } from './shared/widgets/share_notice';
 import { TabManager } from './tab_manager/tab_manager';
 
 const homeProvisions = [provide(TabBloc, () => new TabBloc())];
@@ -53,6 +54,7 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
     <RootView>
       <SafeAreaProvider>
         <FirstScreen early={early} Home={Home} />
+        <ShareNotice />
         <LiveRegion />
       </SafeAreaProvider>
     </RootView>

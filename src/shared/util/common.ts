@@ -1,4 +1,6 @@
+import { ChunkLoadError } from '@/platform/chunks';
 import { runInBackground } from '@/shared/background';
+import { noticeShareFailure } from '@/shared/widgets/share_notice';
 import { randomNumberRange, setSharedRandomSource, type RandomSource } from '@/shared/random';
 import type { CaptureKey } from './capture_key';
 import { shareImage } from './share_image';
@@ -15,12 +17,15 @@ export const CommonUtil = {
 
   /**
    * Shares a picture of the region `key` marks. Callers do not wait: the returned promise is
-   * settled either way, and a failure only reaches the debug log.
+   * settled either way, and a failure reaches the debug log; one of fetching the share's code
+   * is also told to the grown-up, in words.
    */
   shareImage(key: CaptureKey, name: string): Promise<void> {
     const sharing = shareImage(key, name);
     runInBackground(sharing, 'shareImage');
-    return sharing.catch(() => {});
+    return sharing.catch((error: unknown) => {
+      if (error instanceof ChunkLoadError) noticeShareFailure(error);
+    });
   },
 
   /** Replaces the shared random source (tests seed it); null goes back to the unseeded one. */
