@@ -4,3 +4,8 @@ export type { TakeOpenedPath } from './types';
 
 // An app on a phone is not opened at an address.
 export const takeOpenedPath: TakeOpenedPath = () => null;
+
+/** A phone has no browser history; its back action reaches the open dialog itself. */
+export const onHistoryMove =
+  (_listener: () => void): (() => void) =>
+  () => {};

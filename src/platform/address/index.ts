@@ -9,3 +9,9 @@ export const takeOpenedPath: TakeOpenedPath = () => {
   window.history.replaceState(window.history.state, '', '/');
   return pathname;
 };
+
+/** Calls `listener` when the browser's back (or forward) moves through the history. */
+export function onHistoryMove(listener: () => void): () => void {
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}

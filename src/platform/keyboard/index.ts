@@ -7,6 +7,8 @@ export const keyPresses: KeyPresses = {
   subscribe(listener) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey) return;
+      // A held key is one press: its repeats would count as more (wrong digits at the gate).
+      if (event.repeat) return;
       if (listener(event.key)) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);

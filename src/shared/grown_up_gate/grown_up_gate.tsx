@@ -14,7 +14,9 @@ import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { debugPrint } from '@/shared/log';
 import { unseededRandom, type RandomSource } from '@/shared/random';
 import { whenIdle } from '@/shared/util/when_idle';
+import { onHistoryMove } from '@/platform/address';
 import { drawGateDigits } from './gate_entry';
+import { GATE_GETTING_READY, GATE_PAUSED, GateFrame } from './gate_frame';
 import type { GateDialogProps } from './grown_up_gate_dialog';
 import { gateDialogLoaded, LoadedGateDialog, loadGateDialog } from './load_gate_dialog';
 
@@ -27,11 +29,17 @@ const GateContext = createContext<WithGrownUpGate>(runAtOnce);
 
 interface GateRequest {
   readonly id: number;
+  /** Asked for during the pause after failed openings: the gate says to wait. */
+  readonly paused: boolean;
   readonly digits: readonly number[];
   readonly action: () => void;
 }
 
 let nextRequestId = 0;
+
+/** Failed openings in a row before the gate pauses, and how long it pauses. */
+export const GATE_PAUSE_AFTER = 3;
+export const GATE_PAUSE_MS = 5000;
 
 /**
  * Stands the gate in front of every action passed to `useGrownUpGate()` below it. Nothing is
@@ -42,15 +50,20 @@ export function GrownUpGateProvider({
   enabled = grownUpGateEnabled(runningPlatform()),
   random = unseededRandom,
   keys = keyPresses,
+  now = Date.now,
 }: {
   children: ReactNode;
   enabled?: boolean;
   random?: RandomSource;
   keys?: KeyPresses;
+  /** The clock of the pause after failed openings. */
+  now?: () => number;
 }) {
   const [request, setRequest] = useState<GateRequest | null>(null);
   // Read synchronously, so a second tap before the dialog shows does not ask twice.
   const open = useRef<GateRequest | null>(null);
+  // Failed openings in a row, and until when the gate waits after too many of them.
+  const failures = useRef({ inRow: 0, pausedUntil: 0 });
 
   const withGrownUpGate = useCallback<WithGrownUpGate>(
     (action) => {
@@ -59,19 +72,42 @@ export function GrownUpGateProvider({
         return;
       }
       if (open.current) return;
-      open.current = { id: ++nextRequestId, digits: drawGateDigits(random), action };
+      const paused = now() < failures.current.pausedUntil;
+      open.current = { id: ++nextRequestId, digits: drawGateDigits(random), action, paused };
       setRequest(open.current);
     },
-    [enabled, random],
+    [enabled, random, now],
   );
 
-  const finish = (passed: boolean) => {
+  const finish = (outcome: 'passed' | 'cancelled' | 'failed') => {
     const current = open.current;
     open.current = null;
     setRequest(null);
+    const count = failures.current;
+    if (outcome === 'failed') {
+      count.inRow += 1;
+      // A child mashing keys gets a pause, not endless fresh chances.
+      if (count.inRow >= GATE_PAUSE_AFTER) {
+        count.inRow = 0;
+        count.pausedUntil = now() + GATE_PAUSE_MS;
+      }
+    } else if (outcome === 'passed') {
+      count.inRow = 0;
+    }
     // At once, inside the grown-up's own tap: a browser lets only that open a share sheet.
-    if (passed && current) current.action();
+    if (outcome === 'passed' && current) current.action();
   };
+
+  // The browser's back with the gate open closes the gate (and shows no late one).
+  const isOpen = request !== null;
+  useEffect(() => {
+    if (!isOpen) return;
+    return onHistoryMove(() => {
+      if (!open.current) return;
+      open.current = null;
+      setRequest(null);
+    });
+  }, [isOpen]);
 
   // The dialog's code is fetched ahead, once the app is idle.
   useEffect(() => {
@@ -82,24 +118,34 @@ export function GrownUpGateProvider({
   return (
     <GateContext.Provider value={withGrownUpGate}>
       {children}
-      {request && (
-        <GateDialog
-          key={request.id}
-          digits={request.digits}
-          keys={keys}
-          onPass={() => finish(true)}
-          onCancel={() => finish(false)}
-        />
-      )}
+      {request &&
+        (request.paused ? (
+          <GateFrame
+            key={request.id}
+            keys={keys}
+            message={GATE_PAUSED}
+            onCancel={() => finish('cancelled')}
+          />
+        ) : (
+          <GateDialog
+            key={request.id}
+            digits={request.digits}
+            keys={keys}
+            onPass={() => finish('passed')}
+            onCancel={() => finish('cancelled')}
+            onFail={() => finish('failed')}
+          />
+        ))}
     </GateContext.Provider>
   );
 }
 
 /**
- * The dialog once its code is here (at once when fetched ahead). A dialog that cannot be
- * fetched closes the gate, as "close" would, and the next gate tries again.
+ * The dialog once its code is here (at once when fetched ahead); until then its frame, so the
+ * gate shows at the tap that asked for it. A dialog that cannot be fetched closes the gate, as
+ * "close" would, and the next gate tries again.
  */
-function GateDialog(props: GateDialogProps) {
+function GateDialog(props: GateDialogProps & { keys: KeyPresses }) {
   const [, setLoaded] = useState(false);
   const { onCancel } = props;
   useEffect(() => {
@@ -116,6 +162,9 @@ function GateDialog(props: GateDialogProps) {
       live = false;
     };
   }, [onCancel]);
+  if (!gateDialogLoaded()) {
+    return <GateFrame keys={props.keys} message={GATE_GETTING_READY} onCancel={onCancel} />;
+  }
   return <LoadedGateDialog {...props} />;
 }
 

@@ -51,13 +51,14 @@ const ALL_ORIENTATIONS = [
 
 /**
  * The question: three digits written as words, to be entered in order on the keypad or typed.
- * The right digits call `onPass`; "close", Escape, the system's back action or the last allowed
- * wrong digit call `onCancel`.
+ * The right digits call `onPass`; "close", Escape or the system's back action call `onCancel`,
+ * and the last allowed wrong digit `onFail` (or `onCancel` without it).
  */
 export interface GateDialogProps {
   digits: readonly number[];
   onPass: () => void;
   onCancel: () => void;
+  onFail?: () => void;
   keys?: KeyPresses;
 }
 
@@ -65,6 +66,7 @@ export function GrownUpGateDialog({
   digits,
   onPass,
   onCancel,
+  onFail = onCancel,
   keys = keyPresses,
 }: GateDialogProps) {
   const { width, height } = useWindowDimensions();
@@ -76,7 +78,7 @@ export function GrownUpGateDialog({
   const press = (digit: number) => {
     const step = entry.press(digit);
     if (step === 'passed') onPass();
-    else if (step === 'failed') onCancel();
+    else if (step === 'failed') onFail();
     else if (step !== 'closed') {
       setProgress({ entered: entry.enteredDigits.length, wrong: entry.wrongEntries });
       if (step === 'wrong') {
