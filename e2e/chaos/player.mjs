@@ -558,16 +558,23 @@ const ACTIONS = {
     const view = await read(ctx);
     const problem = driver.check(ctx, view);
     if (problem) fail(problem);
+    // A pick also ends when its board is drawn anew (the device turned with the panel up).
+    const stillPicked = await page.evaluate(
+      (selector) =>
+        [...document.querySelectorAll(selector)].some((el) => el.ariaPressed === 'true'),
+      driver.selectors.draggable,
+    );
+    if (replaced && stillPicked) fail('a pick outlived its question');
     if (view.targets.length === 0) return;
     const target = chance.pick(view.targets);
     const point = pointIn(ctx, target.box, EDGE * 2);
     const before = await driver.holdIfUnsure(ctx, await read(ctx));
     ctx.releasedAt = Date.now();
     await page.mouse.click(point.x, point.y);
-    if (replaced || !driver.tapPlaces) {
+    if (!stillPicked || !driver.tapPlaces) {
       await frames(page);
       const changed = driver.unchanged(ctx, before, await read(ctx));
-      if (changed) fail(`a pick of a replaced question was placed: ${changed}`);
+      if (changed) fail(`a pick that had ended was placed: ${changed}`);
     } else {
       await drop(ctx, grab.payload, before.targets[target.index] ?? target, before);
     }
