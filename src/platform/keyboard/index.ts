@@ -22,6 +22,9 @@ const CONTROLS = 'button, a[href], [tabindex="0"], [role="button"], [role="link"
 export const focusMoves: FocusMoves = {
   enter(view) {
     const before = document.activeElement;
+    // Let go of the focus at once: a modal's own focus trap, which notes the focus as it opens
+    // and puts it back when its closing fade ends, then has nothing to pull back late.
+    if (before instanceof HTMLElement) before.blur();
     let frame = 0;
     let tries = 0;
     // A panel that slides or fades in may not take the focus yet; try again on later frames.
@@ -35,7 +38,13 @@ export const focusMoves: FocusMoves = {
     tryFocus();
     return () => {
       cancelAnimationFrame(frame);
-      if (before instanceof HTMLElement && document.contains(before)) before.focus();
+      // Once, at once, and only while nothing newer has the focus.
+      const now = document.activeElement;
+      const unclaimed =
+        now === null ||
+        now === document.body ||
+        (view instanceof HTMLElement && (view.contains(now) || !view.isConnected));
+      if (unclaimed && before instanceof HTMLElement && document.contains(before)) before.focus();
     };
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -267,7 +267,8 @@ export function SettingDialog({
   useLayoutEffect(() => {
     closeLatest.current = onClose;
   });
-  useEffect(() => {
+  // In the layout phase: the focus is taken before the modal's own focus trap notes it.
+  useLayoutEffect(() => {
     if (!visible) return;
     const restore = focusMoves.enter(dialog.current);
     const stop = keys.subscribe((key) => {
