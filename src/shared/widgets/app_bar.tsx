@@ -17,6 +17,13 @@ const SHARE = { set: 'solid', codePoint: 0xf1e0 } as const;
 const SPEAKER_ON = { set: 'solid', codePoint: 0xf028 } as const;
 const SPEAKER_OFF = { set: 'solid', codePoint: 0xf026 } as const;
 
+/**
+ * How long after a back arrow's press the menu button, which sits in its place on home, takes no
+ * taps: a quick second tap on the arrow would otherwise open the drawer.
+ */
+export const MENU_AFTER_BACK_MS = 700;
+let backPressedAt = Number.NEGATIVE_INFINITY;
+
 /** The bar's height on a phone. */
 export const APP_BAR_HEIGHT = 56;
 /** What a side keeps beyond its buttons, on a phone. */
@@ -147,7 +154,9 @@ export function AppBar({
             label="Open menu"
             testID="menu-button"
             scale={scale}
-            onPress={onMenu}
+            onPress={() => {
+              if (Date.now() - backPressedAt >= MENU_AFTER_BACK_MS) onMenu();
+            }}
           />
         )}
         {onBack && (
@@ -157,7 +166,10 @@ export function AppBar({
             label="Back"
             testID="back-button"
             scale={scale}
-            onPress={onBack}
+            onPress={() => {
+              backPressedAt = Date.now();
+              onBack();
+            }}
           />
         )}
       </View>
