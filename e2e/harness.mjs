@@ -105,17 +105,30 @@ export async function launchBrowser() {
  * helpers wait for lines rather than for time. `hasTouch` gives the page a touch screen;
  * `init` is a function run in the page, with `initArg`, before the app loads (to make browser
  * features fail); `beforeLoad(context)` runs before the page is opened (to hold a request back).
+ * The app's offline worker is kept out unless `serviceWorkers` is 'allow': a test that holds
+ * requests back must see each one. Every page has a context of its own, so no worker outlives
+ * its test.
  */
 export async function openApp(
   browser,
   baseUrl,
-  { width = 412, height = 800, path = '', hasTouch = false, init, initArg, beforeLoad } = {},
+  {
+    width = 412,
+    height = 800,
+    path = '',
+    hasTouch = false,
+    init,
+    initArg,
+    beforeLoad,
+    serviceWorkers = 'block',
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 1,
     acceptDownloads: true,
     hasTouch,
+    serviceWorkers,
   });
   await beforeLoad?.(context);
   const page = await context.newPage();

@@ -1,7 +1,8 @@
 // The promise to parents: after a whole session of play the app has kept nothing in the
 // browser, asked nothing of any other site, and reported only what it names itself.
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { DRIVERS } from './chaos/drivers/index.mjs';
@@ -10,6 +11,7 @@ import { appHarness } from './harness.mjs';
 
 const SEED = 4242;
 const OUTPUT = resolve(import.meta.dirname, 'output');
+const DIST = resolve(import.meta.dirname, '..', 'dist');
 
 const app = appHarness({ before, after });
 
@@ -114,8 +116,11 @@ async function turnSoundOff(page, driver) {
 }
 
 describe('privacy', () => {
-  it('a session in every game stores nothing, asks no other site and reports only its own records', async () => {
-    const session = await openChaosSession(app.browser, app.url, { seed: SEED });
+  it('a session in every game stores nothing but the offline copy of the app’s own files, asks no other site and reports only its own records', async () => {
+    const session = await openChaosSession(app.browser, app.url, {
+      seed: SEED,
+      serviceWorkers: 'allow',
+    });
     const { page, context, requests } = session;
     try {
       await page.getByTestId('share-button').click();
@@ -123,25 +128,52 @@ describe('privacy', () => {
         await playGame(session, driver, { seed: SEED, steps: 40, shotDir: OUTPUT });
         await turnSoundOff(page, driver);
       }
+      const origin = new URL(app.url).origin;
+      // The one worker the app has, and its one cache, holding the app's own files.
+      await page.evaluate(() => navigator.serviceWorker.ready);
       const stored = await page.evaluate(async () => ({
         localStorage: Object.keys(localStorage),
         sessionStorage: Object.keys(sessionStorage),
         cookies: document.cookie,
         indexedDB: (await indexedDB.databases()).map((db) => db.name),
-        caches: await caches.keys(),
-        serviceWorkers: (await navigator.serviceWorker.getRegistrations()).length,
+        caches: await Promise.all(
+          (await caches.keys()).map(async (name) => ({
+            name,
+            files: (await (await caches.open(name)).keys()).map((request) => request.url),
+          })),
+        ),
+        serviceWorkers: (await navigator.serviceWorker.getRegistrations()).map(
+          (r) => (r.active ?? r.waiting ?? r.installing)?.scriptURL,
+        ),
       }));
-      assert.deepEqual(stored, {
-        localStorage: [],
-        sessionStorage: [],
-        cookies: '',
-        indexedDB: [],
-        caches: [],
-        serviceWorkers: 0,
-      });
+      const [cache, ...otherCaches] = stored.caches;
+      assert.deepEqual(otherCaches, []);
+      assert.match(cache.name, /^tallyroo-precache-/);
+      const kept = cache.files.map((url) => new URL(url));
+      assert.deepEqual(
+        kept.filter((url) => url.origin !== origin),
+        [],
+      );
+      for (const url of kept) {
+        assert.ok(
+          existsSync(join(DIST, decodeURIComponent(url.pathname))),
+          `${url} is a file of the build`,
+        );
+      }
+      assert.ok(kept.some((url) => url.pathname === '/index.html'));
+      assert.deepEqual(
+        { ...stored, caches: undefined },
+        {
+          localStorage: [],
+          sessionStorage: [],
+          cookies: '',
+          indexedDB: [],
+          caches: undefined,
+          serviceWorkers: [`${origin}/sw.js`],
+        },
+      );
       assert.deepEqual(await context.cookies(), []);
 
-      const origin = new URL(app.url).origin;
       const elsewhere = requests.filter(
         (url) =>
           !url.startsWith('data:') && !url.startsWith('blob:') && new URL(url).origin !== origin,

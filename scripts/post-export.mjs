@@ -1,7 +1,10 @@
 // Finishes a web export (`node scripts/post-export.mjs dist`): the page gets its
-// Content-Security-Policy, so the app runs only its own code and loads only its own files.
+// Content-Security-Policy, so the app runs only its own code and loads only its own files, and a
+// service worker that keeps those files for play without the network.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
 
 /**
  * The app's own files only. Styles may be inline (react-native-web writes its styles into the
@@ -11,6 +14,9 @@ import { join, resolve } from 'node:path';
 export const CONTENT_SECURITY_POLICY =
   "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:";
 
+/** The name of the worker's cache of the app's own files. */
+export const CACHE_PREFIX = 'tallyroo';
+
 const dir = resolve(process.argv[2] ?? 'dist');
 const page = join(dir, 'index.html');
 const html = readFileSync(page, 'utf8');
@@ -19,4 +25,28 @@ if (!html.includes('http-equiv="Content-Security-Policy"')) {
   // First in the head, so the policy holds for everything the page loads.
   writeFileSync(page, html.replace(/<head>/, `<head>\n    ${meta}`));
 }
-console.log(`post-export: ${page} carries the content security policy`);
+
+// Every file of the build, each under its revision, so a new release replaces exactly what
+// changed; the app's addresses (a game's, a reload there) are answered with its page.
+const { count, size, warnings } = await generateSW({
+  globDirectory: dir,
+  globPatterns: ['**/*.{html,js,css,png,ico,ttf,mp3,wav,json}'],
+  // The route stack's own icons are never drawn by this app.
+  globIgnores: ['sw.js', 'metadata.json', 'assets/node_modules/@react-navigation/**'],
+  swDest: join(dir, 'sw.js'),
+  cacheId: CACHE_PREFIX,
+  // The built file names carry their content's hash already.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/,
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  navigateFallback: '/index.html',
+  inlineWorkboxRuntime: true,
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  sourcemap: false,
+  mode: 'production',
+});
+for (const warning of warnings) console.warn(`post-export: ${warning}`);
+console.log(
+  `post-export: ${page} carries the content security policy; sw.js keeps ${count} files (${Math.round(size / 1024)} KiB)`,
+);

@@ -7,6 +7,7 @@ import { setupLocator } from './locator';
 import { AppNavigationContext, EarlyNavigation, routeAt, type PageRoute } from './navigation';
 import { LiveRegion } from './platform/announce';
 import { installChunkLoader } from './platform/chunks';
+import { keepForOffline } from './platform/offline';
 import { takeOpenedPath } from './platform/address';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
@@ -16,6 +17,7 @@ import { BlocScope, provide } from './shared/bloc/react';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
 import { ShareNotice } from './shared/widgets/share_notice';
 import { TabManager } from './tab_manager/tab_manager';
+import { whenIdle } from './shared/util/when_idle';
 
 const homeProvisions = [provide(TabBloc, () => new TabBloc())];
 
@@ -79,4 +81,6 @@ export function main(): void {
   registerRootComponent(function OpenedRoot() {
     return <Root openedRoute={openedRoute} />;
   });
+  // Once the first screen is up: the worker then fetches the rest of the app's files.
+  whenIdle(keepForOffline);
 }

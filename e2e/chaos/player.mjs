@@ -39,8 +39,17 @@ const QUICK_MS = 2500;
 export class ChaosFailure extends Error {}
 
 /** Opens the app for a chaos run: the page's own random draws come from `seed` as well. */
-export async function openChaosSession(browser, baseUrl, { seed, size = SIZES.portrait } = {}) {
-  return openApp(browser, baseUrl, { ...size, hasTouch: true, init: seedPageRandom(seed) });
+export async function openChaosSession(
+  browser,
+  baseUrl,
+  { seed, size = SIZES.portrait, serviceWorkers } = {},
+) {
+  return openApp(browser, baseUrl, {
+    ...size,
+    hasTouch: true,
+    init: seedPageRandom(seed),
+    serviceWorkers,
+  });
 }
 
 /**

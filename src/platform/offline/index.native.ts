@@ -1,0 +1,2 @@
+/** A phone's app holds all its files already. */
+export function keepForOffline(): void {}
