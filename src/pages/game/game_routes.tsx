@@ -15,9 +15,16 @@ export const gameRoutes = {
   ComparisonGameView: lazyRoute(() => loadGames().then((games) => games.ComparisonGame)),
 } satisfies Record<string, LazyRoute>;
 
-/** Loads every game in the background; a game that fails to load is tried again when opened. */
+/**
+ * Loads every game in the background, and then what they use later (pictures, sounds, the share
+ * code); a game that fails to load is tried again when opened.
+ */
 export function preloadGames(): void {
   for (const route of Object.values(gameRoutes)) route.preload().catch(() => {});
+  loadGames().then(
+    (games) => games.prefetchGameFiles(),
+    () => {},
+  );
 }
 
 /** Around the routes: once the first screen is up and the app is idle, the games load. */

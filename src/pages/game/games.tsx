@@ -12,6 +12,8 @@ import { ComparisonGameRoute } from '@/pages/comparison_game/comparison_game_rou
 import { FillCircleGameRoute } from '@/pages/fill_circle_game/fill_circle_game_route';
 import { TablesGameRoute } from '@/pages/tables_game/tables_game_route';
 
+export { prefetchGameFiles } from '@/platform/prefetch';
+
 /**
  * A game's route inside what every game page sits in: the gesture root and the drag layer. While
  * it is open the answer sounds' players are made ahead, so the first answer does not wait.

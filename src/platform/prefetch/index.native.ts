@@ -1,0 +1,2 @@
+/** A phone's app holds every file already. */
+export function prefetchGameFiles(): void {}
