@@ -28,6 +28,44 @@ async function openHeld(options = {}) {
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
+describe('a link to a game opened while the route stack is slow', () => {
+  it('the browser back leaves the waiting page for home, and the game is not pushed later', async () => {
+    const { page, close, release, stackIn, analyticsAfter } = await openHeld({
+      path: 'fill-circle',
+    });
+    try {
+      await page.getByText('Getting the game ready...').waitFor();
+      const origin = new URL(page.url()).origin;
+      await page.goBack();
+      await page.getByTestId('loading-page').waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).origin, origin, 'still in the app');
+      await page.getByText(FIRST_CARD).waitFor();
+      release();
+      await stackIn();
+      assert.deepEqual(await analyticsAfter(1), ['screen /']);
+      assert.equal(await page.getByTestId('question-text').count(), 0);
+    } finally {
+      await close();
+    }
+  });
+
+  it('once the game is there, the browser back leads home, inside the app', async () => {
+    const { page, close, release } = await openHeld({ path: 'fill-circle' });
+    try {
+      await page.getByText('Getting the game ready...').waitFor();
+      release();
+      await page.getByTestId('question-text').waitFor();
+      assert.equal(pathOf(page), '/fill-circle');
+      await page.goBack();
+      await page.getByText(FIRST_CARD).waitFor();
+      assert.equal(pathOf(page), '/');
+      assert.equal(await page.getByTestId('question-text').count(), 0);
+    } finally {
+      await close();
+    }
+  });
+});
+
 describe('the games list before the route stack is there', () => {
   it('opens a game tapped early once the stack is there, over home', async () => {
     const { page, close, release, stackIn, analyticsAfter, errors } = await openHeld();
@@ -59,6 +97,8 @@ describe('the games list before the route stack is there', () => {
     try {
       await page.getByText('Start', { exact: true }).nth(1).click();
       await page.getByTestId('back-button').click();
+      // Home's menu button takes no taps for a moment after the back arrow (a double tap).
+      await page.waitForTimeout(800);
       await page.getByTestId('menu-button').click();
       release();
       await stackIn();
@@ -107,8 +147,9 @@ describe('the games list before the route stack is there', () => {
     let fetches = 0;
     const { page, close, waitForLine } = await openApp(app.browser, app.url, {
       beforeLoad: (context) =>
-        context.route(/\/route_stack-[0-9a-f]+\.js$/, (route) =>
-          ++fetches === 1 ? route.abort() : route.continue(),
+        // The first fetch and its retry at a fresh address both fail.
+        context.route(/\/route_stack-[0-9a-f]+\.js/, (route) =>
+          ++fetches <= 2 ? route.abort() : route.continue(),
         ),
     });
     try {
@@ -116,7 +157,7 @@ describe('the games list before the route stack is there', () => {
       await page.getByText('Start', { exact: true }).last().click();
       await page.getByTestId('sign-option').first().waitFor();
       assert.equal(pathOf(page), '/comparison');
-      assert.equal(fetches, 2);
+      assert.equal(fetches, 3);
     } finally {
       await close();
     }

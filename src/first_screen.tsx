@@ -10,10 +10,13 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { EarlyNavigation } from './navigation';
+import { holdHistoryEntry } from './platform/address';
 import { loadOnce } from './shared/util/load_once';
 import { afterNextFrame } from './shared/util/when_idle';
 import { LoadingPage } from './shared/widgets/loading_page';
 import { useLoaded } from './shared/widgets/use_loaded';
+
+type HistoryEntry = ReturnType<typeof holdHistoryEntry>;
 
 const routeStack = loadOnce(() => import('./route_stack').then((module) => module.RouteStack));
 
@@ -38,13 +41,18 @@ export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: Com
     retryKey: waiting,
   });
 
+  // A page waiting for the stack has a history entry of its own (see WaitingHistory).
+  const [history] = useState(() => new WaitingHistory(early));
+  const historySettled = useSyncExternalStore(history.subscribe, () => history.settled);
+  useEffect(() => history.sync(waiting !== null, Stack !== null), [history, waiting, Stack]);
+
   // Home waits, hidden from screen readers and the keyboard, under a page asked for early.
   useLayoutEffect(() => host.cover(waiting !== null), [host, waiting]);
 
   return (
     <View style={styles.screen}>
       {createPortal(<Home />, host.node)}
-      {Stack && <Stack early={early} Home={host.Slot} />}
+      {Stack && historySettled && <Stack early={early} Home={host.Slot} />}
       {!stackHoldsHome && (
         <View style={StyleSheet.absoluteFill}>
           <host.Slot />
@@ -57,6 +65,53 @@ export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: Com
       )}
     </View>
   );
+}
+
+/**
+ * The history of a page asked for before the route stack is there: it gets an entry of its own,
+ * so the browser's back leaves that page and not the app. The entry goes again before the stack
+ * takes over, which keeps the history from then on; until it has gone the stack waits.
+ */
+class WaitingHistory {
+  private entry: HistoryEntry | null = null;
+  private leaving = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly early: EarlyNavigation) {}
+
+  /** Whether the stack may take over the history now. */
+  get settled(): boolean {
+    return this.entry === null && !this.leaving;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  sync(waiting: boolean, stackHere: boolean): void {
+    if (waiting && !stackHere && !this.entry) {
+      this.entry = holdHistoryEntry(() => {
+        this.entry = null;
+        this.changed();
+        this.early.goBack();
+      });
+      this.changed();
+    } else if (this.entry && (stackHere || !waiting)) {
+      const entry = this.entry;
+      this.entry = null;
+      this.leaving = true;
+      this.changed();
+      void entry.release().then(() => {
+        this.leaving = false;
+        this.changed();
+      });
+    }
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
 /**

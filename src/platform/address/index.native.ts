@@ -9,3 +9,8 @@ export const takeOpenedPath: TakeOpenedPath = () => null;
 export const onHistoryMove =
   (_listener: () => void): (() => void) =>
   () => {};
+
+/** A phone's back action reaches the page itself. */
+export const holdHistoryEntry = (_onBack: () => void): { release(): Promise<void> } => ({
+  release: () => Promise.resolve(),
+});

@@ -15,3 +15,35 @@ export function onHistoryMove(listener: () => void): () => void {
   window.addEventListener('popstate', listener);
   return () => window.removeEventListener('popstate', listener);
 }
+
+const SPARE = 'tallyroo-waiting-page';
+
+/**
+ * Gives a page shown before the route stack is there a history entry of its own, so the
+ * browser's back leaves that page (`onBack`) rather than the app. `release` takes the entry away
+ * again, if it is still there, and resolves once the history is as before.
+ */
+export function holdHistoryEntry(onBack: () => void): { release(): Promise<void> } {
+  window.history.pushState({ [SPARE]: true }, '');
+  const isOurs = () => (window.history.state as Record<string, unknown> | null)?.[SPARE] === true;
+  let held = true;
+  const onPop = () => {
+    if (!held || isOurs()) return;
+    held = false;
+    window.removeEventListener('popstate', onPop);
+    onBack();
+  };
+  window.addEventListener('popstate', onPop);
+  return {
+    release() {
+      if (!held) return Promise.resolve();
+      held = false;
+      window.removeEventListener('popstate', onPop);
+      if (!isOurs()) return Promise.resolve();
+      return new Promise((done) => {
+        window.addEventListener('popstate', () => done(), { once: true });
+        window.history.back();
+      });
+    },
+  };
+}
