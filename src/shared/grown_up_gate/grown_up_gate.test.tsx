@@ -7,7 +7,13 @@ import { seededRandom } from '@/shared/random';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';
 import { DIGIT_WORDS, drawGateDigits, GATE_DIGITS } from './gate_entry';
-import { GrownUpGateProvider, useGrownUpGate } from './grown_up_gate';
+import { GATE_PAUSED } from './gate_frame';
+import {
+  GATE_PAUSE_AFTER,
+  GATE_PAUSE_MS,
+  GrownUpGateProvider,
+  useGrownUpGate,
+} from './grown_up_gate';
 import { GATE_TITLE, gateSizes } from './grown_up_gate_dialog';
 
 function LeaveButton({ action }: { action: () => void }) {
@@ -19,11 +25,11 @@ function LeaveButton({ action }: { action: () => void }) {
   );
 }
 
-async function renderGate({ enabled = true, seed = 1 } = {}) {
+async function renderGate({ enabled = true, seed = 1, now = Date.now } = {}) {
   const action = jest.fn();
   const keys = new FakeKeyPresses();
   await render(
-    <GrownUpGateProvider enabled={enabled} random={seededRandom(seed)} keys={keys}>
+    <GrownUpGateProvider enabled={enabled} random={seededRandom(seed)} keys={keys} now={now}>
       <LeaveButton action={action} />
     </GrownUpGateProvider>,
   );
@@ -43,6 +49,32 @@ const wrongDigit = (expected: number) => (expected + 1) % 10;
 const gateShown = () => screen.queryByText(GATE_TITLE) !== null;
 
 describe('the grown-up gate', () => {
+  it('pauses after three failed openings in a row, then asks again; a pass resets the count', async () => {
+    let time = 0;
+    const { action } = await renderGate({ now: () => time });
+    const failOnce = async () => {
+      await leave();
+      const [first] = askedDigits();
+      for (let i = 0; i < 3; i++) await pressKey(wrongDigit(first));
+      expect(gateShown()).toBe(false);
+    };
+    await failOnce();
+    await failOnce();
+    // A pass in between starts the count again.
+    await leave();
+    for (const digit of askedDigits()) await pressKey(digit);
+    expect(action).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < GATE_PAUSE_AFTER; i++) await failOnce();
+
+    await leave();
+    expect(screen.getByText(GATE_PAUSED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('gate-words')).toBeNull();
+    fireEvent.press(screen.getByLabelText('close'));
+    time += GATE_PAUSE_MS;
+    await leave();
+    expect(screen.getByTestId('gate-words')).toBeOnTheScreen();
+  });
+
   it('runs the action only once the three digits are entered in order, then closes', async () => {
     const { action } = await renderGate();
     await leave();
