@@ -551,12 +551,18 @@ const ACTIONS = {
     const { page, chance, driver } = ctx;
     const grab = await grabPoint(ctx, await read(ctx));
     if (!grab) return;
-    const byKey = chance.chance(0.5);
-    if (byKey) {
-      await page.evaluate(
-        ({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector)?.focus(),
+    // By Enter only where the item really takes the focus; otherwise the key would go elsewhere.
+    const byKey =
+      chance.chance(0.5) &&
+      (await page.evaluate(
+        ({ x, y, selector }) => {
+          const item = document.elementFromPoint(x, y)?.closest(selector);
+          item?.focus();
+          return item !== null && item !== undefined && document.activeElement === item;
+        },
         { x: grab.x, y: grab.y, selector: driver.selectors.draggable },
-      );
+      ));
+    if (byKey) {
       await page.keyboard.press('Enter');
     } else {
       await page.mouse.click(grab.x, grab.y);
