@@ -145,15 +145,16 @@ describe('the grown-up gate on the web build that has it on', () => {
   });
 
   it('asks once its code is there; a fetch that fails opens nothing and the next tap asks again', async () => {
-    // The dialog's code: fetched ahead when idle (failing here), then at each tap.
+    // The dialog's code: fetched ahead when idle (failing here, and again at a fresh address),
+    // then at each tap (failing once more the same way, then held back).
     const fetches = [];
     let release;
     const held = new Promise((done) => (release = done));
     const { page, close, lines, waitForLine } = await openApp(app.browser, app.url, {
       beforeLoad: (context) =>
-        context.route(/\/grown_up_gate_dialog-[0-9a-f]+\.js$/, async (route) => {
+        context.route(/\/grown_up_gate_dialog-[0-9a-f]+\.js/, async (route) => {
           fetches.push(route.request().url());
-          if (fetches.length < 3) return route.abort();
+          if (fetches.length < 5) return route.abort();
           await held;
           return route.continue();
         }),
@@ -161,11 +162,11 @@ describe('the grown-up gate on the web build that has it on', () => {
     try {
       const downloads = [];
       page.on('download', (d) => downloads.push(d));
-      while (fetches.length < 1) await page.waitForTimeout(50);
+      while (fetches.length < 2) await page.waitForTimeout(50);
       await page.getByTestId('share-button').click();
       await waitForLine((line) => line.startsWith('Could not load the grown-up gate'));
       await page.getByTestId('share-button').click();
-      while (fetches.length < 3) await page.waitForTimeout(50);
+      while (fetches.length < 5) await page.waitForTimeout(50);
       assert.equal(await gate(page).count(), 0);
       release();
       await tapDigits(page, await askedDigits(page));

@@ -57,6 +57,10 @@ describe('loading pages', () => {
     });
     const { page } = session;
     try {
+      // Fetched ahead once the list is idle, and once more at a fresh address: both fail.
+      while (blocked.asked.length < 2) await page.waitForTimeout(50);
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('share-notice').count(), 0, 'nothing said ahead');
       await page.getByTestId('share-button').click();
       const notice = page.getByTestId('share-notice');
       await notice.waitFor();
@@ -64,10 +68,10 @@ describe('loading pages', () => {
         await notice.innerText(),
         'Sharing could not start without the network. Try again once online.',
       );
-      await page.waitForTimeout(500);
+      // The share fetched once, and once more at a fresh address: no storm of retries.
+      await page.waitForTimeout(1000);
       assert.equal(await notice.count(), 1);
-      // Fetched once, and once more at a fresh address: no storm of retries.
-      assert.equal(blocked.asked.length, 2);
+      assert.equal(blocked.asked.length, 4);
       assert.deepEqual(appErrors(session.errors), []);
     } finally {
       await session.close();
