@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 
 import {
   introspectConfig,
+  iosUsageDescriptions,
+  keptAndroidPermissions,
   libraryPermissions,
   unexpectedPermissions,
   type IntrospectedConfig,
@@ -40,6 +42,13 @@ describe('the permissions the app asks for', () => {
     // Linked libraries do bring permissions in; each must be blocked.
     expect(libraries.length).toBeGreaterThan(0);
     expect(unexpectedPermissions(config, libraries)).toEqual([]);
+    // Android keeps only the vibrator, for the touch feedback.
+    expect(keptAndroidPermissions(config)).toEqual(['android.permission.VIBRATE']);
+    // iOS ends an app that saves to the photo library without this text, and the share sheet
+    // offers "Save Image"; it is the one usage key, and it only adds to the library.
+    expect(iosUsageDescriptions(config)).toEqual({
+      NSPhotoLibraryAddUsageDescription: 'Saves the picture you chose to share to your photos.',
+    });
   }, 120_000);
 
   it('catches a permission a plugin adds, one a library brings in, and a usage description', () => {
@@ -49,7 +58,13 @@ describe('the permissions the app asks for', () => {
         ['android.permission.CAMERA'],
         ['android.permission.VIBRATE', 'remove'],
       ],
-      { NSMicrophoneUsageDescription: 'To record', CFBundleName: 'Tallyroo' },
+      {
+        NSMicrophoneUsageDescription: 'To record',
+        NSPhotoLibraryAddUsageDescription: 'Saves the picture',
+        // Reading the library too: the app never does.
+        NSPhotoLibraryUsageDescription: 'To pick a picture',
+        CFBundleName: 'Tallyroo',
+      },
     );
     const libraries = [
       { library: 'some-audio', permission: 'android.permission.RECORD_AUDIO' },
@@ -59,6 +74,7 @@ describe('the permissions the app asks for', () => {
       'Android manifest: android.permission.CAMERA',
       'Android, from some-audio: android.permission.RECORD_AUDIO',
       'iOS Info.plist: NSMicrophoneUsageDescription',
+      'iOS Info.plist: NSPhotoLibraryUsageDescription',
     ]);
   });
 });
