@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { resolve } from 'node:path';
 
+import { privacyContent } from '@/pages/privacy/privacy_content';
 import {
+  ALLOWED_ANDROID_PERMISSIONS,
+  ALLOWED_IOS_USAGE_KEYS,
   introspectConfig,
   iosUsageDescriptions,
   keptAndroidPermissions,
@@ -76,5 +79,22 @@ describe('the permissions the app asks for', () => {
       'iOS Info.plist: NSMicrophoneUsageDescription',
       'iOS Info.plist: NSPhotoLibraryUsageDescription',
     ]);
+  });
+
+  it('are each told to parents on the privacy page', () => {
+    // What the page says of each permission the build may ask for; a new one needs its words.
+    const told: Record<string, RegExp> = {
+      'android.permission.VIBRATE': /^Vibration \(VIBRATE\), for touch feedback/,
+      NSPhotoLibraryAddUsageDescription: /^Adding to your photos, only if you choose “Save Image”/,
+    };
+    const permissions = privacyContent().sections.find((s) => s.heading === 'Permissions');
+    const texts = permissions?.paragraphs.map((p) => p.text) ?? [];
+    for (const permission of [...ALLOWED_ANDROID_PERMISSIONS, ...ALLOWED_IOS_USAGE_KEYS]) {
+      const words = told[permission];
+      expect([permission, words && texts.some((text) => words.test(text))]).toEqual([
+        permission,
+        true,
+      ]);
+    }
   });
 });
