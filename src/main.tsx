@@ -28,9 +28,13 @@ const homeProvisions = [provide(TabBloc, () => new TabBloc())];
  */
 export function MyApp({ openedRoute = null }: { openedRoute?: PageRoute | null }) {
   return (
-    <GrownUpGateProvider>
-      <AppRoot openedRoute={openedRoute} />
-    </GrownUpGateProvider>
+    <>
+      <GrownUpGateProvider>
+        <AppRoot openedRoute={openedRoute} />
+      </GrownUpGateProvider>
+      {/* Beside what the gate covers, so that what the gate announces is heard. */}
+      <LiveRegion />
+    </>
   );
 }
 
@@ -57,7 +61,6 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
       <SafeAreaProvider>
         <FirstScreen early={early} Home={Home} />
         <ShareNotice />
-        <LiveRegion />
       </SafeAreaProvider>
     </RootView>
   );
