@@ -84,7 +84,7 @@ describe('the grown-up gate, in time', () => {
         }, String(wrong));
       }
       await page.keyboard.up(String(wrong));
-      await page.getByText('Not quite. Start again.').waitFor();
+      await page.getByTestId('grown-up-gate').getByText('Not quite. Start again.').waitFor();
       assert.equal(
         await page.getByTestId('grown-up-gate').count(),
         1,
