@@ -43,8 +43,9 @@ export interface DraggableProps<T> {
   /** How to use it, for screen readers; a hint on picking and placing by default. */
   hint?: string;
   /**
-   * What is drawn under the pointer while dragging: an element that sizes itself, or a function
-   * of the item's size for feedback as large as the item. Built when the drag starts.
+   * The picture that follows the pointer while dragging, by which a release is judged (the
+   * target under its centre, else the one it overlaps most): an element that sizes itself, or
+   * a function of the item's size for feedback as large as the item. Built when the drag starts.
    */
   feedback: ReactNode | ((size: ItemSize) => ReactNode);
   /** Where the feedback is anchored; `item` by default. */
