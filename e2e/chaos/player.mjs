@@ -308,7 +308,15 @@ function draggableAt({ points, selector, edge }) {
       r && x >= r.x + edge && x <= r.right - edge && y >= r.y + edge && y <= r.bottom - edge;
     if (clear) {
       const label = el.getAttribute('aria-label') ?? el.querySelector('[aria-label]')?.ariaLabel;
-      return { x, y, id: el.dataset.testid, text: el.textContent.trim(), label: label ?? null };
+      const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+      return {
+        x,
+        y,
+        box,
+        id: el.dataset.testid,
+        text: el.textContent.trim(),
+        label: label ?? null,
+      };
     }
   }
   return null;
@@ -358,58 +366,54 @@ function judge(targets, picture) {
 }
 
 /**
- * The picture of the drag being held, where it is drawn now, once it has been laid out; null
- * when none shows.
+ * The size of the picture of the drag being held, once it has been laid out; null when none
+ * shows. It is drawn where the item was, moved as far as the pointer has moved since the press.
  */
-async function heldPicture(ctx) {
-  const box = () => {
+async function heldPictureSize(ctx) {
+  const size = () => {
     const r = document.querySelector('[data-testid="drag-feedback"]')?.getBoundingClientRect();
-    return r && r.width > 0 && r.height > 0
-      ? { x: r.x, y: r.y, width: r.width, height: r.height }
-      : null;
+    return r && r.width > 0 && r.height > 0 ? { width: r.width, height: r.height } : null;
   };
   const shown = await ctx.page
-    .waitForFunction(box, null, { timeout: QUICK_MS })
+    .waitForFunction(size, null, { timeout: QUICK_MS })
     .then(() => true)
     .catch(() => false);
   if (!shown) return null;
-  // Its layout reaches the drag layer, and its place the last move, with the next frames.
+  // Its layout reaches the drag layer with the next frames.
   await frames(ctx.page);
-  return ctx.page.evaluate(box);
+  return ctx.page.evaluate(size);
 }
 
 /**
- * Where to let go: the picture's centre in a target (by index) or anywhere. The picture keeps
- * its offset from the pointer (`held`, the picture and the pointer now; with no picture the
- * pointer itself is judged). Returns the pointer's point and the target the picture drops on,
- * aimed at a target's middle where the first choice would be a close call.
+ * Where to let go: the picture's centre in a target (by index) or anywhere. The picture of an
+ * item grabbed at `grab` keeps the item's offset from the pointer; with no picture (`size`
+ * null) the pointer itself is judged. Returns the pointer's point and the target the picture
+ * drops on, aimed at a target's middle where the first choice would be a close call.
  */
-function releasePoint(ctx, view, targetIndex, held) {
-  const picture = held.picture ?? { ...held.at, width: 0, height: 0 };
+function releasePoint(ctx, view, targetIndex, grab, size) {
+  const offset = size ? { x: grab.box.x - grab.x, y: grab.box.y - grab.y } : { x: 0, y: 0 };
+  const { width = 0, height = 0 } = size ?? {};
   const lay = (c) => {
     const point = inViewport(ctx, {
-      x: c.x - (picture.x - held.at.x) - picture.width / 2,
-      y: c.y - (picture.y - held.at.y) - picture.height / 2,
+      x: c.x - offset.x - width / 2,
+      y: c.y - offset.y - height / 2,
     });
-    const laid = {
-      x: point.x + picture.x - held.at.x,
-      y: point.y + picture.y - held.at.y,
-      width: picture.width,
-      height: picture.height,
-    };
+    const laid = { x: point.x + offset.x, y: point.y + offset.y, width, height };
     return { point, ...judge(view.targets, laid) };
   };
-  const { width, height } = SIZES[ctx.size];
+  const { width: w, height: h } = SIZES[ctx.size];
   const first =
     targetIndex !== undefined
       ? lay(pointIn(ctx, view.targets[targetIndex].box, EDGE * 2))
-      : lay({ x: ctx.chance.real(1, width - 1), y: ctx.chance.real(1, height - 1) });
+      : lay({ x: ctx.chance.real(1, w - 1), y: ctx.chance.real(1, h - 1) });
   if (first.sure) return first;
   // A close call: aim the picture at the middle of the target it nearly took, or of any.
   const aim = first.target ?? ctx.chance.pick(view.targets);
   const middle = aim && lay(centre(aim.box));
   if (middle?.sure) return middle;
-  fail(`no sure place to let go: the picture is ${JSON.stringify(picture)}`);
+  fail(
+    `no sure place to let go: the picture ${JSON.stringify(size)} held at ${JSON.stringify(offset)}`,
+  );
 }
 
 /**
@@ -419,45 +423,35 @@ function releasePoint(ctx, view, targetIndex, held) {
 async function takeHand(ctx) {
   const { page } = ctx;
   if (!ctx.chance.chance(0.4)) {
-    const hand = {
+    return {
       kind: 'mouse',
-      at: { x: 0, y: 0 },
       down: async (x, y) => {
-        hand.at = { x, y };
         await page.mouse.move(x, y);
         await page.mouse.down();
       },
-      move: async (x, y, steps) => {
-        hand.at = { x, y };
-        await page.mouse.move(x, y, { steps });
-      },
+      move: (x, y, steps) => page.mouse.move(x, y, { steps }),
       up: () => page.mouse.up(),
     };
-    return hand;
   }
   ctx.touch ??= await page.context().newCDPSession(page);
   const send = (type, points) =>
     ctx.touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  const hand = {
+  let at = { x: 0, y: 0 };
+  return {
     kind: 'finger',
-    at: { x: 0, y: 0 },
     down: async (x, y) => {
-      hand.at = { x, y };
-      await send('touchStart', [hand.at]);
+      at = { x, y };
+      await send('touchStart', [at]);
     },
     move: async (x, y, steps) => {
-      const from = hand.at;
+      const from = at;
       for (let i = 1; i <= steps; i++) {
-        hand.at = {
-          x: from.x + ((x - from.x) * i) / steps,
-          y: from.y + ((y - from.y) * i) / steps,
-        };
-        await send('touchMove', [hand.at]);
+        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps };
+        await send('touchMove', [at]);
       }
     },
     up: () => send('touchEnd', []),
   };
-  return hand;
 }
 
 /** Presses at `from`, moves past the drag threshold and through a few random points. */
@@ -504,8 +498,8 @@ async function dragOnce(ctx, { toTarget, knowing = false }) {
       ? ctx.chance.int(0, view.targets.length - 1)
       : undefined;
   await pressAndWander(ctx, grab);
-  const held = { at: ctx.hand.at, picture: await heldPicture(ctx) };
-  const { point, target } = releasePoint(ctx, view, targetIndex, held);
+  const size = await heldPictureSize(ctx);
+  const { point, target } = releasePoint(ctx, view, targetIndex, grab, size);
   const at = (p) => `(${Math.round(p.x)}, ${Math.round(p.y)})`;
   note(
     ctx,
