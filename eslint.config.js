@@ -68,7 +68,9 @@ const logicFiles = [
   'src/shared/speech/read_aloud_player.ts',
   'src/shared/random.ts',
   'src/shared/util/signs.ts',
-  'src/shared/log.ts',
+  'src/ground/log.ts',
+  'src/ground/background.ts',
+  'src/ground/when_idle.ts',
   'src/shared/enum_text.ts',
   'src/sound_lengths.ts',
 ];

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { spokenComparisonQuestion, spokenSign } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
 import { SpokenText } from '@/shared/accessibility/spoken_text_view';

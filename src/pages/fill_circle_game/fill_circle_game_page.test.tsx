@@ -19,7 +19,7 @@ import {
   setWindow,
   textsOf,
 } from '@/shared/game/testing';
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { spokenFillCircleQuestion } from '@/shared/speech/spoken_text';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';

@@ -1,5 +1,5 @@
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { Answer, type Question } from '@/shared/question/question';
 import {
   spokenFillCircleQuestion,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '@/constants/theme';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { Draggable } from '@/shared/drag';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import type { Question } from '@/shared/question/question';
 import { spokenTableCard } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';

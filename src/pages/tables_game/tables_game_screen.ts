@@ -1,5 +1,5 @@
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import type { Question } from '@/shared/question/question';
 import { shuffle, unseededRandom, type RandomSource } from '@/shared/random';
 import { spokenTableIntro, spokenTableResult } from '@/shared/speech/spoken_text';

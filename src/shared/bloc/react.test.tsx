@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 
+import type { RedrawSchedule } from '@/platform/frame/types';
 import { AppText as Text } from '@/shared/widgets/app_text';
 import { Bloc } from './bloc';
 import {
@@ -10,7 +11,6 @@ import {
   provide,
   useBloc,
   useBlocListener,
-  type RedrawSchedule,
 } from './react';
 
 class Counter extends Bloc<number, number> {

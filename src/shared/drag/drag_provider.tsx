@@ -14,10 +14,9 @@ import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
 import type { Announcer } from '@/platform/announce';
-import type { FocusEntry } from './board_control';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { DragController } from './drag_controller';
-import { nextInDirection, type Direction } from './focus_order';
+import { nextInDirection, type Direction, type FocusEntry } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
 
 /** `activeDraggable` when no item is being dragged. */

@@ -3,7 +3,7 @@ import type { Haptics } from '@/platform/haptics/types';
 import { getSpeechEngine } from '@/platform/speech';
 import type { SpeechEngine } from '@/platform/speech/types';
 import type { AnalyticsService } from '@/services/analytics_service';
-import { runInBackground } from '@/shared/background';
+import { runInBackground } from '@/ground/background';
 import { ReadAloudPlayer } from '@/shared/speech/read_aloud_player';
 
 /** The start of each game's analytics event names: "One_", "Second_", "Three_". */

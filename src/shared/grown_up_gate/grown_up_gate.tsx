@@ -11,9 +11,9 @@ import {
 import { grownUpGateEnabled } from '@/config/grown_up_gate';
 import { runningPlatform } from '@/platform/device';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { unseededRandom, type RandomSource } from '@/shared/random';
-import { whenIdle } from '@/shared/util/when_idle';
+import { whenIdle } from '@/ground/when_idle';
 import { drawGateDigits } from './gate_entry';
 import type { GateDialogProps } from './grown_up_gate_dialog';
 import { gateDialogLoaded, LoadedGateDialog, loadGateDialog } from './load_gate_dialog';

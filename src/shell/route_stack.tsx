@@ -11,19 +11,19 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { theme } from './constants/theme';
+import { theme } from '@/constants/theme';
 import { linking } from './linking';
-import { locator } from './locator';
+import { locator } from '@/locator';
 import {
   AppNavigationContext,
   HOME_ROUTE,
   type EarlyNavigation,
   type RootStackParamList,
 } from './navigation';
-import { AppTab } from './pages/home/bloc/app_tab';
-import { gameRoutes, PreloadGames } from './pages/game/game_routes';
-import { AnalyticsService } from './services/analytics_service';
-import { TabManager } from './tab_manager/tab_manager';
+import { AppTab } from '@/pages/home/bloc/app_tab';
+import { gameRoutes, PreloadGames } from './game_routes';
+import { AnalyticsService } from '@/services/analytics_service';
+import { TabManager } from '@/tab_manager/tab_manager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { whenIdle } from '@/shared/util/when_idle';
+import { whenIdle } from '@/ground/when_idle';
 import { lazyRoute, type LazyRoute } from './lazy_route';
 
 const loadGames = () => import('./games');
