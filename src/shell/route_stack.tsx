@@ -12,6 +12,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { theme } from '@/constants/theme';
+import { gameCatalogue } from '@/game_catalogue';
 import { linking } from './linking';
 import { locator } from '@/locator';
 import {
@@ -49,9 +50,11 @@ const AboutUsRoute = pageRoute(function AboutUsPage() {
   const About = TabManager.instance.page(AppTab.about).View;
   return <About />;
 });
-const FillCircleRoute = pageRoute(gameRoutes.DropQuestionView);
-const TablesRoute = pageRoute(gameRoutes.MultiplicationTableView);
-const ComparisonRoute = pageRoute(gameRoutes.ComparisonGameView);
+// One screen per game of the catalogue, made once: the stack keeps its screens' components.
+const gameScreens = gameCatalogue.map((game) => ({
+  name: game.route,
+  component: pageRoute(gameRoutes[game.route]),
+}));
 
 /**
  * The route stack, with home as its first route. Home brings its own navigation (`early`): the
@@ -93,9 +96,9 @@ export function RouteStack({ early, Home }: { early: EarlyNavigation; Home: Comp
         <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={HOME_ROUTE} component={Home} />
           <Stack.Screen name="AboutUsView" component={AboutUsRoute} />
-          <Stack.Screen name="DropQuestionView" component={FillCircleRoute} />
-          <Stack.Screen name="MultiplicationTableView" component={TablesRoute} />
-          <Stack.Screen name="ComparisonGameView" component={ComparisonRoute} />
+          {gameScreens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </PreloadGames>

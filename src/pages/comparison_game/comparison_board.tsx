@@ -5,7 +5,7 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { debugPrint } from '@/ground/log';
-import { spokenComparisonQuestion, spokenSign } from '@/shared/speech/spoken_text';
+import { spokenComparisonQuestion, spokenSign } from './comparison_spoken';
 import { AppText } from '@/shared/widgets/app_text';
 import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
