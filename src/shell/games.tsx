@@ -1,8 +1,8 @@
-// The games' code, apart from the games list, and the one place outside the catalogue that names
-// each game's route: one chunk of the web build, fetched when a game is
-// first opened or when the app is idle after the list is shown. One chunk for all of them,
-// because the web export hoists every module that two chunks share (the drag layer and its
-// animation library, the score keeper) into a chunk that loads with the first screen.
+// The games' code, apart from the games list: the one place outside the catalogue that lists
+// each game's code. One chunk of the web build, fetched when a game is first opened or when the
+// app is idle after the list is shown. One chunk for all of them, because the web export hoists
+// every module that two chunks share (the drag layer and its animation library, the score keeper)
+// into a chunk that loads with the first screen.
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
