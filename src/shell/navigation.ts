@@ -5,8 +5,8 @@ import { gameCatalogue, type GameRoute } from '@/game_catalogue';
 /** The home route keeps the default name of a web app's first route. */
 export const HOME_ROUTE = '/';
 
-/** The pages besides the games: home and the About screen. */
-type ShellRoute = typeof HOME_ROUTE | 'AboutUsView';
+/** The pages besides the games: home, the About screen and the Privacy page. */
+type ShellRoute = typeof HOME_ROUTE | 'AboutUsView' | 'PrivacyView';
 
 export type RouteName = ShellRoute | GameRoute;
 
@@ -22,6 +22,7 @@ export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
     GameRoute,
     string
   >),
+  PrivacyView: 'privacy',
 };
 
 /**

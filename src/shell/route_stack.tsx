@@ -22,6 +22,7 @@ import {
   type RootStackParamList,
 } from './navigation';
 import { AppTab } from '@/pages/home/bloc/app_tab';
+import { PrivacyPage } from '@/pages/privacy';
 import { gameRoutes, PreloadGames } from './game_routes';
 import { AnalyticsService } from '@/services/analytics_service';
 import { TabManager } from '@/tab_manager/tab_manager';
@@ -50,6 +51,7 @@ const AboutUsRoute = pageRoute(function AboutUsPage() {
   const About = TabManager.instance.page(AppTab.about).View;
   return <About />;
 });
+const PrivacyRoute = pageRoute(PrivacyPage);
 // One screen per game of the catalogue, made once: the stack keeps its screens' components.
 const gameScreens = gameCatalogue.map((game) => ({
   name: game.route,
@@ -99,6 +101,7 @@ export function RouteStack({ early, Home }: { early: EarlyNavigation; Home: Comp
           {gameScreens.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
+          <Stack.Screen name="PrivacyView" component={PrivacyRoute} />
         </Stack.Navigator>
       </NavigationContainer>
     </PreloadGames>
