@@ -1,4 +1,4 @@
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 
 /** Where the web build's worker is: written at export time, beside the page. */
 const WORKER = '/sw.js';

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { images, sounds } from '@/assets';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 
 // Held for the session: a decoded picture stays in the page's memory and draws without the
 // network.

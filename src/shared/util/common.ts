@@ -1,5 +1,5 @@
+import { runInBackground } from '@/ground/background';
 import { ChunkLoadError } from '@/platform/chunks';
-import { runInBackground } from '@/shared/background';
 import { noticeShareFailure } from '@/shared/widgets/share_notice';
 import { randomNumberRange, setSharedRandomSource, type RandomSource } from '@/shared/random';
 import type { CaptureKey } from './capture_key';

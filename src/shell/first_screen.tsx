@@ -10,11 +10,11 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { EarlyNavigation } from './navigation';
-import { holdHistoryEntry } from './platform/address';
-import { loadOnce } from './shared/util/load_once';
-import { afterNextFrame } from './shared/util/when_idle';
-import { LoadingPage } from './shared/widgets/loading_page';
-import { useLoaded } from './shared/widgets/use_loaded';
+import { loadOnce } from '@/ground/load_once';
+import { afterNextFrame } from '@/ground/when_idle';
+import { holdHistoryEntry } from '@/platform/address';
+import { LoadingPage } from '@/shared/widgets/loading_page';
+import { useLoaded } from '@/shared/widgets/use_loaded';
 
 type HistoryEntry = ReturnType<typeof holdHistoryEntry>;
 
@@ -25,7 +25,7 @@ const routeStack = loadOnce(() => import('./route_stack').then((module) => modul
  * brings) fetched right after the first frame; home then becomes the stack's first route. Home
  * is drawn once, into a box of its own that moves into the stack's home screen, so nothing of it
  * is drawn again, and its drawer, scroll position and focus stay as they were. A page asked for
- * before the stack is there shows as an empty page with the back arrow until it is pushed.
+ * before the stack is there shows as a loading page with the back arrow until it is pushed.
  */
 export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: ComponentType }) {
   const [host] = useState(() => new HomeHost());

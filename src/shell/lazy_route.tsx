@@ -1,7 +1,7 @@
 import React, { createElement, type ComponentType } from 'react';
 
-import { useAppNavigation } from '@/navigation';
-import { loadOnce } from '@/shared/util/load_once';
+import { loadOnce } from '@/ground/load_once';
+import { useAppNavigation } from '@/shell/navigation';
 import { LoadingPage } from '@/shared/widgets/loading_page';
 import { useLoaded, type LoadFailure } from '@/shared/widgets/use_loaded';
 
