@@ -29,7 +29,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: theme.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.white },
 };
 
 /** A pushed page with its own navigation, for the back arrow. */

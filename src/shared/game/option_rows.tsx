@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   // beneath it.
   feedback: { alignItems: 'center', transform: [{ scale: 1.15 }] },
   lifted: {
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: theme.liftedShadow,
     textShadowOffset: { width: 2, height: 4 },
     textShadowRadius: 6,
   },

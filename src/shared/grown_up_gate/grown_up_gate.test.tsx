@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FakeAnnouncer } from '@/platform/announce/testing';
 import { FakeKeyPresses } from '@/platform/keyboard/testing';
+import { AnnouncerProvider } from '@/shared/accessibility/announcer';
 import { seededRandom } from '@/shared/random';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';
@@ -22,12 +24,15 @@ function LeaveButton({ action }: { action: () => void }) {
 async function renderGate({ enabled = true, seed = 1 } = {}) {
   const action = jest.fn();
   const keys = new FakeKeyPresses();
+  const announcer = new FakeAnnouncer();
   await render(
-    <GrownUpGateProvider enabled={enabled} random={seededRandom(seed)} keys={keys}>
-      <LeaveButton action={action} />
-    </GrownUpGateProvider>,
+    <AnnouncerProvider announcer={announcer}>
+      <GrownUpGateProvider enabled={enabled} random={seededRandom(seed)} keys={keys}>
+        <LeaveButton action={action} />
+      </GrownUpGateProvider>
+    </AnnouncerProvider>,
   );
-  return { action, keys };
+  return { action, keys, announcer };
 }
 
 const leave = () => fireEvent.press(screen.getByText('Leave'));
@@ -59,14 +64,17 @@ describe('the grown-up gate', () => {
   });
 
   it('starts the entry again after a wrong digit, and still passes on the right ones', async () => {
-    const { action } = await renderGate();
+    const { action, announcer } = await renderGate();
     await leave();
     const digits = askedDigits();
     await pressKey(digits[0]);
     await pressKey(digits[1]);
+    expect(announcer.said).toEqual([]);
     await pressKey(wrongDigit(digits[2]));
     expect(screen.getByLabelText(`0 of ${GATE_DIGITS} entered`)).toBeOnTheScreen();
     expect(screen.getByText('Not quite. Start again.')).toBeOnTheScreen();
+    // Through the app's announcer, which the web reads out of its live region.
+    expect(announcer.said).toEqual(['Not quite. Start again.']);
     // The same digits are asked again: the words stay.
     expect(askedDigits()).toEqual(digits);
     await pressKey(wrongDigit(digits[0]));

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Modal,
   Pressable,
@@ -12,6 +11,7 @@ import {
 
 import { theme } from '@/constants/theme';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
+import { useAnnouncer } from '@/shared/accessibility/announcer';
 import { AppText } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
 import { digitsInWords, GATE_DIGITS, GateEntry } from './gate_entry';
@@ -72,6 +72,8 @@ export function GrownUpGateDialog({
   const [entry] = useState(() => new GateEntry(digits));
   const [progress, setProgress] = useState({ entered: 0, wrong: 0 });
   const [shake] = useState(() => new Animated.Value(0));
+  // The app's announcer: on the web it speaks through the page's live region.
+  const announcer = useAnnouncer();
 
   const press = (digit: number) => {
     const step = entry.press(digit);
@@ -80,7 +82,7 @@ export function GrownUpGateDialog({
     else if (step !== 'closed') {
       setProgress({ entered: entry.enteredDigits.length, wrong: entry.wrongEntries });
       if (step === 'wrong') {
-        AccessibilityInfo.announceForAccessibility(WRONG_MESSAGE);
+        announcer.announce(WRONG_MESSAGE);
         shake.setValue(0);
         Animated.sequence(
           [1, -1, 0.6, -0.6, 0].map((side) =>
@@ -260,6 +262,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  actionPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  actionPressed: { backgroundColor: theme.actionPressedOverlay },
   close: { color: theme.black, fontWeight: '500' },
 });
