@@ -51,7 +51,9 @@ export function ComparisonGamePage({
   /** Tests hand in a screen with fake sounds and analytics. */
   createScreen?: () => ComparisonGameScreen;
 }) {
-  const { screen, page } = useGameScreen(createScreen, useBloc(ComparisonBloc));
+  const { screen, page } = useGameScreen(createScreen, {
+    comparisonBloc: useBloc(ComparisonBloc),
+  });
   useEffect(() => screen.followQuestions(), [screen]);
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSettings = () => setPanelOpen(true);

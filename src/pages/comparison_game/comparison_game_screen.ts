@@ -34,11 +34,16 @@ export function circleTextOf(bloc: ComparisonBloc, state: ComparisonState): stri
   return state instanceof ComparisonDroppedState ? state.answer : bloc.currentAnswer;
 }
 
+/** The holder the route provides to the screen. */
+export interface ComparisonGameBlocs {
+  readonly comparisonBloc: ComparisonBloc;
+}
+
 /**
  * What the comparison screen keeps for one visit, apart from drawing: on top of the game
  * screen's layout, settings and score keeper, what a drop, "Next" and "apply" do.
  */
-export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, ComparisonBloc> {
+export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, ComparisonGameBlocs> {
   constructor(options: GameScreenOptions) {
     super(options, () => new ComparisonGameSetting());
   }
@@ -48,14 +53,14 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
    * that comes between a new question and its redraw still goes to the question in play.
    */
   get currentQuestion(): ComparisonQuestion {
-    const bloc = this.holders();
+    const bloc = this.holders().comparisonBloc;
     return questionOf(bloc, bloc.state);
   }
 
   /** A sign dropped into the circle. */
   onAccept(sign: string, context?: unknown): void {
     debugPrint('onAccept');
-    const bloc = this.holders();
+    const bloc = this.holders().comparisonBloc;
     // A sign in the circle stays until the next question (right) or the re-answer (wrong).
     if (bloc.state instanceof ComparisonDroppedState) return;
     const question = this.currentQuestion;
@@ -84,7 +89,7 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
 
   /** Tells read-aloud each question that comes on show. Returns the way to stop following. */
   followQuestions(): () => void {
-    const bloc = this.holders();
+    const bloc = this.holders().comparisonBloc;
     return bloc.subscribe((state) => {
       const question = questionOf(bloc, state);
       this.cues.showQuestion(
@@ -100,7 +105,7 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
    * would let a right answer on the new one be dropped and scored again.
    */
   private _reAnswer(sign: string, question: ComparisonQuestion): void {
-    const bloc = this.holders();
+    const bloc = this.holders().comparisonBloc;
     const state = bloc.state;
     if (
       !(state instanceof ComparisonDroppedState) ||
@@ -114,13 +119,13 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
 
   /** "Next": a new question at the applied level, answered or not; the score stays. */
   _next(): void {
-    this.holders().add(new ComparisonGenerateEvent(this.setting.complexity));
+    this.holders().comparisonBloc.add(new ComparisonGenerateEvent(this.setting.complexity));
   }
 
   /** Makes the working copy the applied settings; the panel closes itself afterwards. */
   apply(): void {
     if (this.tempSetting.complexity !== this.setting.complexity) {
-      this.holders().add(new ComparisonGenerateEvent(this.tempSetting.complexity));
+      this.holders().comparisonBloc.add(new ComparisonGenerateEvent(this.tempSetting.complexity));
     }
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
     this.adoptWorkingCopy();

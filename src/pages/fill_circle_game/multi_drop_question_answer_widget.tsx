@@ -1,7 +1,7 @@
-import React, { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/shared/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { debugPrint } from '@/shared/log';
 import { spokenExpression } from '@/shared/speech/spoken_text';
@@ -48,15 +48,11 @@ export function MultiDropQuestionAnswerWidget({
     made.sync(bloc.state);
     return made;
   });
+  // The board takes in every published state, then draws the last.
+  useBlocListener(bloc, (_, state) => board.sync(state));
+  useBlocState(bloc);
+  // A drop held on the board before the holder hears of it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        board.sync(state);
-        redraw();
-      }),
-    [bloc, board],
-  );
 
   debugPrint(`Build main board multiDropQuestion ${currentMultiDropQuestionAnswer}`);
   debugPrint(`_buildMainBoardGame this.isLandscape ${isLandscape}`);

@@ -67,12 +67,11 @@ export function TablesGamePage({
   useBlocState(bloc, (_, current) => current instanceof MultiplicationTableGeneratedState);
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSetting = () => setPanelOpen(true);
-  const isLandscape = page?.isLandscape ?? false;
   const portraitParts: PortraitParts = {
     score: 1,
     board: 4,
     buttons: 1,
-    gapAfterScore: (page?.height ?? 0) * gapAfterScoreShare,
+    gapAfterScore: screen.screenHeight * gapAfterScoreShare,
   };
 
   return (
@@ -87,17 +86,15 @@ export function TablesGamePage({
       portrait={portraitParts}
       landscape={landscapeParts}
       board={
-        page && (
-          <TableArea
-            screen={screen}
-            isLandscape={isLandscape}
-            screenWidth={page.width}
-            screenHeight={page.height}
-          />
-        )
+        <TableArea
+          screen={screen}
+          isLandscape={screen.isLandscape}
+          screenWidth={screen.screenWidth}
+          screenHeight={screen.screenHeight}
+        />
       }
       buttons={
-        <GameButtons isLandscape={isLandscape} gap={buttonGap}>
+        <GameButtons isLandscape={screen.isLandscape} gap={buttonGap}>
           <ButtonWidget
             text="Setting"
             color={theme.primary}

@@ -49,7 +49,9 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
   }
 
   _generateTableWithNumber(number: number): void {
-    this.holder().add(new MultiplicationTableGenerateEvent(String(number)));
+    this.holders().multiplicationTableBloc.add(
+      new MultiplicationTableGenerateEvent(String(number)),
+    );
   }
 
   /** The next table, 10 going back to 1; the settings stay as they are. */
@@ -81,12 +83,12 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
    * is the cell's own, and it has not been placed yet.
    */
   willAccept(card: Question, rowQuestion: Question): boolean {
-    const table = this.holder().tableQuestions;
+    const table = this.holders().multiplicationTableBloc.tableQuestions;
     return (
       table.includes(card) &&
       table.includes(rowQuestion) &&
       card.text === rowQuestion.text &&
-      !isPlaced(this.holder().droppedQuestions, card.text)
+      !isPlaced(this.holders().multiplicationTableBloc.droppedQuestions, card.text)
     );
   }
 
@@ -96,7 +98,7 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
    */
   placeCard(card: Question, rowQuestion: Question, context?: unknown): boolean {
     if (!this.willAccept(card, rowQuestion)) return false;
-    this.holder().add(new MultiplicationTableDropEvent(card));
+    this.holders().multiplicationTableBloc.add(new MultiplicationTableDropEvent(card));
     const product = card.answers.find((answer) => answer.correct)?.value ?? '';
     this.scoreManager.incrementScore({
       context,
@@ -108,7 +110,7 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
 
   /** Tells read-aloud each new table as it comes on show. Returns the way to stop following. */
   followQuestions(): () => void {
-    return this.holder().subscribe((state) => {
+    return this.holders().multiplicationTableBloc.subscribe((state) => {
       // A placed card keeps the table; only a new one is read.
       if (state instanceof MultiplicationTableGeneratedState) {
         this.cues.showQuestion(state, spokenTableIntro(this.tableNumber));
@@ -140,9 +142,5 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
       const [from, to] = [String(oldSetting.tableNumber), String(newSetting.tableNumber)];
       this.postSettingChange(`Second_TableNumber_To_${to.replaceAll('.', '_')}`, from, to);
     }
-  }
-
-  private holder(): MultiplicationTableBloc {
-    return this.holders().multiplicationTableBloc;
   }
 }

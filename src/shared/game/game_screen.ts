@@ -21,8 +21,9 @@ export interface GameScreenOptions {
 /**
  * What a game screen keeps for one visit, apart from drawing: the window's size and
  * orientation at the last layout with the sizes derived from them, the applied settings and the
- * panel's working copy, the score keeper, and the holders the route provides (`Blocs`).
- * Subclasses add what the game's buttons, drops and "apply" do.
+ * panel's working copy, the score keeper, and the holders the route provides (`Blocs`: a record
+ * of them by name, `{ comparisonBloc }`). Subclasses add what the game's buttons, drops and
+ * "apply" do; the game's parts read the layout from here and follow holders with `useBlocState`.
  */
 export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   /** Whether the last layout was landscape. */
