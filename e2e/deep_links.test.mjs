@@ -13,6 +13,7 @@ const PAGES = [
   ['/fill-circle', 'DropQuestionView', /^Fill Circle Game$/],
   ['/tables', 'MultiplicationTableView', /^Table Game/],
   ['/comparison', 'ComparisonGameView', /^Comparison$/],
+  ['/privacy', 'PrivacyView', /^Privacy$/],
 ];
 
 const pathOf = (page) => new URL(page.url()).pathname;

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeAnnouncer } from '@/platform/announce/testing';
 import { FakeKeyPresses } from '@/platform/keyboard/testing';
-import { AnnouncerProvider } from '@/shared/accessibility/announcer';
+import { AnnouncerProvider } from '@/shared/accessibility';
 import { seededRandom } from '@/shared/random';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';
@@ -36,6 +36,9 @@ async function renderGate({ enabled = true, seed = 1 } = {}) {
 }
 
 const leave = () => fireEvent.press(screen.getByText('Leave'));
+// A quick second tap lands before the open gate has hidden the button.
+const leaveAgain = () =>
+  fireEvent.press(screen.getByText('Leave', { includeHiddenElements: true }));
 
 /** The digits the open gate asks for, read back from its words. */
 function askedDigits(): number[] {
@@ -64,17 +67,14 @@ describe('the grown-up gate', () => {
   });
 
   it('starts the entry again after a wrong digit, and still passes on the right ones', async () => {
-    const { action, announcer } = await renderGate();
+    const { action } = await renderGate();
     await leave();
     const digits = askedDigits();
     await pressKey(digits[0]);
     await pressKey(digits[1]);
-    expect(announcer.said).toEqual([]);
     await pressKey(wrongDigit(digits[2]));
     expect(screen.getByLabelText(`0 of ${GATE_DIGITS} entered`)).toBeOnTheScreen();
     expect(screen.getByText('Not quite. Start again.')).toBeOnTheScreen();
-    // Through the app's announcer, which the web reads out of its live region.
-    expect(announcer.said).toEqual(['Not quite. Start again.']);
     // The same digits are asked again: the words stay.
     expect(askedDigits()).toEqual(digits);
     await pressKey(wrongDigit(digits[0]));
@@ -121,6 +121,38 @@ describe('the grown-up gate', () => {
     expect(gateShown()).toBe(false);
   });
 
+  it('hides what lies behind from screen readers while open, and shows it again once closed', async () => {
+    await renderGate();
+    await leave();
+    expect(screen.queryByText('Leave')).toBeNull();
+    expect(screen.getByText('Leave', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('close'));
+    expect(screen.getByText('Leave')).toBeOnTheScreen();
+  });
+
+  it('announces how far the entry is and a wrong digit, never a digit itself', async () => {
+    const { announcer } = await renderGate({ seed: 4 });
+    await leave();
+    const digits = askedDigits();
+    await pressKey(digits[0]);
+    await pressKey(wrongDigit(digits[1]));
+    await pressKey(digits[0]);
+    await pressKey(digits[1]);
+    // Closed before the shake of the wrong digit is over, so it ends with the dialog.
+    await fireEvent.press(screen.getByLabelText('close'));
+    expect(announcer.said).toEqual([
+      `1 of ${GATE_DIGITS} entered`,
+      'Not quite. Start again.',
+      `1 of ${GATE_DIGITS} entered`,
+      `2 of ${GATE_DIGITS} entered`,
+    ]);
+    const words = digits.map((d) => DIGIT_WORDS[d]);
+    for (const said of announcer.said) {
+      expect(words.some((word) => said.includes(word))).toBe(false);
+    }
+  });
+
   it('runs the action at once when switched off', async () => {
     const { action } = await renderGate({ enabled: false });
     await leave();
@@ -133,7 +165,7 @@ describe('the grown-up gate', () => {
     const asked: string[] = [];
     for (let i = 0; i < 4; i++) {
       await leave();
-      await leave();
+      await leaveAgain();
       expect(screen.getAllByText(GATE_TITLE)).toHaveLength(1);
       asked.push(askedDigits().join());
       await fireEvent.press(screen.getByLabelText('close'));
