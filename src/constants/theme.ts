@@ -59,6 +59,8 @@ export const theme = {
   /** Yellow 500: the ring of a picked item (tap or keyboard), with its tint beneath. */
   pickedRing: '#FFEB3B',
   pickedTint: 'rgba(255,235,59,0.22)',
+  /** The picked yellow at 18 %: the ground of the target a release would land on. */
+  dropHereTint: 'rgba(255,235,59,0.18)',
   /** Pink A200: the keyboard's focus ring, edged in white. */
   focusRing: '#FF4081',
 } as const;

@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   dropHere: {
     ...StyleSheet.absoluteFill,
     borderWidth: 4,
-    borderColor: '#FFEB3B',
-    backgroundColor: 'rgba(255,235,59,0.18)',
+    borderColor: theme.pickedRing,
+    backgroundColor: theme.dropHereTint,
     pointerEvents: 'none',
   },
   round: { borderRadius: 9999 },
