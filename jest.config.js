@@ -5,7 +5,7 @@
 const logicTest = '\\.node\\.test\\.ts$';
 const webTest = '\\.web\\.test\\.tsx?$';
 const phoneTest = '<rootDir>/src/platform/native.test.ts';
-// "@/shared/log" is src/shared/log (tsconfig paths; Metro reads them too).
+// "@/ground/log" is src/ground/log (tsconfig paths; Metro reads them too).
 const srcAlias = '^@/(.*)$';
 
 const app = {

@@ -2,14 +2,14 @@ import { act, useEffect as mockUseEffect, useState, type ComponentType } from 'r
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FirstScreen } from '@/first_screen';
-import { EarlyNavigation, type AppNavigation } from '@/navigation';
+import { FirstScreen } from '@/shell/first_screen';
+import { EarlyNavigation, type AppNavigation } from '@/shell/navigation';
 import { renderOnPage } from '@/testing/web_page';
 
 // The route stack as far as the first screen sees it: it takes over the early navigation and
 // draws home in its first route.
 const mockStack = { pushed: [] as string[] };
-jest.mock('@/route_stack', () => {
+jest.mock('@/shell/route_stack', () => {
   function RouteStack({ early, Home }: { early: EarlyNavigation; Home: ComponentType }) {
     mockUseEffect(() => {
       const navigation: AppNavigation = {
