@@ -65,6 +65,7 @@ const logicFiles = [
   'src/**/bloc/**/*.ts',
   'src/shared/score/score_manager.ts',
   'src/shared/speech/spoken_text.ts',
+  'src/shared/learning/**/*.ts',
   'src/shared/speech/read_aloud_player.ts',
   'src/shared/random.ts',
   'src/shared/util/signs.ts',
