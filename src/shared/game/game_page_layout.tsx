@@ -35,6 +35,7 @@ export function GamePageLayout({
   score,
   board,
   buttons,
+  learningLine,
 }: {
   captureKey: CaptureKey;
   isLandscape: boolean;
@@ -43,6 +44,8 @@ export function GamePageLayout({
   score: ReactNode;
   board: ReactNode;
   buttons: ReactNode;
+  /** The learning line: below the board in portrait, above the buttons in landscape. */
+  learningLine?: ReactNode;
 }) {
   return (
     <CaptureRegion captureKey={captureKey} style={styles.page}>
@@ -55,6 +58,7 @@ export function GamePageLayout({
             <View testID="score-area" style={{ flex: landscape.score }}>
               {score}
             </View>
+            {learningLine}
             <View testID="bottom-bar" style={{ flex: landscape.buttons }}>
               {buttons}
             </View>
@@ -71,6 +75,7 @@ export function GamePageLayout({
           <View testID="board-area" style={{ flex: portrait.board }}>
             {board}
           </View>
+          {learningLine}
           <View testID="bottom-bar" style={{ flex: portrait.buttons }}>
             {buttons}
           </View>
