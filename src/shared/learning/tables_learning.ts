@@ -115,9 +115,10 @@ export class TablesCoach {
 
   /**
    * `card` was placed on its cell; `remaining` is how many cards of the table are still to
-   * place (in the "Again" round, of that round).
+   * place (the "Again" round counts its own). Returns the line to say of it: the finished
+   * table, or the "Again" round just dealt; null for any other card.
    */
-  placed(card: Question, remaining: number): void {
+  placed(card: Question, remaining: number): string | null {
     this.coach.pick(coached(card), true, () => '');
     const again = this.snapshot.again;
     if (again) {
@@ -125,32 +126,30 @@ export class TablesCoach {
       if (left.length > 0) {
         this.publish({ ...this.snapshot, again: left });
         this.coach.say({ text: tablesTexts.again, kind: 'round' });
-        return;
+        return null;
       }
-      this.finish();
-      return;
+      return this.finish();
     }
-    if (remaining > 0) return;
+    if (remaining > 0) return null;
     const missed = this.bringBack ? this.missedFirst : [];
-    if (missed.length === 0) {
-      this.finish();
-      return;
-    }
+    if (missed.length === 0) return this.finish();
     // The cards that went wrong first are asked afresh.
     for (const waiting of missed) this.coach.restart(coached(waiting));
     this.missedFirst = [];
     const lines = [this.coach.explaining ? tablesTexts.finished(this.tableNumber) : null];
     lines.push(tablesTexts.again);
-    this.coach.say({ text: lines.filter(Boolean).join(' '), kind: 'round' });
+    const text = lines.filter(Boolean).join(' ');
+    this.coach.say({ text, kind: 'round' });
     this.publish({ ...this.snapshot, again: missed });
+    return text;
   }
 
   /** The line of a finished table, if the game explains. */
-  private finish(): void {
+  private finish(): string | null {
     if (!this.coach.explaining) {
       this.coach.say(null);
       this.publish({ ...this.snapshot, again: null });
-      return;
+      return null;
     }
     const line: LearningLine = {
       text: tablesTexts.finished(this.tableNumber),
@@ -158,6 +157,7 @@ export class TablesCoach {
     };
     this.coach.say(line);
     this.publish({ ...this.snapshot, again: null, nextPulses: true });
+    return line.text;
   }
 
   private publish(state: TablesRoundState): void {
