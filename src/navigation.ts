@@ -9,6 +9,7 @@ export type RootStackParamList = {
   DropQuestionView: undefined;
   MultiplicationTableView: undefined;
   ComparisonGameView: undefined;
+  GrownUpsView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -22,6 +23,7 @@ export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
   DropQuestionView: 'fill-circle',
   MultiplicationTableView: 'tables',
   ComparisonGameView: 'comparison',
+  GrownUpsView: 'grown-ups',
 };
 
 /**

@@ -7,12 +7,11 @@ export const comparisonTexts = {
   both: (first: string, second: string) => `${first} and ${second}.`,
   one: (only: string) => `${only}.`,
   moreDigits: (longer: string, shorter: string) =>
-    `Count the digits first: ${longer} has more than ${shorter}.`,
+    `Count the digits first: ${longer} has more digits than ${shorter}.`,
   comparePlace: (placeName: string, left: string, right: string) =>
     `Compare the ${placeName} first: ${left} and ${right}.`,
   samePlaces: (same: string, placeName: string, left: string, right: string) =>
     `The ${same} are the same: compare the ${placeName}: ${left} and ${right}.`,
-  digitByDigit: 'Compare the numbers digit by digit, from the left.',
   places: ['ones', 'tens', 'hundreds', 'thousands'] as readonly string[],
   hard: 'At Hard, a wrong answer starts the score again.',
   bigger: (left: number, right: number) => `${left} is bigger than ${right}.`,
@@ -65,7 +64,8 @@ function digitsHint(left: string, right: string): string {
     if (i === 0) return comparisonTexts.comparePlace(placeOf(top), left[0], right[0]);
     return comparisonTexts.samePlaces(placeOf(top), placeOf(top - i), left[i], right[i]);
   }
-  return comparisonTexts.digitByDigit;
+  // The same digits throughout: where to start is still the hint.
+  return comparisonTexts.comparePlace(placeOf(top), left[0], right[0]);
 }
 
 /**

@@ -53,15 +53,9 @@ describe('comparison hints', () => {
       '5',
       '37',
       false,
-      'Count the digits first: 37 has more than 5.',
+      'Count the digits first: 37 has more digits than 5.',
     ],
-    [
-      'plain equal numbers',
-      '44',
-      '44',
-      false,
-      'Compare the numbers digit by digit, from the left.',
-    ],
+    ['plain equal numbers', '44', '44', false, 'Compare the tens first: 4 and 4.'],
     [
       'at Hard',
       '6 x 7',
