@@ -99,7 +99,6 @@ const TableCell = memo(function TableCell({
       builder={() => (
         <Pulse
           active={glowing}
-          outlined
           testID="glowing-cell"
           style={[styles.cell, revealed ? styles.shown : styles.hidden, glowing && styles.glow]}
         >

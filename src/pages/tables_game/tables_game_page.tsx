@@ -112,7 +112,7 @@ export function TablesGamePage({
             minSize={minTouchSize}
             onPressed={_showSetting}
           />
-          <Pulse active={nextPulses} testID="next-pulse">
+          <Pulse active={nextPulses} testID="next-pulse" radius={999}>
             <ButtonWidget
               text="Next"
               color={theme.primary}

@@ -37,53 +37,62 @@ export function LearningLineView({ coach }: { coach: QuestionCoach }) {
 }
 
 /**
- * Draws `children` with a gentle, endless pulse while `active`, and (with `outlined`) a thick
- * outline, so the mark is seen without telling colours apart. With reduced motion only the
- * outline stays.
+ * Draws `children` with a thick dashed ring around them while `active`, its strength gently
+ * pulsing, so the mark is seen without telling colours apart; nothing moves or changes size, so
+ * a finger (or a pointer) finds it where it was. With reduced motion the ring stays still.
  */
 export function Pulse({
   active,
-  outlined = false,
   testID,
   style,
+  radius = 12,
   children,
 }: {
   active: boolean;
-  outlined?: boolean;
   testID?: string;
+  /** The ring's corner radius: round it to the shape it goes around. */
+  radius?: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const reduced = useReducedMotion();
-  const [scale] = useState(() => new Animated.Value(1));
+  const [strength] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!active || reduced) {
-      scale.setValue(1);
+      strength.setValue(1);
       return;
     }
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.08, duration: 600, useNativeDriver: false }),
-        Animated.timing(scale, { toValue: 1, duration: 600, useNativeDriver: false }),
+        Animated.timing(strength, { toValue: 0.3, duration: 700, useNativeDriver: false }),
+        Animated.timing(strength, { toValue: 1, duration: 700, useNativeDriver: false }),
       ]),
     );
     loop.start();
     return () => loop.stop();
-  }, [active, reduced, scale]);
+  }, [active, reduced, strength]);
   return (
-    <Animated.View
-      testID={active ? testID : undefined}
-      style={[style, { transform: [{ scale }] }, active && outlined && styles.outline]}
-    >
+    <View testID={active ? testID : undefined} style={style}>
       {children}
-    </Animated.View>
+      {active && (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.ring, { opacity: strength, borderRadius: radius }]}
+        />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { minHeight: LINE_SIZE * 2.6, justifyContent: 'center', paddingHorizontal: 4 },
   lineText: { fontSize: LINE_SIZE, lineHeight: LINE_SIZE * 1.25, color: theme.textPrimary },
-  outline: {
+  ring: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    bottom: -3,
+    left: -3,
     borderWidth: 3,
     borderStyle: 'dashed',
     borderColor: theme.accent,

@@ -96,12 +96,7 @@ export function OptionRows<T>({
                   </View>
                 )}
               >
-                <Pulse
-                  active={isMarked}
-                  outlined
-                  testID="marked-option"
-                  style={styles.optionAtRest}
-                >
+                <Pulse active={isMarked} testID="marked-option" style={styles.optionAtRest}>
                   <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
                 </Pulse>
               </Draggable>
