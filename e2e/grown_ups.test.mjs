@@ -69,15 +69,16 @@ describe('the grown-ups page', () => {
       await page.getByText('Start', { exact: true }).nth(1).click();
       await page.getByTestId('table-card').first().waitFor();
       await place(page, '1 x 6', 5);
-      await page.getByText('1 x 6 is 6, not 5.').waitFor();
+      await page.getByTestId('learning-line').filter({ hasText: '1 x 6 is 6, not 5.' }).waitFor();
       await page.getByTestId('back-button').click();
 
       await openFromDrawer(page);
       await page.getByTestId('grown-ups-page').waitFor();
       assert.deepEqual(await practiseItems(page, 'fillCircle'), [
-        [`${question} = ${right}`, 'Addition · Easy · Single'],
+        // Not practised yet: a dot, where a practised one has a tick.
+        ['•', `${question} = ${right}`, 'Addition · Easy · Single'],
       ]);
-      assert.deepEqual(await practiseItems(page, 'tables'), [['1 x 6 = 6', 'Table of 1']]);
+      assert.deepEqual(await practiseItems(page, 'tables'), [['•', '1 x 6 = 6', 'Table of 1']]);
       const fill = await page.getByTestId('session-fillCircle').innerText();
       assert.match(fill, /Questions answered: 1/);
       assert.match(fill, /Right at the first try: 0/);
@@ -131,9 +132,11 @@ describe('the grown-ups page', () => {
     const { page, close, analytics } = await app.open({ path: 'grown-ups' });
     try {
       await page.getByTestId('grown-ups-page').waitFor();
-      const download = page.waitForEvent('download');
-      await page.getByTestId('share-button').click();
-      const file = await download;
+      // Home lies beneath with its own share button: the page's is the last.
+      const [file] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByTestId('share-button').last().click(),
+      ]);
       assert.equal(file.suggestedFilename(), 'tallyroo_share.png');
       const bytes = await readFile(await file.path());
       assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
