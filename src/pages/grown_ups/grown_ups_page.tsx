@@ -208,7 +208,8 @@ function LearningSwitch({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.mutedBackground },
-  list: { padding: 12, gap: 12 },
+  // A readable column on a wide window.
+  list: { padding: 12, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   capture: { backgroundColor: theme.white, borderRadius: 4 },
   section: { backgroundColor: theme.white, borderRadius: 4, padding: 12, gap: 6 },
   heading: { fontSize: 18, fontWeight: '700', color: theme.black },
