@@ -13,6 +13,7 @@ import {
   texts,
   waitForScore,
 } from './fill_circle_page.mjs';
+import { waitForAnnouncement } from './access.mjs';
 import { appHarness } from './harness.mjs';
 import { installSpeechRecorder, waitForSpoken } from './speech_recorder.mjs';
 import { card, cellTexts, deckTexts, place, placeRight } from './tables_page.mjs';
@@ -54,6 +55,8 @@ describe('the fill-circle game teaches', () => {
       // Said once the score step is over.
       await waitForScore(page, '0');
       await waitForSpoken(page, hint);
+      // Screen readers hear it through the app's announcer.
+      await waitForAnnouncement(page, hint);
       assert.deepEqual(await marked(page), []);
 
       await dropAnswer(page, wrongs[1]);

@@ -18,8 +18,8 @@ export function useShowsLearningLine(switches: LearningSwitches): boolean {
   return values.explainWrongAnswers || values.bringBackMissed;
 }
 
-/** The line's text size: two lines of it fit the portrait strip. */
-const LINE_SIZE = 16;
+/** The line's text size: four lines of it fit a phone's button bar. */
+const LINE_SIZE = 15;
 
 /**
  * The line beside the game that says why a pick was wrong, the fact after a second miss, or a
@@ -29,7 +29,7 @@ export function LearningLineView({ coach }: { coach: QuestionCoach }) {
   const { line } = useCoachState(coach);
   return (
     <View style={styles.line}>
-      <AppText testID="learning-line" style={styles.lineText} numberOfLines={3}>
+      <AppText testID="learning-line" style={styles.lineText} numberOfLines={4}>
         {line?.text ?? ''}
       </AppText>
     </View>
@@ -85,6 +85,7 @@ export function Pulse({
 }
 
 const styles = StyleSheet.create({
+  // Two lines' room above the buttons in landscape, so the buttons do not move when it speaks.
   line: { minHeight: LINE_SIZE * 2.6, justifyContent: 'center', paddingHorizontal: 4 },
   lineText: { fontSize: LINE_SIZE, lineHeight: LINE_SIZE * 1.25, color: theme.textPrimary },
   ring: {
