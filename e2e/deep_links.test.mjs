@@ -13,6 +13,8 @@ const PAGES = [
   ['/fill-circle', 'DropQuestionView', /^Fill Circle Game$/],
   ['/tables', 'MultiplicationTableView', /^Table Game/],
   ['/comparison', 'ComparisonGameView', /^Comparison$/],
+  ['/privacy', 'PrivacyView', /^Privacy$/],
+  ['/grown-ups', 'GrownUpsView', /^For grown-ups$/],
 ];
 
 const pathOf = (page) => new URL(page.url()).pathname;

@@ -39,6 +39,14 @@ describe('the grown-ups page', () => {
       await page.getByTestId('grown-ups-empty').waitFor();
       await page.getByText(/Nothing here is stored or sent/).waitFor();
       assert.ok(analytics().includes('screen GrownUpsView'), analytics().join('\n'));
+      // Its links lead to the privacy page and to About, and back.
+      await page.getByRole('link', { name: 'Privacy' }).click();
+      await page.getByText('Privacy', { exact: true }).last().waitFor();
+      await page.getByTestId('back-button').last().click();
+      await page.getByRole('link', { name: 'About us' }).click();
+      await page.getByText('About', { exact: true }).last().waitFor();
+      await page.getByTestId('back-button').last().click();
+      await page.getByTestId('grown-ups-empty').waitFor();
       // The drawer's own entry keeps its place above.
       await page.getByTestId('back-button').click();
       await page.getByTestId('menu-button').click();

@@ -9,6 +9,7 @@ export type RootStackParamList = {
   DropQuestionView: undefined;
   MultiplicationTableView: undefined;
   ComparisonGameView: undefined;
+  PrivacyView: undefined;
   GrownUpsView: undefined;
 };
 
@@ -23,6 +24,7 @@ export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
   DropQuestionView: 'fill-circle',
   MultiplicationTableView: 'tables',
   ComparisonGameView: 'comparison',
+  PrivacyView: 'privacy',
   GrownUpsView: 'grown-ups',
 };
 

@@ -22,6 +22,7 @@ import {
 } from './navigation';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { gameRoutes, PreloadGames } from './pages/game/game_routes';
+import { PrivacyPage } from './pages/privacy';
 import { GrownUpsPage } from './pages/grown_ups/grown_ups_page';
 import { AnalyticsService } from './services/analytics_service';
 import { TabManager } from './tab_manager/tab_manager';
@@ -53,9 +54,8 @@ const AboutUsRoute = pageRoute(function AboutUsPage() {
 const FillCircleRoute = pageRoute(gameRoutes.DropQuestionView);
 const TablesRoute = pageRoute(gameRoutes.MultiplicationTableView);
 const ComparisonRoute = pageRoute(gameRoutes.ComparisonGameView);
-const GrownUpsRoute = pageRoute(function GrownUpsRoutePage() {
-  return <GrownUpsPage />;
-});
+const PrivacyRoute = pageRoute(PrivacyPage);
+const GrownUpsRoute = pageRoute(GrownUpsPage);
 
 /**
  * The route stack, with home as its first route. Home brings its own navigation (`early`): the
@@ -100,6 +100,7 @@ export function RouteStack({ early, Home }: { early: EarlyNavigation; Home: Comp
           <Stack.Screen name="DropQuestionView" component={FillCircleRoute} />
           <Stack.Screen name="MultiplicationTableView" component={TablesRoute} />
           <Stack.Screen name="ComparisonGameView" component={ComparisonRoute} />
+          <Stack.Screen name="PrivacyView" component={PrivacyRoute} />
           <Stack.Screen name="GrownUpsView" component={GrownUpsRoute} />
         </Stack.Navigator>
       </NavigationContainer>

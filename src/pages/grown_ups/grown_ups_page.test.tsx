@@ -50,14 +50,15 @@ describe('GrownUpsPage', () => {
     expect(screen.getByText('14 + 5 > 12')).toBeOnTheScreen();
   });
 
-  it('turns the learning switches, and leads to About', async () => {
+  it('turns the learning switches, and leads to Privacy and About', async () => {
     const { switches } = await show();
     const explain = screen.getByRole('switch', { name: 'Explain wrong answers' });
     expect(explain).toBeChecked();
     await fireEvent.press(explain);
     await fireEvent.press(screen.getByRole('switch', { name: 'Bring back missed questions' }));
     expect(switches.get()).toEqual({ explainWrongAnswers: false, bringBackMissed: false });
+    await fireEvent.press(screen.getByText('Privacy'));
     await fireEvent.press(screen.getByText('About us'));
-    expect(navigation.push).toHaveBeenCalledWith('AboutUsView');
+    expect(navigation.push.mock.calls).toEqual([['PrivacyView'], ['AboutUsView']]);
   });
 });

@@ -2,7 +2,8 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
-import { useAppNavigation } from '@/navigation';
+import { useAppNavigation, type PageRoute } from '@/navigation';
+import { PRIVACY_ROUTE, PRIVACY_TITLE } from '@/pages/privacy/privacy_content';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import {
   sessionRecord,
@@ -57,13 +58,9 @@ export function GrownUpsPage({
           </CaptureRegion>
           <Switches switches={switches} />
           <Section heading={texts.more}>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigation.push('AboutUsView')}
-              style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-            >
-              <AppText style={styles.linkText}>{texts.about}</AppText>
-            </Pressable>
+            {/* Both pages are inside the app: no gate before them. */}
+            <PageLink title={PRIVACY_TITLE} route={PRIVACY_ROUTE} />
+            <PageLink title={texts.about} route="AboutUsView" />
           </Section>
         </ScrollView>
       ) : (
@@ -73,6 +70,19 @@ export function GrownUpsPage({
         </View>
       )}
     </View>
+  );
+}
+
+function PageLink({ title, route }: { title: string; route: PageRoute }) {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => navigation.push(route)}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <AppText style={styles.linkText}>{title}</AppText>
+    </Pressable>
   );
 }
 

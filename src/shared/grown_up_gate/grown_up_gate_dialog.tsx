@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Modal,
   Pressable,
@@ -12,12 +11,14 @@ import {
 
 import { theme } from '@/constants/theme';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
+import { useAnnouncer } from '@/shared/accessibility';
 import { AppText } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
 import { digitsInWords, GATE_DIGITS, GateEntry } from './gate_entry';
 
 export const GATE_TITLE = 'Ask a grown-up';
 const WRONG_MESSAGE = 'Not quite. Start again.';
+const enteredText = (entered: number) => `${entered} of ${GATE_DIGITS} entered`;
 
 /** The smallest and largest side of a key; a key never shrinks below what a finger hits. */
 export const GATE_KEY_MIN = 56;
@@ -72,15 +73,20 @@ export function GrownUpGateDialog({
   const [entry] = useState(() => new GateEntry(digits));
   const [progress, setProgress] = useState({ entered: 0, wrong: 0 });
   const [shake] = useState(() => new Animated.Value(0));
+  // Through the app's announcer, so screen readers on the web hear it too. It tells how far the
+  // entry is, never which digits: those are the question.
+  const announcer = useAnnouncer();
 
   const press = (digit: number) => {
     const step = entry.press(digit);
     if (step === 'passed') onPass();
     else if (step === 'failed') onCancel();
     else if (step !== 'closed') {
-      setProgress({ entered: entry.enteredDigits.length, wrong: entry.wrongEntries });
+      const entered = entry.enteredDigits.length;
+      setProgress({ entered, wrong: entry.wrongEntries });
+      if (step === 'more') announcer.announce(enteredText(entered));
       if (step === 'wrong') {
-        AccessibilityInfo.announceForAccessibility(WRONG_MESSAGE);
+        announcer.announce(WRONG_MESSAGE);
         shake.setValue(0);
         Animated.sequence(
           [1, -1, 0.6, -0.6, 0].map((side) =>
@@ -154,8 +160,7 @@ export function GrownUpGateDialog({
               <Animated.View
                 testID="gate-entry"
                 accessible
-                accessibilityLabel={`${progress.entered} of ${GATE_DIGITS} entered`}
-                accessibilityLiveRegion="polite"
+                accessibilityLabel={enteredText(progress.entered)}
                 style={[styles.slots, { gap: sizes.gap, transform: [{ translateX: shake }] }]}
               >
                 {digits.map((_, i) => (
@@ -173,10 +178,7 @@ export function GrownUpGateDialog({
                   </View>
                 ))}
               </Animated.View>
-              <AppText
-                accessibilityLiveRegion="polite"
-                style={[styles.wrong, { fontSize: text, minHeight: text * 1.4 }]}
-              >
+              <AppText style={[styles.wrong, { fontSize: text, minHeight: text * 1.4 }]}>
                 {progress.wrong > 0 && progress.entered === 0 ? WRONG_MESSAGE : ''}
               </AppText>
             </View>
