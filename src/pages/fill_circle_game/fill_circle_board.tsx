@@ -16,7 +16,9 @@ import { BoardFrame } from '@/shared/game/board_frame';
 import { useCoachState } from '@/shared/game/learning_parts';
 import {
   boardStyles,
+  DropHereRing,
   fitted,
+  isOver,
   OptionRows,
   useLayoutSize,
   type Size,
@@ -112,9 +114,10 @@ function DropCircle({
       }}
       onLeave={() => debugPrint('On leave')}
       onAccept={(answer) => screen.onAnswerAccepted(answer, question)}
-      builder={() => (
+      builder={(candidates, rejected) => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
           <CircleText value={value} diameter={diameter} preferred={cell.width * 0.5} />
+          <DropHereRing shown={isOver(candidates, rejected)} round />
         </View>
       )}
     />

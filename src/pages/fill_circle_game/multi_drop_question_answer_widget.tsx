@@ -12,7 +12,14 @@ import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/m
 import { BoardFrame } from '@/shared/game/board_frame';
 import { useCoachState } from '@/shared/game/learning_parts';
 import type { QuestionCoach } from '@/shared/learning/question_coach';
-import { boardStyles, fitted, OptionRows, useLayoutSize } from '@/shared/game/option_rows';
+import {
+  boardStyles,
+  DropHereRing,
+  fitted,
+  isOver,
+  OptionRows,
+  useLayoutSize,
+} from '@/shared/game/option_rows';
 import {
   circleDescription,
   fillCircleBoardInsets,
@@ -173,7 +180,7 @@ const CircleCell = memo(function CircleCell({
       }}
       onLeave={(data) => debugPrint(`onLeave ${data} letterIndex ${letterIndex}`)}
       onAccept={(data) => onAccept(data, letterIndex)}
-      builder={() => (
+      builder={(candidates, rejected) => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
           <AppText
             style={[
@@ -183,6 +190,7 @@ const CircleCell = memo(function CircleCell({
           >
             {symbol ?? ''}
           </AppText>
+          <DropHereRing shown={isOver(candidates, rejected)} round />
         </View>
       )}
     />

@@ -11,7 +11,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
-import { deckLayout } from './deck_layout';
+import { deckLayout, sloganClear } from './deck_layout';
 
 /** The white edge of a card; the label sits inside it. */
 const cardBorder = 1;
@@ -48,11 +48,23 @@ export function TableDeck({
   const [area, onLayout] = useLayoutSize();
   const cards = deck.filter(isOnDeck);
   const layout = deckLayout(isLandscape, cards.length, area.width, area.height);
+  // Where the slogan starts in the area, once laid out: it shows only clear of the cards.
+  const [sloganLeft, setSloganLeft] = useState<number | null>(null);
+  const sloganShown =
+    cards.length === 0 || (sloganLeft !== null && sloganClear(layout.places, sloganLeft));
   return (
     <View testID="table-deck" style={styles.area} onLayout={onLayout}>
       {layout.sloganSize !== null && (
-        <View style={styles.slogan} pointerEvents="none">
-          <AppText style={[styles.sloganText, { fontSize: Math.max(1, layout.sloganSize) }]}>
+        <View style={styles.slogan} pointerEvents="none" aria-hidden={!sloganShown}>
+          <AppText
+            testID="deck-slogan"
+            onLayout={(e) => setSloganLeft(e.nativeEvent.layout.x)}
+            style={[
+              styles.sloganText,
+              { fontSize: Math.max(1, layout.sloganSize) },
+              !sloganShown && styles.unseen,
+            ]}
+          >
             {SLOGAN}
           </AppText>
         </View>
@@ -174,6 +186,7 @@ const styles = StyleSheet.create({
   slogan: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sloganText: { color: theme.primary, textAlign: 'center' },
   place: { position: 'absolute' },
+  unseen: { opacity: 0 },
   card: {
     flex: 1,
     backgroundColor: theme.primary,

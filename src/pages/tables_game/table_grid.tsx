@@ -9,7 +9,7 @@ import type { Question } from '@/shared/question/question';
 import { spokenTableCard } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
 import { Pulse, useCoachState } from '@/shared/game/learning_parts';
-import { rowsOf, useLayoutSize } from '@/shared/game/option_rows';
+import { DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import type { TablesGameScreen } from './tables_game_screen';
 
@@ -96,7 +96,7 @@ const TableCell = memo(function TableCell({
       onWillAccept={(card) => screen.willAccept(card, question)}
       onAccept={(card) => screen.placeCard(card, question)}
       onRefuse={(card) => screen.refuseCard(card, question)}
-      builder={() => (
+      builder={(candidates, rejected) => (
         <Pulse
           active={glowing}
           testID="glowing-cell"
@@ -114,6 +114,7 @@ const TableCell = memo(function TableCell({
           <AppText style={[styles.line, styles.product, { fontSize }, !revealed && styles.white]}>
             {product}
           </AppText>
+          <DropHereRing shown={isOver(candidates, rejected)} />
         </Pulse>
       )}
     />
