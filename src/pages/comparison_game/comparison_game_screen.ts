@@ -7,13 +7,10 @@ import {
 } from '@/shared/learning/comparison_learning';
 import { QuestionCoach, type CoachedQuestion } from '@/shared/learning/question_coach';
 import { ReturnSchedule } from '@/shared/learning/return_schedule';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import type { RandomSource } from '@/shared/random';
-import {
-  spokenComparisonQuestion,
-  spokenRightComparison,
-  spokenWrongAnswer,
-} from '@/shared/speech/spoken_text';
+import { spokenWrongAnswer } from '@/shared/speech/spoken_text';
+import { spokenComparisonQuestion, spokenRightComparison } from './comparison_spoken';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,

@@ -8,14 +8,11 @@ import {
 } from '@/shared/learning/fill_circle_learning';
 import { QuestionCoach, type CoachedQuestion } from '@/shared/learning/question_coach';
 import { ReturnSchedule } from '@/shared/learning/return_schedule';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { Answer, type Question } from '@/shared/question/question';
 import type { RandomSource } from '@/shared/random';
-import {
-  spokenFillCircleQuestion,
-  spokenRightAnswer,
-  spokenWrongAnswer,
-} from '@/shared/speech/spoken_text';
+import { spokenRightAnswer, spokenWrongAnswer } from '@/shared/speech/spoken_text';
+import { spokenFillCircleQuestion } from './fill_circle_spoken';
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import type { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigationContext } from '@/navigation';
+import { AppNavigationContext } from '@/shell/navigation';
 import { GrownUpGateProvider } from '@/shared/grown_up_gate';
 import { LearningSwitches } from '@/shared/learning/learning_switches';
 import { SessionRecord } from '@/shared/learning/session_record';

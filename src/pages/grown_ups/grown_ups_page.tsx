@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
-import { useAppNavigation, type PageRoute } from '@/navigation';
+import { useAppNavigation, type PageRoute } from '@/shell/navigation';
 import { PRIVACY_ROUTE, PRIVACY_TITLE } from '@/pages/privacy/privacy_content';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import {

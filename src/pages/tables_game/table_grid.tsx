@@ -6,7 +6,7 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import type { Question } from '@/shared/question/question';
-import { spokenTableCard } from '@/shared/speech/spoken_text';
+import { spokenTableCard } from './tables_spoken';
 import { AppText } from '@/shared/widgets/app_text';
 import { Pulse, useCoachState } from '@/shared/game/learning_parts';
 import { DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
