@@ -86,6 +86,7 @@ const logicFiles = [
   'src/**/bloc/**/*.ts',
   'src/shared/score/score_manager.ts',
   'src/shared/speech/spoken_text.ts',
+  'src/shared/learning/**/*.ts',
   'src/pages/*/*_spoken.ts',
   'src/game_catalogue.ts',
   'src/shared/speech/read_aloud_player.ts',

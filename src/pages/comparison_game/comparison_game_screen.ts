@@ -1,5 +1,14 @@
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
+import {
+  comparisonContext,
+  comparisonFact,
+  comparisonForm,
+  comparisonHint,
+} from '@/shared/learning/comparison_learning';
+import { QuestionCoach, type CoachedQuestion } from '@/shared/learning/question_coach';
+import { ReturnSchedule } from '@/shared/learning/return_schedule';
 import { debugPrint } from '@/ground/log';
+import type { RandomSource } from '@/shared/random';
 import { spokenWrongAnswer } from '@/shared/speech/spoken_text';
 import { spokenComparisonQuestion, spokenRightComparison } from './comparison_spoken';
 import {
@@ -11,6 +20,7 @@ import {
   ComparisonDropEvent,
   ComparisonGenerateEvent,
   ComparisonReAnswerEvent,
+  ComparisonReturnEvent,
 } from './bloc/comparison_game/comparison_event';
 import {
   ComparisonDroppedState,
@@ -36,13 +46,56 @@ export interface ComparisonGameBlocs {
   readonly comparisonBloc: ComparisonBloc;
 }
 
+export interface ComparisonGameScreenOptions extends GameScreenOptions {
+  /** When a missed question comes back: unseeded in the app, fixed in tests. */
+  readonly returnRandom?: RandomSource;
+}
+
+/** The question as the learning layer follows it. */
+function coached(question: ComparisonQuestion): CoachedQuestion {
+  const { leftExpression, rightExpression, result } = question;
+  return {
+    key: question,
+    form: comparisonForm(leftExpression, result, rightExpression),
+    fact: comparisonFact(leftExpression, rightExpression),
+  };
+}
+
 /**
  * What the comparison screen keeps for one visit, apart from drawing: on top of the game
- * screen's layout, settings and score keeper, what a drop, "Next" and "apply" do.
+ * screen's layout, settings and score keeper, what a drop, "Next" and "apply" do, and the
+ * teaching around them (hints, the fact after a second miss, missed questions coming back).
  */
 export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, ComparisonGameBlocs> {
-  constructor(options: GameScreenOptions) {
+  readonly coach: QuestionCoach;
+  private readonly returns: ReturnSchedule<ComparisonQuestion>;
+  private shown: ComparisonQuestion | null = null;
+
+  constructor({ returnRandom, ...options }: ComparisonGameScreenOptions) {
     super(options, () => new ComparisonGameSetting());
+    this.coach = new QuestionCoach('comparison', this.switches, this.journal);
+    this.returns = new ReturnSchedule(this.switches, returnRandom);
+  }
+
+  /** The applied level, as the learning layer and the grown-ups' page name it. */
+  private get scope(): string {
+    return comparisonContext(this.setting.complexity);
+  }
+
+  /** Tells the learning layer of a judged sign; returns the line to say after the feedback. */
+  private learnFrom(question: ComparisonQuestion, correct: boolean): string | null {
+    const asked = coached(question);
+    const neverMissed = !this.coach.wasMissed(asked);
+    const isHard = this.setting.complexity === ComparisonComplexity.HARD;
+    const line = this.coach.pick(
+      asked,
+      correct,
+      () => comparisonHint(question.leftExpression, question.rightExpression, isHard),
+      question.result,
+    );
+    if (!correct) this.returns.missed(question, this.scope);
+    else if (neverMissed) this.returns.rightFirstTry(question);
+    return line;
   }
 
   /**
@@ -63,6 +116,7 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
     const question = this.currentQuestion;
     bloc.add(new ComparisonDropEvent(sign, question));
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
+    const line = this.learnFrom(question, sign === question.result);
     if (sign === question.result) {
       const { leftExpression, rightExpression } = question;
       this.scoreManager.incrementScore({
@@ -80,7 +134,7 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
       isEnableSound,
       isResetScore: this.setting.complexity === ComparisonComplexity.HARD,
       decrementScoreCallBack: () => this._reAnswer(sign, question),
-      onFeedbackEnd: this.cues.answered(false, spokenWrongAnswer()),
+      onFeedbackEnd: this.cues.answered(false, spokenWrongAnswer(), line),
     });
   }
 
@@ -93,6 +147,11 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
         question,
         spokenComparisonQuestion(question.leftExpression, question.rightExpression),
       );
+      if (state instanceof ComparisonGeneratedState && question !== this.shown) {
+        this.shown = question;
+        this.coach.newRound(this.scope);
+        this.returns.asked(question, this.scope);
+      }
     });
   }
 
@@ -116,7 +175,10 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
 
   /** "Next": a new question at the applied level, answered or not; the score stays. */
   _next(): void {
-    this.holders().comparisonBloc.add(new ComparisonGenerateEvent(this.setting.complexity));
+    const back = this.returns.next(this.scope);
+    this.holders().comparisonBloc.add(
+      back ? new ComparisonReturnEvent(back) : new ComparisonGenerateEvent(this.setting.complexity),
+    );
   }
 
   /** Makes the working copy the applied settings; the panel closes itself afterwards. */

@@ -9,6 +9,9 @@ import { createGameCues } from '@/shared/game/game_cues';
 import { ResetState } from '@/shared/score/bloc/score_state';
 import { createScoreManager } from '@/shared/score/app_score_manager';
 import { GameScaffold } from '@/shared/game/game_scaffold';
+import { LearningLineView, useShowsLearningLine } from '@/shared/game/learning_parts';
+import { learningSwitches } from '@/shared/learning/learning_switches';
+import { sessionRecord } from '@/shared/learning/session_record';
 import { objectKey } from '@/shared/game/object_key';
 import {
   GameButtons,
@@ -45,6 +48,8 @@ export function createFillCircleGameScreen(): FillCircleGameScreen {
     scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
     analytics,
     cues: createGameCues(analytics, 'One'),
+    switches: learningSwitches,
+    journal: sessionRecord,
   });
 }
 
@@ -74,6 +79,7 @@ export function FillCircleGamePage({
   useEffect(() => screen.followQuestions(), [screen]);
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSetting = () => setPanelOpen(true);
+  const showsLine = useShowsLearningLine(screen.switches);
 
   return (
     <GameScaffold
@@ -86,6 +92,7 @@ export function FillCircleGamePage({
       portrait={portraitParts}
       landscape={landscapeParts}
       board={<BoardArea screen={screen} />}
+      learningLine={showsLine && <LearningLineView coach={screen.coach} />}
       buttons={
         <BottomBar screen={screen} onSetting={_showSetting} isLandscape={screen.isLandscape} />
       }
@@ -132,6 +139,7 @@ function MultiDropHost({ screen }: { screen: FillCircleGameScreen }) {
       key={objectKey(model)}
       currentMultiDropQuestionAnswer={model}
       calculateScore={screen._calculateScore}
+      coach={screen.coach}
       isLandscape={screen.isLandscape}
       screenWidth={screen.screenWidth}
       screenHeight={screen.screenHeight}
