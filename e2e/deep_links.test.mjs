@@ -14,6 +14,7 @@ const PAGES = [
   ['/tables', 'MultiplicationTableView', /^Table Game/],
   ['/comparison', 'ComparisonGameView', /^Comparison$/],
   ['/privacy', 'PrivacyView', /^Privacy$/],
+  ['/grown-ups', 'GrownUpsView', /^For grown-ups$/],
 ];
 
 const pathOf = (page) => new URL(page.url()).pathname;

@@ -8,12 +8,13 @@ import { AppNavigationContext, EarlyNavigation, routeAt, type PageRoute } from '
 import { LiveRegion } from './platform/announce';
 import { installChunkLoader } from './platform/chunks';
 import { keepForOffline } from './platform/offline';
-import { takeOpenedPath } from './platform/address';
+import { openedOption, takeOpenedPath } from './platform/address';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
 import { DevelopmentChecks } from './platform/development';
 import { RootView } from '@/shell/root_view';
 import { BlocScope, provide } from './shared/bloc/react';
+import { learningSwitches, switchesForLaunch } from './shared/learning/learning_switches';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
 import { ShareNotice } from './shared/widgets/share_notice';
 import { TabManager } from './tab_manager/tab_manager';
@@ -79,6 +80,8 @@ export function main(): void {
   // Before any part of the app is fetched later.
   installChunkLoader();
   setupLocator();
+  // Read before the address is set back to home's, which drops its options.
+  learningSwitches.set(switchesForLaunch(openedOption('learning')));
   const openedPath = takeOpenedPath();
   const openedRoute = openedPath === null ? null : routeAt(openedPath);
   registerRootComponent(function OpenedRoot() {

@@ -44,7 +44,9 @@ export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: Com
   // A page waiting for the stack has a history entry of its own (see WaitingHistory).
   const [history] = useState(() => new WaitingHistory(early));
   const historySettled = useSyncExternalStore(history.subscribe, () => history.settled);
-  useEffect(() => history.sync(waiting !== null, Stack !== null), [history, waiting, Stack]);
+  // The stack mounts after the first frame even when its code is here already.
+  const stackReady = Stack !== null && framed;
+  useEffect(() => history.sync(waiting !== null, stackReady), [history, waiting, stackReady]);
 
   // Home waits, hidden from screen readers and the keyboard, under a page asked for early.
   useLayoutEffect(() => host.cover(waiting !== null), [host, waiting]);
@@ -52,7 +54,7 @@ export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: Com
   return (
     <View style={styles.screen}>
       {createPortal(<Home />, host.node)}
-      {Stack && historySettled && <Stack early={early} Home={host.Slot} />}
+      {Stack && stackReady && historySettled && <Stack early={early} Home={host.Slot} />}
       {!stackHoldsHome && (
         <View style={StyleSheet.absoluteFill}>
           <host.Slot />

@@ -5,8 +5,8 @@ import { gameCatalogue, type GameRoute } from '@/game_catalogue';
 /** The home route keeps the default name of a web app's first route. */
 export const HOME_ROUTE = '/';
 
-/** The pages besides the games: home, the About screen and the Privacy page. */
-type ShellRoute = typeof HOME_ROUTE | 'AboutUsView' | 'PrivacyView';
+/** The pages besides the games: home, the About screen, the Privacy page and the grown-ups' page. */
+type ShellRoute = typeof HOME_ROUTE | 'AboutUsView' | 'PrivacyView' | 'GrownUpsView';
 
 export type RouteName = ShellRoute | GameRoute;
 
@@ -23,6 +23,7 @@ export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
     string
   >),
   PrivacyView: 'privacy',
+  GrownUpsView: 'grown-ups',
 };
 
 /**

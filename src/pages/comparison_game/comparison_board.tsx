@@ -9,6 +9,7 @@ import { spokenComparisonQuestion, spokenSign } from './comparison_spoken';
 import { AppText } from '@/shared/widgets/app_text';
 import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
+import { useCoachState } from '@/shared/game/learning_parts';
 import { objectKey } from '@/shared/game/object_key';
 import {
   boardStyles,
@@ -59,12 +60,14 @@ function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
   const bloc = useBloc(ComparisonBloc);
   const state = useBlocState(bloc, (_, current) => current instanceof ComparisonGeneratedState);
   const question = questionOf(bloc, state);
+  const { marked } = useCoachState(screen.coach);
   return (
     <View style={styles.column}>
       {/* The same signs, but a sign picked for the last question goes back with it. */}
       <OptionRows<string>
         round={question}
         items={SIGNS}
+        marked={(sign) => sign === marked}
         perRow={SIGNS.length}
         flex={1}
         testID="sign-option"

@@ -1,6 +1,6 @@
-import type { TakeOpenedPath } from './types';
+import type { OpenedOption, TakeOpenedPath } from './types';
 
-export type { TakeOpenedPath } from './types';
+export type { OpenedOption, TakeOpenedPath } from './types';
 
 // An app on a phone is not opened at an address.
 export const takeOpenedPath: TakeOpenedPath = () => null;
@@ -14,3 +14,5 @@ export const onHistoryMove =
 export const holdHistoryEntry = (_onBack: () => void): { release(): Promise<void> } => ({
   release: () => Promise.resolve(),
 });
+
+export const openedOption: OpenedOption = () => null;

@@ -1,6 +1,6 @@
-import type { TakeOpenedPath } from './types';
+import type { OpenedOption, TakeOpenedPath } from './types';
 
-export type { TakeOpenedPath } from './types';
+export type { OpenedOption, TakeOpenedPath } from './types';
 
 export const takeOpenedPath: TakeOpenedPath = () => {
   if (typeof window === 'undefined' || !window.location || !window.history) return null;
@@ -47,3 +47,8 @@ export function holdHistoryEntry(onBack: () => void): { release(): Promise<void>
     },
   };
 }
+
+export const openedOption: OpenedOption = (name) => {
+  if (typeof window === 'undefined' || !window.location) return null;
+  return new URLSearchParams(window.location.search).get(name);
+};

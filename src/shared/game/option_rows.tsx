@@ -5,6 +5,10 @@ import { theme } from '@/constants/theme';
 import { Draggable } from '@/shared/drag';
 import { objectKey } from './object_key';
 import { AppText } from '@/shared/widgets/app_text';
+import { Pulse } from './learning_parts';
+
+/** What screen readers add to the option a second miss points at. */
+export const MARKED_SUFFIX = ', this one';
 
 export interface Size {
   readonly width: number;
@@ -51,6 +55,7 @@ export function OptionRows<T>({
   label,
   spokenLabel,
   fontSize,
+  marked,
 }: {
   /** What the items belong to: the question they answer. */
   round: object;
@@ -64,6 +69,8 @@ export function OptionRows<T>({
   spokenLabel?: (item: T) => string;
   /** The label's size in a cell of the given size. */
   fontSize: (cell: Size) => number;
+  /** The options a second miss points at, outlined and pulsing. */
+  marked?: (item: T) => boolean;
 }) {
   const [area, onLayout] = useLayoutSize();
   const rows = rowsOf(items, perRow);
@@ -77,11 +84,12 @@ export function OptionRows<T>({
           {row.map((item) => {
             const i = index++;
             const size = fontSize({ width: area.width / row.length, height: rowHeight });
+            const isMarked = marked?.(item) ?? false;
             return (
               <Draggable<T>
                 key={`${roundKey}-${i}`}
                 data={item}
-                label={(spokenLabel ?? label)(item)}
+                label={(spokenLabel ?? label)(item) + (isMarked ? MARKED_SUFFIX : '')}
                 testID={testID}
                 gestureTestId={`${testID}-${i}`}
                 anchor="item"
@@ -94,9 +102,9 @@ export function OptionRows<T>({
                   </View>
                 )}
               >
-                <View style={styles.optionAtRest}>
+                <Pulse active={isMarked} testID="marked-option" style={styles.optionAtRest}>
                   <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
-                </View>
+                </Pulse>
               </Draggable>
             );
           })}
@@ -139,8 +147,8 @@ const styles = StyleSheet.create({
   dropHere: {
     ...StyleSheet.absoluteFill,
     borderWidth: 4,
-    borderColor: '#FFEB3B',
-    backgroundColor: 'rgba(255,235,59,0.18)',
+    borderColor: theme.pickedRing,
+    backgroundColor: theme.dropHereTint,
     pointerEvents: 'none',
   },
   round: { borderRadius: 9999 },
@@ -153,7 +161,7 @@ const styles = StyleSheet.create({
   // beneath it.
   feedback: { alignItems: 'center', transform: [{ scale: 1.15 }] },
   lifted: {
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: theme.liftedShadow,
     textShadowOffset: { width: 2, height: 4 },
     textShadowRadius: 6,
   },
