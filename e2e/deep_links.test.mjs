@@ -22,7 +22,8 @@ const pathOf = (page) => new URL(page.url()).pathname;
 /** Waits for the page opened at an address: its title in the top app bar, over home. */
 async function showsPage(page, title) {
   await page.getByTestId('back-button').last().waitFor();
-  await page.getByText(title).last().waitFor();
+  // The page's own title (the drawer has an entry of the same words; the loading page has none).
+  await page.getByRole('heading', { name: title }).last().waitFor();
 }
 
 async function showsHome(page) {

@@ -15,6 +15,8 @@ const WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'e
 
 /** From home: the drawer's "For grown-ups" entry. */
 async function openFromDrawer(page) {
+  // Home's menu button takes no taps for a moment after a back arrow (a double tap).
+  await page.waitForTimeout(800);
   await page.getByTestId('menu-button').click();
   await page.getByText('For grown-ups', { exact: true }).click();
 }

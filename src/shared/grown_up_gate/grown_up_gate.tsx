@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -150,7 +151,8 @@ export function GrownUpGateProvider({
 function GateDialog(props: GateDialogProps & { keys: KeyPresses }) {
   const [, setLoaded] = useState(false);
   const { onCancel } = props;
-  useEffect(() => {
+  // In the commit that drew the frame, so the code cannot come in between unnoticed.
+  useLayoutEffect(() => {
     if (gateDialogLoaded()) return;
     let live = true;
     loadGateDialog().then(
