@@ -41,19 +41,33 @@ export class SoundSetting<M> extends SettingOption<M> {}
 /** A choice of the "Challenge" section; `C` is the game's own level enumeration. */
 export class ChallengeSetting<C> extends SettingOption<C> {}
 
-function Label({ text, color, size }: { text: string; color: string; size: number }) {
-  return <AppText style={{ color, fontSize: size, textAlign: 'center' }}>{text}</AppText>;
+function Label({
+  text,
+  color,
+  bold,
+  size,
+}: {
+  text: string;
+  color: string;
+  bold: boolean;
+  size: number;
+}) {
+  return (
+    <AppText style={[styles.label, bold && styles.bold, { color, fontSize: size }]}>{text}</AppText>
+  );
 }
 
 function BoxOption({
   text,
   sizes,
   color,
+  bold,
   fitText,
 }: {
   text: string;
   sizes: GameSizes;
   color: string;
+  bold: boolean;
   fitText: boolean;
 }) {
   // A box as wide as its text keeps clear of its borders, and is still a finger wide.
@@ -66,7 +80,7 @@ function BoxOption({
       style={[styles.box, width, { height: sizes.optionHeight }]}
       aria-label={spokenExpression(text)}
     >
-      <Label text={text} color={color} size={sizes.panelTextSize} />
+      <Label text={text} color={color} bold={bold} size={sizes.panelTextSize} />
     </View>
   );
 }
@@ -76,8 +90,8 @@ function BoxOption({
  * its text with `fitText`.
  */
 export function panelBox(text: string, sizes: GameSizes, fitText = false): ToggleOption {
-  return function renderBox(color) {
-    return <BoxOption text={text} sizes={sizes} color={color} fitText={fitText} />;
+  return function renderBox(color, selected) {
+    return <BoxOption text={text} sizes={sizes} color={color} bold={selected} fitText={fitText} />;
   };
 }
 
@@ -119,9 +133,11 @@ export function toggleRow<T>(
   isApplied: (value: T) => boolean,
   store: (value: T) => void,
   testIDs?: readonly string[],
+  label?: string,
 ): ReactNode {
   return (
     <SettingToggleWidget
+      label={label}
       options={options.map((option) => option.widget)}
       selectedIndex={options.findIndex((option) => isApplied(option.value))}
       onPressed={(index) => store(options[index].value)}
@@ -159,7 +175,7 @@ export function buildToggleSection<T>({
 }: ToggleSectionProps<T>): ReactNode {
   return (
     <SettingSection key={key} title={title} sizes={sizes} example={example} gapAfter={gapAfter}>
-      {toggleRow(options, isApplied, store, testIDs)}
+      {toggleRow(options, isApplied, store, testIDs, title)}
     </SettingSection>
   );
 }
@@ -474,4 +490,6 @@ const styles = StyleSheet.create({
   sectionTitle: { color: theme.black },
   gap: { height: sectionTitleGap },
   box: { alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
 });

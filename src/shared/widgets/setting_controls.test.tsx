@@ -7,16 +7,24 @@ import { SettingToggleWidget, type ToggleOption } from './setting_toggle_widget'
 
 const labels = ['One', 'Two', 'Three'];
 function textOption(label: string): ToggleOption {
-  return function TextOption(color) {
-    return <AppText style={{ color }}>{label}</AppText>;
+  return function TextOption(color, selected) {
+    return <AppText style={{ color, fontWeight: selected ? '700' : '400' }}>{label}</AppText>;
   };
 }
 const options = labels.map(textOption);
 
+/** Each button's selection, checked to be the same in the phones' state and the web's. */
 function selection() {
-  return labels.map(
-    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
-  );
+  return labels.map((label) => {
+    const { props } = screen.getByRole('button', { name: label });
+    expect(props['aria-pressed']).toBe(props.accessibilityState?.selected);
+    return props.accessibilityState?.selected;
+  });
+}
+
+/** Whether the label is drawn bold, so the choice shows by more than its colour. */
+function isBold(label: string) {
+  return screen.getByText(label).props.style.fontWeight === '700';
 }
 
 function textColor(label: string) {
@@ -35,11 +43,13 @@ describe('SettingToggleWidget', () => {
     );
     expect(selection()).toEqual([false, true, false]);
     expect(textColor('Two')).toBe('#2196F3');
+    expect(labels.map(isBold)).toEqual([false, true, false]);
     await fireEvent.press(screen.getByText('Three'));
     // The callback ran while the old selection was still shown.
     expect(pressed).toEqual([[2, [false, true, false]]]);
     expect(selection()).toEqual([false, false, true]);
     expect(textColor('Two')).not.toBe('#2196F3');
+    expect(labels.map(isBold)).toEqual([false, false, true]);
   });
 
   it('calls back again for the selected button, and shows none selected for an index of -1', async () => {
