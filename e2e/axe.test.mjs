@@ -33,11 +33,14 @@ async function violations(page) {
 /** Waits until no dialog is fading in or out: axe reads what is fully drawn. */
 async function settled(page) {
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[aria-modal="true"] *')).every(
-      (e) => getComputedStyle(e).opacity === '1',
-    ),
+    document.getAnimations().every((animation) => {
+      const target = animation.effect?.target;
+      const aroundDialog =
+        target instanceof Element &&
+        (target.closest('[aria-modal="true"]') || target.querySelector('[aria-modal="true"]'));
+      return animation.playState !== 'running' || !aroundDialog;
+    }),
   );
-  await page.waitForTimeout(400);
 }
 
 const openDrawer = async (page) => {
@@ -56,7 +59,7 @@ const GAMES = [
 ];
 
 const openGame = async (page) => {
-  await page.getByTestId('board-frame').waitFor();
+  await page.getByTestId('score-text').waitFor();
   await page.getByText('Setting', { exact: true }).waitFor();
 };
 
@@ -139,7 +142,8 @@ describe('axe-core on the build with the grown-up gate', () => {
           'nine',
         ];
         await page.getByTestId(`gate-key-${first.indexOf(words.split(', ')[0])}`).click();
-        await page.getByText('1 of 3 entered').waitFor({ state: 'attached' });
+        // The entry is a status, announced as it changes.
+        await page.getByRole('status').filter({ hasText: '1 of 3 entered' }).waitFor();
         assert.deepEqual(await violations(page), []);
       } finally {
         await close();

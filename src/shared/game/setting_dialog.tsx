@@ -304,15 +304,19 @@ export function SettingDialog({
     minActionSize !== undefined && { minWidth: minActionSize, minHeight: minActionSize },
   ];
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      // The web draws the modal as the one dialog; it takes the title as its name.
+      aria-label="Setting"
+    >
       <View style={dialogFrame.backdrop}>
         {visible && (
           <View
             ref={dialog}
             testID="setting-panel"
-            role="dialog"
-            aria-modal
-            aria-label="Setting"
             accessibilityViewIsModal
             style={[dialogFrame.dialog, styles.dialogBounds, styles.aboveBackdrop]}
           >

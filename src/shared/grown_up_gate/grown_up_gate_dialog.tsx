@@ -112,6 +112,7 @@ export function GrownUpGateDialog({
     [keys],
   );
 
+  const entered = `${progress.entered} of ${GATE_DIGITS} entered`;
   const text = sizes.text;
   const slot = sizes.key * 0.8;
   const rows = sizes.landscape ? LANDSCAPE_ROWS : PORTRAIT_ROWS;
@@ -122,13 +123,12 @@ export function GrownUpGateDialog({
       animationType="fade"
       onRequestClose={onCancel}
       supportedOrientations={[...ALL_ORIENTATIONS]}
+      // The web draws the modal as the one dialog; it takes the title as its name.
+      aria-label={GATE_TITLE}
     >
       <View style={dialogFrame.backdrop}>
         <View
           testID="grown-up-gate"
-          role="dialog"
-          aria-modal
-          aria-label={GATE_TITLE}
           accessibilityViewIsModal
           style={[dialogFrame.dialog, { maxWidth: width - 16, maxHeight: height - 16 }]}
         >
@@ -151,16 +151,20 @@ export function GrownUpGateDialog({
               <AppText testID="gate-words" style={[styles.words, { fontSize: text * 1.3 }]}>
                 {digitsInWords(digits)}
               </AppText>
+              {/* A status, so each digit entered is announced; the slots are only drawn. */}
               <Animated.View
                 testID="gate-entry"
+                role="status"
                 accessible
-                accessibilityLabel={`${progress.entered} of ${GATE_DIGITS} entered`}
+                accessibilityLabel={entered}
                 accessibilityLiveRegion="polite"
                 style={[styles.slots, { gap: sizes.gap, transform: [{ translateX: shake }] }]}
               >
+                <AppText style={styles.spokenOnly}>{entered}</AppText>
                 {digits.map((_, i) => (
                   <View
                     key={i}
+                    aria-hidden
                     style={[
                       styles.slot,
                       { width: slot, height: slot },
@@ -240,6 +244,7 @@ const styles = StyleSheet.create({
   },
   slotFilled: { borderColor: theme.primary, backgroundColor: theme.swatch[50] },
   slotText: { color: theme.primary, fontWeight: '700' },
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   wrong: { color: theme.red, textAlign: 'center' },
   keypad: { alignItems: 'center' },
   keyRow: { flexDirection: 'row' },
