@@ -102,7 +102,7 @@ function AboutUsView({ page }: { page: AboutUs }) {
   return (
     <View style={styles.screen}>
       <AppBar title="About" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} role="main">
         <Card heading="Author">
           <Entry
             icon={ICONS.person}

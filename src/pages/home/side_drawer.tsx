@@ -14,7 +14,13 @@ const ABOUT_GLYPH = { set: 'solid', codePoint: 0xf0c0 } as const;
  */
 export function SideDrawer({ open, onAboutUs }: { open: boolean; onAboutUs: () => void }) {
   return (
-    <View style={styles.drawer} testID="side-drawer" aria-hidden={!open}>
+    <View
+      style={styles.drawer}
+      testID="side-drawer"
+      role="navigation"
+      aria-label="Menu"
+      aria-hidden={!open}
+    >
       <View style={styles.header}>
         <View style={styles.avatar}>
           <Image source={image('assets/images/logo_profile.png')} style={styles.avatarImage} />

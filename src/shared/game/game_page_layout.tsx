@@ -45,7 +45,7 @@ export function GamePageLayout({
   buttons: ReactNode;
 }) {
   return (
-    <CaptureRegion captureKey={captureKey} style={styles.page}>
+    <CaptureRegion captureKey={captureKey} style={styles.page} role="main">
       {isLandscape ? (
         <View key="horizontal" style={styles.row}>
           <View testID="board-area" style={{ flex: landscape.board }}>
