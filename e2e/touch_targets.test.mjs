@@ -103,7 +103,7 @@ describe('touch targets', () => {
           await backHome(page);
         }
         for (const expected of [
-          'home: Start',
+          'home: Start: fill the circle',
           'drawer: About us',
           'settings: apply',
           'settings: close',

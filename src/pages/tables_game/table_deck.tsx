@@ -6,7 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { Draggable } from '@/shared/drag';
 import { debugPrint } from '@/shared/log';
 import type { Question } from '@/shared/question/question';
-import { spokenTableCard } from '@/shared/speech/spoken_text';
+import { spokenTableCard, tableCardName } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
 import { useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
@@ -116,6 +116,7 @@ const Card = memo(function Card({
     <Draggable<Question>
       data={question}
       label={spokenTableCard(question.text)}
+      name={tableCardName(question.text)}
       testID="table-card"
       gestureTestId={`card ${question.text}`}
       anchor="item"

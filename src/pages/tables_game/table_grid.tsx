@@ -6,7 +6,7 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import type { Question } from '@/shared/question/question';
-import { spokenTableCard } from '@/shared/speech/spoken_text';
+import { tableCellName } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
 import { rowsOf, useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
@@ -83,7 +83,7 @@ const TableCell = memo(function TableCell({
   return (
     <DragTarget<Question>
       testID="table-cell"
-      description={`cell ${product}, ${revealed ? spokenTableCard(question.text) : 'hidden'}`}
+      description={tableCellName(question.text, String(product), revealed)}
       style={styles.cellPlace}
       onWillAccept={(card) => screen.willAccept(card, question)}
       onAccept={(card) => screen.placeCard(card, question)}

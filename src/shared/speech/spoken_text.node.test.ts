@@ -10,6 +10,8 @@ import {
   spokenTableIntro,
   spokenTableResult,
   spokenWrongAnswer,
+  tableCardName,
+  tableCellName,
 } from './spoken_text';
 
 describe('spoken texts', () => {
@@ -27,6 +29,10 @@ describe('spoken texts', () => {
     [spokenTableIntro(10), 'The table of 10. Put each card on its answer.'],
     [spokenTableCard('3 x 4'), '3 times 4'],
     [spokenTableResult('3 x 4', '12'), '3 times 4 is 12'],
+    // Names start with what is shown, so "tap 3 x 4" finds the card.
+    [tableCardName('3 x 4'), '3 x 4, 3 times 4'],
+    [tableCellName('3 x 4', '12', false), '12, hidden'],
+    [tableCellName('3 x 4', '12', true), '3 x 4, 12, 3 times 4 is 12'],
     // The comparison game: plain numbers and expressions on either side.
     [spokenComparisonQuestion('37', '52'), '37, or 52? Which sign goes between them?'],
     [
