@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { image, imageSizes, type ImagePath } from '@/assets';
@@ -44,6 +44,7 @@ export class GamePage extends TabPage {
       new Game({
         title:
           'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.',
+        name: 'fill the circle',
         rightImage: new RightImage('assets/images/operation.png', 89, 65),
         leftImageUrl: 'assets/images/right-game-1.png',
         backgroundColor: new BackgroundColor(74, 144, 226, 0.9),
@@ -53,6 +54,7 @@ export class GamePage extends TabPage {
       new Game({
         title:
           '1 to 10 multiplication table, pick a card from the bottom for a multiplication question then match with the answer.',
+        name: 'multiplication tables',
         rightImage: new RightImage('assets/images/left-game-2.png', 166, 50),
         leftImageUrl: 'assets/images/right-game-2.png',
         backgroundColor: new BackgroundColor(126, 211, 33, 0.9),
@@ -61,6 +63,7 @@ export class GamePage extends TabPage {
       }),
       new Game({
         title: 'It could be 2 numbers, it could be 2 expressions, compare them yourself.',
+        name: 'compare numbers',
         rightImage: new RightImage('assets/images/comparison.png', 231, 80),
         leftImageUrl: 'assets/images/right-game-3.png',
         backgroundColor: new BackgroundColor(245, 166, 35, 0.9),
@@ -137,20 +140,17 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
   const left = game.leftImageUrl as ImagePath;
   const right = game.rightImage as RightImage;
   const leftSize = imageSizes[left];
-  // The picture takes one part of the row's width and the panel three, around the gap.
-  const [rowWidth, setRowWidth] = useState(0);
-  const leftWidth = Math.max(0, (rowWidth - CARD_GAP) / 4);
-  // The panel's picture keeps its size where it fits, and shrinks (keeping its shape) where the
-  // panel is narrower, as on a small phone.
-  const panelInner = (rowWidth - CARD_GAP) * (3 / 4) - 2 * PANEL_PADDING;
-  const rightScale = rowWidth > 0 ? Math.min(1, Math.max(0, panelInner) / right.width) : 1;
+  // Sized by shares and shapes, not by a measured width, so the card has its final size in the
+  // first frame: the picture fills its one part of the row's width (the panel takes three),
+  // and the panel's picture keeps its size where it fits and shrinks, keeping its shape, where
+  // the panel is narrower, as on a small phone.
   return (
     <View style={[styles.card, { backgroundColor: game.backgroundColor?.css }]}>
-      <View style={styles.cardRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.cardRow}>
         <View style={styles.leftPart}>
           <Image
             source={image(left)}
-            style={{ width: leftWidth, height: (leftWidth * leftSize.height) / leftSize.width }}
+            style={[styles.leftImage, { aspectRatio: leftSize.width / leftSize.height }]}
             resizeMode="contain"
           />
         </View>
@@ -161,11 +161,17 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
             source={image(right.url)}
             style={[
               styles.rightImage,
-              { width: right.width * rightScale, height: right.height * rightScale },
+              { width: right.width, aspectRatio: right.width / right.height },
             ]}
             resizeMode="stretch"
           />
-          <ButtonWidget text="Start" color={theme.primary} onPressed={onStart} />
+          {/* Three "Start"s: each name says which game, after the word shown. */}
+          <ButtonWidget
+            text="Start"
+            label={`Start: ${game.name}`}
+            color={theme.primary}
+            onPressed={onStart}
+          />
         </View>
       </View>
     </View>
@@ -176,16 +182,17 @@ const BADGE_GAP = 10;
 const CARD_GAP = 16;
 const PANEL_PADDING = 8;
 
+/**
+ * Each badge takes half of the row beside the gap, with a margin of a tenth of its width all
+ * round (a margin's share is of the badge's width), drawn at its final size from the first frame.
+ */
 function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void }) {
-  const [width, setWidth] = useState(0);
-  const badgeWidth = Math.max(0, (width - BADGE_GAP) / 2);
-  const margin = badgeWidth / 10;
   const badges: [DevicePlatform, ImagePath, string][] = [
     [DevicePlatform.ANDROID, 'assets/images/icon_googleplay_4.png', 'Get it on Google Play'],
     [DevicePlatform.IOS, 'assets/images/icon_appstore_4.png', 'Download on the App Store'],
   ];
   return (
-    <View style={styles.badgeRow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.badgeRow}>
       {badges.map(([platform, path, label], i) => {
         const size = imageSizes[path];
         return (
@@ -196,14 +203,11 @@ function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void 
               accessibilityRole="link"
               accessibilityLabel={label}
               testID={`store-badge-${platform.toLowerCase()}`}
-              style={{ width: badgeWidth, padding: margin }}
+              style={styles.badge}
             >
               <Image
                 source={image(path)}
-                style={{
-                  width: badgeWidth - 2 * margin,
-                  height: ((badgeWidth - 2 * margin) * size.height) / size.width,
-                }}
+                style={[styles.badgeImage, { aspectRatio: size.width / size.height }]}
                 resizeMode="contain"
               />
             </Pressable>
@@ -240,6 +244,11 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   cardTitle: { fontSize: 12, textAlign: 'left', color: theme.black },
-  rightImage: { alignSelf: 'center' },
+  // A height of its own would win over the shape: the web's picture takes its file's height
+  // once it starts loading, so the height is left to the shape.
+  leftImage: { width: '100%', height: 'auto' },
+  rightImage: { alignSelf: 'center', maxWidth: '100%', height: 'auto' },
+  badge: { flex: 1 },
+  badgeImage: { width: '80%', height: 'auto', margin: '10%' },
   badgeRow: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 0 },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';
@@ -112,7 +113,7 @@ describe('DropDownList', () => {
     expect(screen.getByTestId('dropdown')).toHaveTextContent('2▾');
   });
 
-  it('is named by its label and tells the item it shows as its value', async () => {
+  it('is named by the item it shows and its label, and tells the item as its value', async () => {
     await render(
       <DropDownList
         items={items}
@@ -122,9 +123,11 @@ describe('DropDownList', () => {
         onChanged={() => {}}
       />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Table number' }));
+    await fireEvent.press(screen.getByRole('button', { name: '2, Table number' }));
     await fireEvent.press(screen.getByRole('menuitem', { name: '3' }));
-    expect(screen.getByRole('button', { name: 'Table number' }).props.accessibilityValue).toEqual({
+    expect(
+      screen.getByRole('button', { name: '3, Table number' }).props.accessibilityValue,
+    ).toEqual({
       text: '3',
     });
   });
@@ -140,5 +143,20 @@ describe('ButtonWidget', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     await rerender(<ButtonWidget text="Next" color="#2196F3" />);
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+
+  it.each([undefined, 12, 24])(
+    'draws its white label as large text, bold and at least 19 (asked for %s)',
+    async (fontSize) => {
+      await render(<ButtonWidget text="Start" color="#2196F3" fontSize={fontSize} />);
+      const style = StyleSheet.flatten(screen.getByText('Start').props.style);
+      expect(style.fontWeight).toBe('700');
+      expect(style.fontSize).toBeGreaterThanOrEqual(Math.max(19, fontSize ?? 19));
+    },
+  );
+
+  it('takes a name that says more than its label', async () => {
+    await render(<ButtonWidget text="Start" label="Start: compare numbers" color="#2196F3" />);
+    expect(screen.getByRole('button', { name: 'Start: compare numbers' })).toBeOnTheScreen();
   });
 });
