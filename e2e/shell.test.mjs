@@ -34,6 +34,11 @@ describe('home screen', () => {
       const badgeBox = await badges.first().boundingBox();
       assert.ok(badgeBox.y > tops[2], 'badges below the cards');
       assert.equal(await page.title(), 'Tallyroo');
+      // What a search engine shows under the title.
+      assert.match(
+        await page.locator('meta[name="description"]').getAttribute('content'),
+        /^Tallyroo: three drag-and-drop games for children to practise arithmetic\./,
+      );
       assert.deepEqual(errors, []);
     } finally {
       await close();

@@ -24,6 +24,20 @@ export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
   ComparisonGameView: 'comparison',
 };
 
+/** Each page's title in the browser: the page, then the app. */
+export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
+  [HOME_ROUTE]: 'Tallyroo',
+  AboutUsView: 'About - Tallyroo',
+  DropQuestionView: 'Fill Circle Game - Tallyroo',
+  MultiplicationTableView: 'Tables Game - Tallyroo',
+  ComparisonGameView: 'Comparison Game - Tallyroo',
+};
+
+/** The title of the page on top; the app's name where no page is known yet. */
+export function pageTitle(route: string | undefined): string {
+  return PAGE_TITLES[(route ?? HOME_ROUTE) as RouteName] ?? PAGE_TITLES[HOME_ROUTE];
+}
+
 /**
  * The page an address opens, other than home; null for home and for unknown addresses. It reads
  * the address as the route stack's linking does, without loading the stack.

@@ -17,6 +17,7 @@ import { locator } from './locator';
 import {
   AppNavigationContext,
   HOME_ROUTE,
+  pageTitle,
   type EarlyNavigation,
   type RootStackParamList,
 } from './navigation';
@@ -82,7 +83,7 @@ export function RouteStack({ early, Home }: { early: EarlyNavigation; Home: Comp
         ref={navigationRef}
         theme={navigationTheme}
         linking={linking}
-        documentTitle={{ formatter: () => 'Tallyroo' }}
+        documentTitle={{ formatter: (_, route) => pageTitle(route?.name) }}
         onReady={() => {
           report();
           setReady(true);
