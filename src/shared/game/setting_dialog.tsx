@@ -13,7 +13,7 @@ import {
 import { theme } from '@/constants/theme';
 import { focusMoves, keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { spokenExpression } from '@/shared/speech/spoken_text';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText, largeBoldTextSize } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 import { SettingToggleWidget, type ToggleOption } from '@/shared/widgets/setting_toggle_widget';
@@ -299,6 +299,8 @@ export function SettingDialog({
   const box = fitContent
     ? { width: contentWidth, maxHeight: contentHeight, flexGrow: 0 }
     : { width: contentWidth, height: contentHeight };
+  // The blue "apply" counts as large text, so it needs only 3:1; "close" matches it.
+  const actionText = { fontSize: Math.max(largeBoldTextSize, textSize) };
   const action = [
     styles.action,
     minActionSize !== undefined && { minWidth: minActionSize, minHeight: minActionSize },
@@ -321,7 +323,12 @@ export function SettingDialog({
             style={[dialogFrame.dialog, styles.dialogBounds, styles.aboveBackdrop]}
           >
             <View style={dialogFrame.titleBand}>
-              <AppText style={[dialogFrame.title, { fontSize: textSize * panelTitleScale }]}>
+              <AppText
+                style={[
+                  dialogFrame.title,
+                  { fontSize: Math.max(largeBoldTextSize, textSize * panelTitleScale) },
+                ]}
+              >
                 Setting
               </AppText>
             </View>
@@ -332,10 +339,10 @@ export function SettingDialog({
             </View>
             <View style={dialogFrame.actions}>
               <Pressable onPress={apply} accessibilityRole="button" style={action}>
-                <AppText style={[styles.apply, { fontSize: textSize }]}>apply</AppText>
+                <AppText style={[styles.apply, actionText]}>apply</AppText>
               </Pressable>
               <Pressable onPress={onClose} accessibilityRole="button" style={action}>
-                <AppText style={[styles.close, { fontSize: textSize }]}>close</AppText>
+                <AppText style={[styles.close, actionText]}>close</AppText>
               </Pressable>
             </View>
           </View>
@@ -488,8 +495,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0,0,0,0.12)',
   },
-  apply: { color: theme.primary, fontWeight: '500' },
-  close: { color: theme.black, fontWeight: '500' },
+  apply: { color: theme.primary, fontWeight: '700' },
+  close: { color: theme.black, fontWeight: '700' },
   section: { alignItems: 'flex-start' },
   sectionTitle: { color: theme.black },
   gap: { height: sectionTitleGap },
