@@ -182,6 +182,7 @@ describe('the grown-up gate on the web build that has it on', () => {
     [320, 568],
     [390, 844],
     [844, 390],
+    [568, 320],
     [820, 1180],
   ]) {
     it(`fits a ${width} x ${height} window with keys of at least 56 and a close of at least 48`, async () => {
@@ -202,6 +203,10 @@ describe('the grown-up gate on the web build that has it on', () => {
           const least = i < 10 ? 56 : 48;
           assert.ok(box.width >= least && box.height >= least, `control ${i}: ${box.width}`);
           assert.ok(box.y >= dialog.y && box.y + box.height <= dialog.y + dialog.height + 0.5);
+          assert.ok(
+            box.x >= dialog.x && box.x + box.width <= dialog.x + dialog.width + 0.5,
+            `control ${i} inside the dialog's width`,
+          );
         });
       } finally {
         await close();

@@ -231,7 +231,8 @@ export type GateDialogView = typeof GrownUpGateDialog;
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   contentRow: { flexDirection: 'row' },
-  prompt: { alignItems: 'center' },
+  // Beside the keypad on a short, narrow window, the prompt wraps rather than push keys out.
+  prompt: { alignItems: 'center', flexShrink: 1 },
   instruction: { color: theme.black, textAlign: 'center' },
   words: { color: theme.black, fontWeight: '700', textAlign: 'center' },
   slots: { flexDirection: 'row' },
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   slotText: { color: theme.primary, fontWeight: '700' },
   spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   wrong: { color: theme.red, textAlign: 'center' },
-  keypad: { alignItems: 'center' },
+  keypad: { alignItems: 'center', flexShrink: 0 },
   keyRow: { flexDirection: 'row' },
   key: {
     borderWidth: 2,
