@@ -119,8 +119,13 @@ describe('the grown-up gate on the web build that has it on', () => {
   });
 
   it('stands before a store badge: the tap is reported at once, the opening waits', async () => {
-    const { page, close, analyticsAfter, lines, errors } = await app.open();
+    const { page, context, close, analyticsAfter, errors } = await app.open();
     try {
+      await context.route('https://apps.apple.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+      const popups = [];
+      context.on('page', (p) => popups.push(p));
       await page.getByRole('link', { name: /Google Play/ }).click();
       await gate(page).waitFor();
       assert.deepEqual(
@@ -128,16 +133,21 @@ describe('the grown-up gate on the web build that has it on', () => {
         ['event GoAppStore_ANDROID {}'],
       );
       await closeGate(page);
+      assert.equal(popups.length, 0, 'closing the gate opens nothing');
       await page.getByRole('link', { name: /App Store/ }).click();
-      await tapDigits(page, await askedDigits(page));
+      const digits = await askedDigits(page);
+      assert.equal(popups.length, 0, 'nothing opens before the gate passes');
+      const opened = context.waitForEvent('page');
+      await tapDigits(page, digits);
+      // Past the gate, the store's web page of the app opens in a new tab.
+      const tab = await opened;
+      await tab.waitForLoadState();
+      assert.equal(tab.url(), 'https://apps.apple.com/app/id1234567890');
       await gate(page).waitFor({ state: 'detached' });
       assert.deepEqual(
         (await analyticsAfter(3)).filter((l) => l.startsWith('event')),
         ['event GoAppStore_ANDROID {}', 'event GoAppStore_IOS {}'],
       );
-      // The web has no store to open: past the gate nothing more happens.
-      assert.equal(page.context().pages().length, 1);
-      assert.ok(!lines.some((l) => l.startsWith('open ')), lines.join('\n'));
       assert.deepEqual(errors, []);
     } finally {
       await close();

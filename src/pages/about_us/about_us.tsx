@@ -170,7 +170,8 @@ function AboutUsView({ page }: { page: AboutUs }) {
             subtitle="Making us better with your case"
             onPress={() => open(mail)}
           />
-          <Entry icon={ICONS.update} title="Version" subtitle="1.0.0" onPress={() => {}} />
+          {/* Plain text: there is nothing to open. */}
+          <Entry icon={ICONS.update} title="Version" subtitle="1.0.0" />
         </Card>
         <Card heading="Tallyroo">
           <Entry subtitle={maker.ownershipNotice} />

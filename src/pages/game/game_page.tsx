@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { image, imageSizes, type ImagePath } from '@/assets';
-import { maker, playStoreWebUrl } from '@/config';
+import { appStoreWebUrl, maker, playStoreWebUrl } from '@/config';
 import { theme } from '@/constants/theme';
 import { locator } from '@/locator';
 import { useAppNavigation } from '@/navigation';
@@ -105,6 +105,11 @@ export class GamePage extends TabPage {
       this.background(this._launchURL(playStoreWebUrl()));
     } else if (running === 'ios') {
       debugPrint('open appstore');
+    } else if (running === 'web') {
+      // No store app to hand it to: the store's own web page of the app, in a new tab.
+      this.background(
+        this._launchURL(platform === DevicePlatform.ANDROID ? playStoreWebUrl() : appStoreWebUrl()),
+      );
     }
   }
 
