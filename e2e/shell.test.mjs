@@ -52,6 +52,28 @@ describe('home screen', () => {
     }
   });
 
+  it("loads the pictures shown at the window's density, and the avatar once the drawer opens", async () => {
+    const { page, close, requests } = await app.open();
+    try {
+      await page.waitForLoadState('networkidle');
+      const pictures = () => requests.filter((url) => /\/assets\/.*\.(png|webp)/.test(url));
+      assert.ok(pictures().length > 0, 'the games list has pictures');
+      for (const url of pictures()) {
+        assert.match(url, /\.webp/, 'drawn in WebP');
+        assert.doesNotMatch(url, /@2x/, 'one pixel per pixel on this window');
+      }
+      assert.ok(!requests.some((url) => url.includes('logo_profile')), 'no avatar yet');
+      await page.getByTestId('menu-button').click();
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="side-drawer"] img')).some((img) =>
+          img.src.includes('logo_profile'),
+        ),
+      );
+    } finally {
+      await close();
+    }
+  });
+
   it('opens the drawer and the About screen, and back returns home with the drawer closed', async () => {
     const { page, close, analyticsAfter } = await app.open();
     try {

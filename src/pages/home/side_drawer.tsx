@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '@/assets';
@@ -13,6 +14,9 @@ const ABOUT_GLYPH = { set: 'solid', codePoint: 0xf0c0 } as const;
  * it stays drawn off screen, so it is hidden from screen readers and the keyboard.
  */
 export function SideDrawer({ open, onAboutUs }: { open: boolean; onAboutUs: () => void }) {
+  // The avatar is fetched the first time the drawer opens, not while it lies closed off screen.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <View
       style={styles.drawer}
@@ -23,7 +27,9 @@ export function SideDrawer({ open, onAboutUs }: { open: boolean; onAboutUs: () =
     >
       <View style={styles.header}>
         <View style={styles.avatar}>
-          <Image source={image('assets/images/logo_profile.png')} style={styles.avatarImage} />
+          {opened && (
+            <Image source={image('assets/images/logo_profile.png')} style={styles.avatarImage} />
+          )}
         </View>
         <AppText style={styles.name}>Tallyroo</AppText>
         <AppText style={styles.email}>{maker.contactEmail}</AppText>
