@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
+import { waitForAnnouncement } from './access.mjs';
 import { appHarness, BUILDS, launchBrowser, openApp, startServer } from './harness.mjs';
 
 const AXE_SOURCE = readFileSync(
@@ -76,6 +77,11 @@ const SCREENS = [
       await page.waitForTimeout(500);
     },
   ],
+  [
+    'the privacy page',
+    'privacy',
+    (page) => page.getByText('Privacy', { exact: true }).last().waitFor(),
+  ],
   ...GAMES.flatMap(([path, name]) => [
     [name, path, openGame],
     [
@@ -142,8 +148,9 @@ describe('axe-core on the build with the grown-up gate', () => {
           'nine',
         ];
         await page.getByTestId(`gate-key-${first.indexOf(words.split(', ')[0])}`).click();
-        // The entry is a status, announced as it changes.
-        await page.getByRole('status').filter({ hasText: '1 of 3 entered' }).waitFor();
+        // How far the entry is: announced, and the name of its picture.
+        await waitForAnnouncement(page, '1 of 3 entered');
+        await page.getByRole('img', { name: '1 of 3 entered' }).waitFor();
         assert.deepEqual(await violations(page), []);
       } finally {
         await close();

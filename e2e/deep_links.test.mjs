@@ -14,6 +14,7 @@ const PAGES = [
   ['/fill-circle', 'DropQuestionView', /^Fill Circle Game$/, 'Fill Circle Game - Tallyroo'],
   ['/tables', 'MultiplicationTableView', /^Table Game/, 'Tables Game - Tallyroo'],
   ['/comparison', 'ComparisonGameView', /^Comparison$/, 'Comparison Game - Tallyroo'],
+  ['/privacy', 'PrivacyView', /^Privacy$/, 'Privacy - Tallyroo'],
 ];
 
 const waitForTitle = (page, title) =>

@@ -52,7 +52,7 @@ describe('the grown-up gate on the web build that has it on', () => {
       const digits = await askedDigits(page);
       // A wrong digit starts the entry again; the right three still pass.
       await tapDigits(page, [digits[0], (digits[1] + 1) % 10]);
-      await page.getByText('Not quite. Start again.').waitFor();
+      await gate(page).getByText('Not quite. Start again.').waitFor();
       assert.equal(await gate(page).count(), 1);
       assert.deepEqual(
         analytics().filter((l) => l.startsWith('share ')),

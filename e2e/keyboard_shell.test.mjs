@@ -38,7 +38,7 @@ describe('the shell by keyboard', () => {
       const f = await focused(page);
       if (f.role === 'link') reached.push(f.name);
     }
-    for (const part of ['Contact us', 'Report an issue']) {
+    for (const part of ['Contact us', 'Report an issue', 'Privacy']) {
       assert.ok(
         reached.some((name) => name.includes(part)),
         `"${part}" is reached by Tab: ${JSON.stringify(reached)}`,

@@ -19,6 +19,7 @@ const SCREENS = [
   'DropQuestionView',
   'MultiplicationTableView',
   'ComparisonGameView',
+  'PrivacyView',
 ];
 const SHARE_NAMES = ['Home_menu', 'Fill Circle Game', 'Table Game', 'Comparison'];
 const sound = { prefix: 'SoundMode.', members: ['ENABLE', 'DISABLE'] };

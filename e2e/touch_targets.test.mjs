@@ -77,6 +77,11 @@ describe('touch targets', () => {
         await page.getByTestId('side-drawer').getByText('About us').click();
         await page.getByTestId('back-button').last().waitFor();
         await allAtLeast48(page, 'about', seen);
+        await page.getByRole('link', { name: /^Privacy/ }).click();
+        await page.getByTestId('privacy-body').waitFor();
+        await allAtLeast48(page, 'privacy', seen);
+        await page.getByTestId('back-button').last().click();
+        await page.getByTestId('privacy-body').waitFor({ state: 'detached' });
         await backHome(page);
 
         await startGame(page, 0);
@@ -105,6 +110,7 @@ describe('touch targets', () => {
         for (const expected of [
           'home: Start: fill the circle',
           'drawer: About us',
+          /^privacy: E-mail/,
           'settings: apply',
           'settings: close',
           // The first circle of the multi-drop board, by the name screen readers give it.

@@ -12,7 +12,12 @@ import { promisify } from 'node:util';
  * install without a prompt.
  */
 export const ALLOWED_ANDROID_PERMISSIONS: readonly string[] = ['android.permission.VIBRATE'];
-export const ALLOWED_IOS_USAGE_KEYS: readonly string[] = [];
+/**
+ * Only adding to the photo library: the share sheet offers "Save Image", and iOS ends an app that
+ * writes to the library without this key's text. The app never reads the library, so the
+ * read-and-write key (NSPhotoLibraryUsageDescription) stays out, with every other usage key.
+ */
+export const ALLOWED_IOS_USAGE_KEYS: readonly string[] = ['NSPhotoLibraryAddUsageDescription'];
 
 type XmlAttributes = Record<string, string | undefined>;
 interface ManifestPermission {
@@ -76,16 +81,33 @@ export function libraryPermissions(config: IntrospectedConfig): LibraryPermissio
   return found;
 }
 
+function manifestPermissions(config: IntrospectedConfig): ManifestPermission[] {
+  const manifest = config._internal.modResults.android.manifest.manifest;
+  return [...(manifest['uses-permission'] ?? []), ...(manifest['uses-permission-sdk-23'] ?? [])];
+}
+
+/** The permissions the app's own Android manifest keeps (those not marked for removal). */
+export function keptAndroidPermissions(config: IntrospectedConfig): string[] {
+  return manifestPermissions(config)
+    .filter((entry) => entry.$['tools:node'] !== 'remove')
+    .map((entry) => entry.$['android:name'] ?? '');
+}
+
+/** The Info.plist's usage descriptions: the texts iOS shows when the app asks for access. */
+export function iosUsageDescriptions(config: IntrospectedConfig): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(config._internal.modResults.ios.infoPlist).filter(([key]) =>
+      /UsageDescription$/.test(key),
+    ),
+  );
+}
+
 /** Every permission or usage description the build would ask for beyond the allowed lists. */
 export function unexpectedPermissions(
   config: IntrospectedConfig,
   libraries: readonly LibraryPermission[],
 ): string[] {
-  const manifest = config._internal.modResults.android.manifest.manifest;
-  const entries = [
-    ...(manifest['uses-permission'] ?? []),
-    ...(manifest['uses-permission-sdk-23'] ?? []),
-  ];
+  const entries = manifestPermissions(config);
   const removed = new Set(
     entries.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']),
   );
@@ -102,10 +124,8 @@ export function unexpectedPermissions(
       findings.push(`Android, from ${library}: ${permission}`);
     }
   }
-  for (const key of Object.keys(config._internal.modResults.ios.infoPlist)) {
-    if (/UsageDescription$/.test(key) && !ALLOWED_IOS_USAGE_KEYS.includes(key)) {
-      findings.push(`iOS Info.plist: ${key}`);
-    }
+  for (const key of Object.keys(iosUsageDescriptions(config))) {
+    if (!ALLOWED_IOS_USAGE_KEYS.includes(key)) findings.push(`iOS Info.plist: ${key}`);
   }
   return findings;
 }

@@ -12,6 +12,7 @@ describe('addresses', () => {
     ['/tables/', 'MultiplicationTableView'],
     ['//tables//', 'MultiplicationTableView'],
     ['/comparison?from=link', 'ComparisonGameView'],
+    ['/privacy', 'PrivacyView'],
     ['/fill%2Dcircle', 'DropQuestionView'],
     ['/Fill-Circle', null],
     ['/nowhere', null],

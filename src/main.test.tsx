@@ -50,8 +50,11 @@ describe('MyApp', () => {
         'Start: multiplication tables',
         'Start: compare numbers',
       ]);
-      await fireEvent.press(screen.getByLabelText('Get it on Google Play'));
-      await fireEvent.press(screen.getByLabelText('Download on the App Store'));
+      // Each badge asks a grown-up first; closing the gate goes back to the list.
+      for (const badge of ['Get it on Google Play', 'Download on the App Store']) {
+        await fireEvent.press(screen.getByLabelText(badge));
+        await fireEvent.press(screen.getByLabelText('close'));
+      }
       await act(async () => {});
       expect(screen.getByText(FIRST_CARD)).toBeOnTheScreen();
       await fireEvent.press(screen.getAllByText('Start')[0]);

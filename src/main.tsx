@@ -24,9 +24,13 @@ const homeProvisions = [provide(TabBloc, () => new TabBloc())];
  */
 export function MyApp({ openedRoute = null }: { openedRoute?: PageRoute | null }) {
   return (
-    <GrownUpGateProvider>
-      <AppRoot openedRoute={openedRoute} />
-    </GrownUpGateProvider>
+    <>
+      <GrownUpGateProvider>
+        <AppRoot openedRoute={openedRoute} />
+      </GrownUpGateProvider>
+      {/* Beside what the gate covers, so that what the gate announces is heard. */}
+      <LiveRegion />
+    </>
   );
 }
 
@@ -52,7 +56,6 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
     <RootView>
       <SafeAreaProvider>
         <FirstScreen early={early} Home={Home} />
-        <LiveRegion />
       </SafeAreaProvider>
     </RootView>
   );

@@ -9,6 +9,7 @@ export type RootStackParamList = {
   DropQuestionView: undefined;
   MultiplicationTableView: undefined;
   ComparisonGameView: undefined;
+  PrivacyView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -22,6 +23,7 @@ export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
   DropQuestionView: 'fill-circle',
   MultiplicationTableView: 'tables',
   ComparisonGameView: 'comparison',
+  PrivacyView: 'privacy',
 };
 
 /** Each page's title in the browser: the page, then the app. */
@@ -31,6 +33,7 @@ export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   DropQuestionView: 'Fill Circle Game - Tallyroo',
   MultiplicationTableView: 'Tables Game - Tallyroo',
   ComparisonGameView: 'Comparison Game - Tallyroo',
+  PrivacyView: 'Privacy - Tallyroo',
 };
 
 /** The title of the page on top; the app's name where no page is known yet. */

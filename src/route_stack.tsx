@@ -23,6 +23,7 @@ import {
 } from './navigation';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { gameRoutes, PreloadGames } from './pages/game/game_routes';
+import { PrivacyPage } from './pages/privacy';
 import { AnalyticsService } from './services/analytics_service';
 import { TabManager } from './tab_manager/tab_manager';
 
@@ -53,6 +54,7 @@ const AboutUsRoute = pageRoute(function AboutUsPage() {
 const FillCircleRoute = pageRoute(gameRoutes.DropQuestionView);
 const TablesRoute = pageRoute(gameRoutes.MultiplicationTableView);
 const ComparisonRoute = pageRoute(gameRoutes.ComparisonGameView);
+const PrivacyRoute = pageRoute(PrivacyPage);
 
 /**
  * The route stack, with home as its first route. Home brings its own navigation (`early`): the
@@ -97,6 +99,7 @@ export function RouteStack({ early, Home }: { early: EarlyNavigation; Home: Comp
           <Stack.Screen name="DropQuestionView" component={FillCircleRoute} />
           <Stack.Screen name="MultiplicationTableView" component={TablesRoute} />
           <Stack.Screen name="ComparisonGameView" component={ComparisonRoute} />
+          <Stack.Screen name="PrivacyView" component={PrivacyRoute} />
         </Stack.Navigator>
       </NavigationContainer>
     </PreloadGames>

@@ -1,15 +1,15 @@
-import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { image, imageSizes } from '@/assets';
 import { contactMailto, maker, webSiteDomain } from '@/config';
 import { theme } from '@/constants/theme';
 import { useAppNavigation } from '@/navigation';
+import { PRIVACY_ROUTE, PRIVACY_TITLE } from '@/pages/privacy/privacy_content';
 import { launchURL as launchLink, linkOpener, type LinkOpener } from '@/platform/links';
 import { runInBackground } from '@/shared/background';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import { AppBar } from '@/shared/widgets/app_bar';
-import { AppText } from '@/shared/widgets/app_text';
+import { Card, Entry } from '@/shared/widgets/card';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 import type { IconGlyph } from '@/tab_manager/tab_page';
 import { TabPage } from '@/tab_manager/tab_page';
@@ -19,6 +19,7 @@ const ICONS = {
   email: { set: 'solid', codePoint: 0xf0e0 },
   issue: { set: 'solid', codePoint: 0xf188 },
   update: { set: 'solid', codePoint: 0xf021 },
+  privacy: { set: 'solid', codePoint: 0xf3ed },
   youtube: { set: 'brands', codePoint: 0xf167 },
 } as const;
 
@@ -46,46 +47,6 @@ export class AboutUs extends TabPage {
   }
 
   readonly View = () => <AboutUsView page={this} />;
-}
-
-function Entry({
-  icon,
-  title,
-  subtitle,
-  onPress,
-}: {
-  icon?: IconGlyph;
-  title?: string;
-  subtitle: string;
-  onPress?: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'link' : 'text'}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-    >
-      {icon && (
-        <View style={styles.entryIcon}>
-          <GlyphIcon glyph={icon} size={22} color={theme.textSecondary} />
-        </View>
-      )}
-      <View style={styles.entryText}>
-        {title !== undefined && <AppText style={styles.entryTitle}>{title}</AppText>}
-        <AppText style={styles.entrySubtitle}>{subtitle}</AppText>
-      </View>
-    </Pressable>
-  );
-}
-
-function Card({ heading, children }: { heading?: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.card}>
-      {heading && <AppText style={styles.heading}>{heading}</AppText>}
-      {children}
-    </View>
-  );
 }
 
 function AboutUsView({ page }: { page: AboutUs }) {
@@ -170,6 +131,13 @@ function AboutUsView({ page }: { page: AboutUs }) {
             subtitle="Making us better with your case"
             onPress={() => open(mail)}
           />
+          {/* The privacy page is inside the app: no gate before it. */}
+          <Entry
+            icon={ICONS.privacy}
+            title={PRIVACY_TITLE}
+            subtitle="What the app collects, keeps and sends"
+            onPress={() => navigation.push(PRIVACY_ROUTE)}
+          />
           {/* Plain text: there is nothing to open. */}
           <Entry icon={ICONS.update} title="Version" subtitle="1.0.0" />
         </Card>
@@ -184,23 +152,6 @@ function AboutUsView({ page }: { page: AboutUs }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.mutedBackground },
   list: { padding: 8, gap: 8 },
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 4,
-    paddingVertical: 8,
-    shadowColor: theme.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  heading: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  pressed: { backgroundColor: theme.pressedOverlay },
-  entryIcon: { width: 40 },
-  entryText: { flex: 1 },
-  entryTitle: { fontSize: 16, color: theme.textPrimary },
-  entrySubtitle: { fontSize: 14, color: theme.textSecondary },
   socialRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 8 },
   socialButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

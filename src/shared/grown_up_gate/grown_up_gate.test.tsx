@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FakeAnnouncer } from '@/platform/announce/testing';
 import { FakeKeyPresses } from '@/platform/keyboard/testing';
+import { AnnouncerProvider } from '@/shared/accessibility';
 import { seededRandom } from '@/shared/random';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';
@@ -22,15 +24,21 @@ function LeaveButton({ action }: { action: () => void }) {
 async function renderGate({ enabled = true, seed = 1 } = {}) {
   const action = jest.fn();
   const keys = new FakeKeyPresses();
+  const announcer = new FakeAnnouncer();
   await render(
-    <GrownUpGateProvider enabled={enabled} random={seededRandom(seed)} keys={keys}>
-      <LeaveButton action={action} />
-    </GrownUpGateProvider>,
+    <AnnouncerProvider announcer={announcer}>
+      <GrownUpGateProvider enabled={enabled} random={seededRandom(seed)} keys={keys}>
+        <LeaveButton action={action} />
+      </GrownUpGateProvider>
+    </AnnouncerProvider>,
   );
-  return { action, keys };
+  return { action, keys, announcer };
 }
 
 const leave = () => fireEvent.press(screen.getByText('Leave'));
+// A quick second tap lands before the open gate has hidden the button.
+const leaveAgain = () =>
+  fireEvent.press(screen.getByText('Leave', { includeHiddenElements: true }));
 
 /** The digits the open gate asks for, read back from its words. */
 function askedDigits(): number[] {
@@ -113,6 +121,38 @@ describe('the grown-up gate', () => {
     expect(gateShown()).toBe(false);
   });
 
+  it('hides what lies behind from screen readers while open, and shows it again once closed', async () => {
+    await renderGate();
+    await leave();
+    expect(screen.queryByText('Leave')).toBeNull();
+    expect(screen.getByText('Leave', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('close'));
+    expect(screen.getByText('Leave')).toBeOnTheScreen();
+  });
+
+  it('announces how far the entry is and a wrong digit, never a digit itself', async () => {
+    const { announcer } = await renderGate({ seed: 4 });
+    await leave();
+    const digits = askedDigits();
+    await pressKey(digits[0]);
+    await pressKey(wrongDigit(digits[1]));
+    await pressKey(digits[0]);
+    await pressKey(digits[1]);
+    // Closed before the shake of the wrong digit is over, so it ends with the dialog.
+    await fireEvent.press(screen.getByLabelText('close'));
+    expect(announcer.said).toEqual([
+      `1 of ${GATE_DIGITS} entered`,
+      'Not quite. Start again.',
+      `1 of ${GATE_DIGITS} entered`,
+      `2 of ${GATE_DIGITS} entered`,
+    ]);
+    const words = digits.map((d) => DIGIT_WORDS[d]);
+    for (const said of announcer.said) {
+      expect(words.some((word) => said.includes(word))).toBe(false);
+    }
+  });
+
   it('runs the action at once when switched off', async () => {
     const { action } = await renderGate({ enabled: false });
     await leave();
@@ -125,7 +165,7 @@ describe('the grown-up gate', () => {
     const asked: string[] = [];
     for (let i = 0; i < 4; i++) {
       await leave();
-      await leave();
+      await leaveAgain();
       expect(screen.getAllByText(GATE_TITLE)).toHaveLength(1);
       asked.push(askedDigits().join());
       await fireEvent.press(screen.getByLabelText('close'));

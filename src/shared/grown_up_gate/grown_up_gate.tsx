@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { grownUpGateEnabled } from '@/config/grown_up_gate';
+import { Covered } from '@/platform/cover';
 import { runningPlatform } from '@/platform/device';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { debugPrint } from '@/shared/log';
@@ -35,7 +36,8 @@ let nextRequestId = 0;
 
 /**
  * Stands the gate in front of every action passed to `useGrownUpGate()` below it. Nothing is
- * remembered: every action asks afresh, with new digits.
+ * remembered: every action asks afresh, with new digits. While the gate is open it has the whole
+ * screen: what lies behind is out of reach of screen readers and of the keyboard.
  */
 export function GrownUpGateProvider({
   children,
@@ -81,7 +83,7 @@ export function GrownUpGateProvider({
 
   return (
     <GateContext.Provider value={withGrownUpGate}>
-      {children}
+      <Covered covered={request !== null}>{children}</Covered>
       {request && (
         <GateDialog
           key={request.id}

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Modal,
   Pressable,
@@ -12,12 +11,14 @@ import {
 
 import { theme } from '@/constants/theme';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
+import { useAnnouncer } from '@/shared/accessibility';
 import { AppText } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
 import { digitsInWords, GATE_DIGITS, GateEntry } from './gate_entry';
 
 export const GATE_TITLE = 'Ask a grown-up';
 const WRONG_MESSAGE = 'Not quite. Start again.';
+const enteredText = (entered: number) => `${entered} of ${GATE_DIGITS} entered`;
 
 /** The smallest and largest side of a key; a key never shrinks below what a finger hits. */
 export const GATE_KEY_MIN = 56;
@@ -72,15 +73,20 @@ export function GrownUpGateDialog({
   const [entry] = useState(() => new GateEntry(digits));
   const [progress, setProgress] = useState({ entered: 0, wrong: 0 });
   const [shake] = useState(() => new Animated.Value(0));
+  // Through the app's announcer, so screen readers on the web hear it too. It tells how far the
+  // entry is, never which digits: those are the question.
+  const announcer = useAnnouncer();
 
   const press = (digit: number) => {
     const step = entry.press(digit);
     if (step === 'passed') onPass();
     else if (step === 'failed') onCancel();
     else if (step !== 'closed') {
-      setProgress({ entered: entry.enteredDigits.length, wrong: entry.wrongEntries });
+      const entered = entry.enteredDigits.length;
+      setProgress({ entered, wrong: entry.wrongEntries });
+      if (step === 'more') announcer.announce(enteredText(entered));
       if (step === 'wrong') {
-        AccessibilityInfo.announceForAccessibility(WRONG_MESSAGE);
+        announcer.announce(WRONG_MESSAGE);
         shake.setValue(0);
         Animated.sequence(
           [1, -1, 0.6, -0.6, 0].map((side) =>
@@ -112,7 +118,6 @@ export function GrownUpGateDialog({
     [keys],
   );
 
-  const entered = `${progress.entered} of ${GATE_DIGITS} entered`;
   const text = sizes.text;
   const slot = sizes.key * 0.8;
   const rows = sizes.landscape ? LANDSCAPE_ROWS : PORTRAIT_ROWS;
@@ -151,16 +156,14 @@ export function GrownUpGateDialog({
               <AppText testID="gate-words" style={[styles.words, { fontSize: text * 1.3 }]}>
                 {digitsInWords(digits)}
               </AppText>
-              {/* A status, so each digit entered is announced; the slots are only drawn. */}
+              {/* A picture of how far the entry is, named by it; the announcer says each step. */}
               <Animated.View
                 testID="gate-entry"
-                role="status"
+                role="img"
                 accessible
-                accessibilityLabel={entered}
-                accessibilityLiveRegion="polite"
+                accessibilityLabel={enteredText(progress.entered)}
                 style={[styles.slots, { gap: sizes.gap, transform: [{ translateX: shake }] }]}
               >
-                <AppText style={styles.spokenOnly}>{entered}</AppText>
                 {digits.map((_, i) => (
                   <View
                     key={i}
@@ -177,10 +180,7 @@ export function GrownUpGateDialog({
                   </View>
                 ))}
               </Animated.View>
-              <AppText
-                accessibilityLiveRegion="polite"
-                style={[styles.wrong, { fontSize: text, minHeight: text * 1.4 }]}
-              >
+              <AppText style={[styles.wrong, { fontSize: text, minHeight: text * 1.4 }]}>
                 {progress.wrong > 0 && progress.entered === 0 ? WRONG_MESSAGE : ''}
               </AppText>
             </View>
@@ -245,7 +245,6 @@ const styles = StyleSheet.create({
   },
   slotFilled: { borderColor: theme.primary, backgroundColor: theme.swatch[50] },
   slotText: { color: theme.primary, fontWeight: '700' },
-  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   wrong: { color: theme.red, textAlign: 'center' },
   keypad: { alignItems: 'center', flexShrink: 0 },
   keyRow: { flexDirection: 'row' },

@@ -1,0 +1,121 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { contactMailto } from '@/config';
+import { theme } from '@/constants/theme';
+import { useAppNavigation } from '@/navigation';
+import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
+import { runInBackground } from '@/shared/background';
+import { useGrownUpGate } from '@/shared/grown_up_gate';
+import { AppBar } from '@/shared/widgets/app_bar';
+import { AppText } from '@/shared/widgets/app_text';
+import { Card, Entry } from '@/shared/widgets/card';
+import { GlyphIcon } from '@/shared/widgets/glyph_icon';
+import {
+  PRIVACY_TITLE,
+  privacyContent,
+  type PrivacyContent,
+  type PrivacyParagraph,
+} from './privacy_content';
+
+const SHIELD = { set: 'solid', codePoint: 0xf3ed } as const;
+const EMAIL = { set: 'solid', codePoint: 0xf0e0 } as const;
+
+/** Lines longer than this are hard to follow; a wide window centres a column of it. */
+const READING_WIDTH = 720;
+
+function Paragraph({ term, text }: PrivacyParagraph) {
+  return (
+    <AppText style={styles.paragraph}>
+      {term !== undefined && <AppText style={styles.term}>{`${term}: `}</AppText>}
+      {text}
+    </AppText>
+  );
+}
+
+/**
+ * The privacy text as a scrolling column of cards, for the privacy page and any page that shows
+ * it. Everything is in the app: it fetches nothing and reads the same offline. Only the address
+ * leads out, to the mail app, after the grown-up gate.
+ */
+export function PrivacyBody({
+  content = privacyContent(),
+  opener = linkOpener,
+}: {
+  content?: PrivacyContent;
+  opener?: LinkOpener;
+}) {
+  const insets = useSafeAreaInsets();
+  const withGrownUpGate = useGrownUpGate();
+  const write = () =>
+    withGrownUpGate(() => runInBackground(() => launchURL(contactMailto(), opener)));
+  return (
+    <ScrollView
+      testID="privacy-body"
+      role="main"
+      contentContainerStyle={[
+        styles.list,
+        {
+          paddingLeft: 8 + insets.left,
+          paddingRight: 8 + insets.right,
+          paddingBottom: 16 + insets.bottom,
+        },
+      ]}
+    >
+      <View style={styles.column}>
+        <View style={styles.summary}>
+          <GlyphIcon glyph={SHIELD} size={32} color={theme.primary} />
+          <AppText style={styles.summaryText}>{content.summary}</AppText>
+        </View>
+        {content.sections.map((section) => (
+          <Card key={section.heading} heading={section.heading}>
+            {section.paragraphs.map((paragraph) => (
+              <Paragraph key={paragraph.text} {...paragraph} />
+            ))}
+          </Card>
+        ))}
+        <Card heading={content.contact.heading}>
+          {content.contact.paragraphs.map((paragraph) => (
+            <Paragraph key={paragraph.text} {...paragraph} />
+          ))}
+          <Entry icon={EMAIL} title="E-mail" subtitle={content.contact.email} onPress={write} />
+        </Card>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** What the app collects, keeps and sends, told to a parent; reached from the About screen. */
+export function PrivacyPage() {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.screen}>
+      <AppBar title={PRIVACY_TITLE} onBack={() => navigation.goBack()} />
+      <PrivacyBody />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.mutedBackground },
+  list: { paddingTop: 8, alignItems: 'center' },
+  column: { width: '100%', maxWidth: READING_WIDTH, gap: 8 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderRadius: 4,
+    backgroundColor: theme.swatch[50],
+  },
+  summaryText: { flex: 1, fontSize: 17, lineHeight: 24, fontWeight: '500', color: theme.black },
+  paragraph: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: theme.textPrimary,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  term: { fontWeight: '700' },
+});
