@@ -130,6 +130,27 @@ describe('tables game', () => {
       assert.equal((await cellTexts(page))[7], '7 x 8 = 56');
     }));
 
+  for (const { applied, nexts, picked } of [
+    { applied: null, nexts: 2, picked: '1' },
+    { applied: '7', nexts: 1, picked: '7' },
+  ]) {
+    it(`the panel takes the child back to ${picked}x from ${Number(picked) + nexts}x; nothing is reported`, () =>
+      playGame(PORTRAIT, async ({ page, analyticsAfter }) => {
+        if (applied) await applySettings(page, applied);
+        for (let i = 0; i < nexts; i++) await page.getByText('Next', { exact: true }).click();
+        const from = Number(picked) + nexts;
+        assert.equal(await title(page), `Table Game: ${from}x`);
+        const before = (await analyticsAfter(0)).length;
+        await applySettings(page, picked);
+        assert.equal(await title(page), `Table Game: ${picked}x`);
+        assert.deepEqual((await deckTexts(page)).sort(), table(picked));
+        // The applied table number was already the one picked.
+        assert.deepEqual((await analyticsAfter(0)).slice(before), []);
+        await placeRight(page, `${picked} x 2`, 2);
+        await waitForScore(page, '10');
+      }));
+  }
+
   it('with sound off a placed card shows +10 for one second before the score rises', () =>
     playGame(PORTRAIT, async ({ page, waitForLine }) => {
       await applySettings(page, 'Off');

@@ -308,7 +308,15 @@ function draggableAt({ points, selector, edge }) {
       r && x >= r.x + edge && x <= r.right - edge && y >= r.y + edge && y <= r.bottom - edge;
     if (clear) {
       const label = el.getAttribute('aria-label') ?? el.querySelector('[aria-label]')?.ariaLabel;
-      return { x, y, id: el.dataset.testid, text: el.textContent.trim(), label: label ?? null };
+      const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+      return {
+        x,
+        y,
+        box,
+        id: el.dataset.testid,
+        text: el.textContent.trim(),
+        label: label ?? null,
+      };
     }
   }
   return null;
@@ -331,20 +339,81 @@ async function grabPoint(ctx, view, only) {
   return hit && { ...hit, payload: ctx.driver.payload(hit) };
 }
 
-/** Where to let go: in a target (by index) or anywhere; returns the point and the target hit. */
-function releasePoint(ctx, view, targetIndex) {
-  if (targetIndex !== undefined) {
-    const target = view.targets[targetIndex];
-    return { point: pointIn(ctx, target.box, EDGE * 2), target };
+/**
+ * Where a picture laid at `picture` drops, as the app judges it: the target under its centre,
+ * else the one it overlaps most, else none. `sure` is false when the centre or an overlap lies
+ * within EDGE of deciding otherwise.
+ */
+function judge(targets, picture) {
+  const c = centre(picture);
+  for (const target of targets) {
+    if (within(target.box, c, EDGE)) return { target, sure: true };
+    if (within(target.box, c, -EDGE)) return { target, sure: false };
   }
-  const { width, height } = SIZES[ctx.size];
-  const point = { x: ctx.chance.real(1, width - 1), y: ctx.chance.real(1, height - 1) };
-  for (const target of view.targets) {
-    if (within(target.box, point, EDGE)) return { point, target };
-    // On the edge: aim for the middle instead, so that where it lands is certain.
-    if (within(target.box, point, -EDGE)) return { point: centre(target.box), target };
-  }
-  return { point, target: null };
+  const overlaps = targets
+    .map((target) => {
+      const b = target.box;
+      const across = Math.min(b.x + b.width, picture.x + picture.width) - Math.max(b.x, picture.x);
+      const down = Math.min(b.y + b.height, picture.y + picture.height) - Math.max(b.y, picture.y);
+      return { target, across, down, area: Math.max(0, across) * Math.max(0, down) };
+    })
+    .sort((a, b) => b.area - a.area);
+  const near = overlaps.find((o) => Math.abs(o.across) < EDGE || Math.abs(o.down) < EDGE);
+  const [best, second] = overlaps;
+  if (!best || best.area === 0) return { target: null, sure: !near };
+  const close = second && best.area - second.area < EDGE * Math.max(best.across, best.down);
+  return { target: best.target, sure: !near && !close };
+}
+
+/**
+ * The size of the picture of the drag being held, once it has been laid out; null when none
+ * shows. It is drawn where the item was, moved as far as the pointer has moved since the press.
+ */
+async function heldPictureSize(ctx) {
+  const size = () => {
+    const r = document.querySelector('[data-testid="drag-feedback"]')?.getBoundingClientRect();
+    return r && r.width > 0 && r.height > 0 ? { width: r.width, height: r.height } : null;
+  };
+  const shown = await ctx.page
+    .waitForFunction(size, null, { timeout: QUICK_MS })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return null;
+  // Its layout reaches the drag layer with the next frames.
+  await frames(ctx.page);
+  return ctx.page.evaluate(size);
+}
+
+/**
+ * Where to let go: the picture's centre in a target (by index) or anywhere. The picture of an
+ * item grabbed at `grab` keeps the item's offset from the pointer; with no picture (`size`
+ * null) the pointer itself is judged. Returns the pointer's point and the target the picture
+ * drops on, aimed at a target's middle where the first choice would be a close call.
+ */
+function releasePoint(ctx, view, targetIndex, grab, size) {
+  const offset = size ? { x: grab.box.x - grab.x, y: grab.box.y - grab.y } : { x: 0, y: 0 };
+  const { width = 0, height = 0 } = size ?? {};
+  const lay = (c) => {
+    const point = inViewport(ctx, {
+      x: c.x - offset.x - width / 2,
+      y: c.y - offset.y - height / 2,
+    });
+    const laid = { x: point.x + offset.x, y: point.y + offset.y, width, height };
+    return { point, ...judge(view.targets, laid) };
+  };
+  const { width: w, height: h } = SIZES[ctx.size];
+  const first =
+    targetIndex !== undefined
+      ? lay(pointIn(ctx, view.targets[targetIndex].box, EDGE * 2))
+      : lay({ x: ctx.chance.real(1, w - 1), y: ctx.chance.real(1, h - 1) });
+  if (first.sure) return first;
+  // A close call: aim the picture at the middle of the target it nearly took, or of any.
+  const aim = first.target ?? ctx.chance.pick(view.targets);
+  const middle = aim && lay(centre(aim.box));
+  if (middle?.sure) return middle;
+  fail(
+    `no sure place to let go: the picture ${JSON.stringify(size)} held at ${JSON.stringify(offset)}`,
+  );
 }
 
 /**
@@ -428,8 +497,9 @@ async function dragOnce(ctx, { toTarget, knowing = false }) {
     : toTarget && view.targets.length > 0
       ? ctx.chance.int(0, view.targets.length - 1)
       : undefined;
-  const { point, target } = releasePoint(ctx, view, targetIndex);
   await pressAndWander(ctx, grab);
+  const size = await heldPictureSize(ctx);
+  const { point, target } = releasePoint(ctx, view, targetIndex, grab, size);
   const at = (p) => `(${Math.round(p.x)}, ${Math.round(p.y)})`;
   note(
     ctx,
@@ -546,10 +616,14 @@ const ACTIONS = {
     await page.getByText('Setting', { exact: true }).first().click();
     const panel = page.getByTestId('setting-panel');
     await panel.waitFor();
+    // The panel opens on the applied settings: what was changed and closed before is gone.
+    ctx.temp = { ...ctx.applied };
+    const picked = {};
     for (let i = chance.int(0, 3); i > 0; i--) {
       const choice = chance.pick(driver.panel.choices);
       await driver.panel.choose(ctx, panel, choice);
       ctx.temp = { ...ctx.temp, [choice.field]: choice.value };
+      picked[choice.field] = choice.value;
     }
     // The tablet turned while the dialog is up.
     if (chance.chance(0.2)) await turn(ctx);
@@ -559,7 +633,7 @@ const ACTIONS = {
     if (apply) {
       const previous = ctx.applied;
       ctx.applied = { ...ctx.temp };
-      driver.onApply(ctx, previous);
+      driver.onApply(ctx, previous, picked);
     }
     await frames(page);
   },

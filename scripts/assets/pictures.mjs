@@ -563,12 +563,20 @@ function medal() {
 
 // ---------------------------------------------------------------- tables grid background
 
+function heart(cx, cy, size, fill) {
+  const s = size / 2;
+  const d =
+    `M${cx},${cy + s} C${cx - s * 2.1},${cy - s * 0.2} ${cx - s * 0.9},${cy - s * 1.7} ${cx},${cy - s * 0.55} ` +
+    `C${cx + s * 0.9},${cy - s * 1.7} ${cx + s * 2.1},${cy - s * 0.2} ${cx},${cy + s} Z`;
+  return path(d, { fill });
+}
+
 function logoBackground() {
-  // A light pattern of mascot faces and numbers; the tables screen fades it to 20 %.
+  // A light pattern of mascot faces, hearts and stars, with no digits: the tables screen fades
+  // it to 20 %, and it shows through placed cells, where a number would read as an answer.
   const n = 4;
   const cell = 1000 / n;
   const colors = [p.blue, p.red, p.green, p.orange, p.purple];
-  const labels = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'x', '+'];
   let body = '';
   let k = 0;
   for (let row = 0; row < n; row++) {
@@ -580,12 +588,9 @@ function logoBackground() {
           transform: `translate(${cx} ${cy}) scale(0.34) translate(-500 -380)`,
         });
       } else {
-        const label = labels[k % labels.length];
         const color = colors[k % colors.length];
         const tilt = (k % 3) * 8 - 8;
-        body += text(cx, cy + 40, label, {
-          size: label.length > 1 ? 100 : 120,
-          fill: color,
+        body += group(k % 2 === 0 ? heart(cx, cy, 110, color) : star(cx, cy, 70, { fill: color }), {
           transform: `rotate(${tilt} ${cx} ${cy})`,
         });
         k++;

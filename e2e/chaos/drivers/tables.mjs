@@ -80,10 +80,10 @@ export const tables = {
     },
   },
 
-  /** Another table number than the applied one brings that table; the score carries on. */
-  onApply(ctx, previous) {
-    if (previous.table !== ctx.applied.table) {
-      ctx.table = ctx.applied.table;
+  /** A table picked in the panel, other than the one in play, comes on; the score carries on. */
+  onApply(ctx, previous, picked) {
+    if (picked.table !== undefined && picked.table !== ctx.table) {
+      ctx.table = picked.table;
       ctx.board = { fresh: true };
     }
   },

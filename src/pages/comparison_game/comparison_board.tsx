@@ -12,7 +12,9 @@ import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
 import { objectKey } from '@/shared/game/object_key';
 import {
   boardStyles,
+  DropHereRing,
   fitted,
+  isOver,
   OptionRows,
   useLayoutSize,
   type Size,
@@ -143,20 +145,36 @@ function DropCircle({ screen, row }: { screen: ComparisonGameScreen; row: Size }
       }}
       onLeave={() => debugPrint('onLeave')}
       onAccept={(sign) => screen.onAccept(sign)}
-      builder={() => (
-        <Circle sign={sign} diameter={diameter} size={fitted(targetWidth * 0.6, diameter)} />
+      builder={(candidates, rejected) => (
+        <Circle
+          sign={sign}
+          diameter={diameter}
+          size={fitted(targetWidth * 0.6, diameter)}
+          over={isOver(candidates, rejected)}
+        />
       )}
     />
   );
 }
 
 /** The circle with the dropped sign, or empty; its target follows every state of the holder. */
-function Circle({ sign, diameter, size }: { sign: string; diameter: number; size: number }) {
+function Circle({
+  sign,
+  diameter,
+  size,
+  over,
+}: {
+  sign: string;
+  diameter: number;
+  size: number;
+  over: boolean;
+}) {
   return (
     <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
       <AppText numberOfLines={1} style={[styles.sign, { fontSize: size }]}>
         {sign}
       </AppText>
+      <DropHereRing shown={over} round />
     </View>
   );
 }

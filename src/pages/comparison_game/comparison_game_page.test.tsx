@@ -142,7 +142,7 @@ describe('ComparisonGamePage', () => {
     }
   });
 
-  it('the panel offers sound then challenge, highlights the applied values, and "close" keeps the choice', async () => {
+  it('the panel offers sound then challenge, highlights the applied values, and "close" drops the choice', async () => {
     await renderGame();
     await openPanel();
     expect(textsOf('setting-panel')).toEqual([
@@ -173,11 +173,8 @@ describe('ComparisonGamePage', () => {
     expect([isSelectedInPanel('Beginner'), isSelectedInPanel('Hard')]).toEqual([true, false]);
     await fireEvent.press(screen.getByText('apply'));
     expect(screen.queryByTestId('setting-panel')).toBeNull();
-    expect(sides()).not.toEqual(question);
-    sides().forEach((side) => expect(side).toMatch(/^\d+ [+\-x÷] \d+$/));
-    expect(client.eventLines).toEqual([
-      'Three_challenge_To_HARD {"old":"ComparisonComplexity.BEGINNER","new":"ComparisonComplexity.HARD"}',
-    ]);
+    expect(sides()).toEqual(question);
+    expect(client.eventLines).toEqual([]);
   });
 
   it.each([

@@ -312,15 +312,13 @@ describe('ComparisonGameScreen apply', () => {
     }
   });
 
-  it('a level chosen and closed stays in the working copy and the next apply applies it', () => {
+  it('a level chosen and closed is dropped: the next apply applies nothing', () => {
     const { screen, client, published } = setup();
     screen.tempSetting.complexity = HARD;
-    // "close": nothing is applied, the question stays.
-    expect([screen.setting.complexity, published]).toEqual([BEGINNER, []]);
+    screen.discardWorkingCopy();
     screen.apply();
-    expect(screen.setting.complexity).toBe(HARD);
-    expect(client.events.map((e) => e.name)).toEqual(['Three_challenge_To_HARD']);
-    expect(published).toEqual(['ComparisonGeneratedState']);
+    expect(screen.setting.complexity).toBe(BEGINNER);
+    expect([client.events, published]).toEqual([[], []]);
   });
 });
 

@@ -44,7 +44,7 @@ export function _getSettings(screen: ComparisonGameScreen): ReactNode[] {
 
 /**
  * The settings dialog. Its options write only the working copy; "apply" applies it, "close"
- * (or any other way out) leaves the applied settings as they were and keeps the working copy.
+ * (or any other way out) leaves the applied settings as they were and drops the working copy.
  */
 export function ComparisonSettingPanel({
   screen,

@@ -15,7 +15,9 @@ import {
 import { BoardFrame } from '@/shared/game/board_frame';
 import {
   boardStyles,
+  DropHereRing,
   fitted,
+  isOver,
   OptionRows,
   useLayoutSize,
   type Size,
@@ -109,9 +111,10 @@ function DropCircle({
       }}
       onLeave={() => debugPrint('On leave')}
       onAccept={(answer) => screen.onAnswerAccepted(answer, question)}
-      builder={() => (
+      builder={(candidates, rejected) => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
           <CircleText value={value} diameter={diameter} preferred={cell.width * 0.5} />
+          <DropHereRing shown={isOver(candidates, rejected)} round />
         </View>
       )}
     />

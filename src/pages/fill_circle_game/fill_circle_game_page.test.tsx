@@ -166,7 +166,7 @@ describe('FillCircleGamePage', () => {
     expect([circle(), score()]).toEqual([right, '10']);
   });
 
-  it('the panel highlights the applied values; "close" keeps the working copy for the next "apply"', async () => {
+  it('the panel highlights the applied values; "close" drops the change, so the next "apply" applies nothing', async () => {
     await renderGame();
     await openPanel();
     expect(['On', 'Beginner', '+'].map(selected)).toEqual([true, true, true]);
@@ -177,12 +177,11 @@ describe('FillCircleGamePage', () => {
 
     await openPanel();
     expect([selected('+'), selected('-')]).toEqual([true, false]);
+    const question = textsOf('question-text');
     await fireEvent.press(screen.getByText('apply'));
     expect(screen.queryByTestId('setting-panel')).toBeNull();
-    expect(textsOf('question-text')[1]).toBe('-');
-    expect(client.eventLines).toEqual([
-      'One_Formula_To_SUBTRACTION {"old":"ADDITION","new":"SUBTRACTION"}',
-    ]);
+    expect(textsOf('question-text')).toEqual(question);
+    expect(client.eventLines).toEqual([]);
   });
 
   it('in multi mode the answer is built digit by digit: wrong empties the circles, right scores', async () => {

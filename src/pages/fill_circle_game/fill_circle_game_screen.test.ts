@@ -180,14 +180,18 @@ describe('FillCircleGameScreen settings', () => {
     );
   });
 
-  it('a change kept in the working copy is applied by the next apply', () => {
-    const { screen, client } = setup();
+  it('a change closed without "apply" is dropped: the next apply applies nothing', () => {
+    const { screen, client, timeline } = setup();
     screen.tempSetting.mathFormula = SUBTRACTION_FORMULA;
-    // The panel is closed here: nothing is applied yet.
-    expect(screen.setting.mathFormula.name).toBe('ADDITION');
+    screen.tempSetting.challengeMode = Complexity.HARD;
+    screen.discardWorkingCopy();
+    expect(screen.tempSetting).toEqual(screen.setting);
+    expect(screen.tempSetting).not.toBe(screen.setting);
+    timeline.length = 0;
     screen.apply();
-    expect(client.events.map((e) => e.name)).toEqual(['One_Formula_To_SUBTRACTION']);
-    expect(screen.setting.mathFormula).toBe(SUBTRACTION_FORMULA);
+    expect(client.events).toEqual([]);
+    expect(screen.setting.mathFormula.name).toBe('ADDITION');
+    expect(timeline).toEqual(['setting SettingUpdatedState']);
   });
 
   it.each([

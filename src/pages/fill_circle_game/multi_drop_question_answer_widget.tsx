@@ -10,7 +10,14 @@ import { minTouchSize } from '@/shared/widgets/touch_size';
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { BoardFrame } from '@/shared/game/board_frame';
-import { boardStyles, fitted, OptionRows, useLayoutSize } from '@/shared/game/option_rows';
+import {
+  boardStyles,
+  DropHereRing,
+  fitted,
+  isOver,
+  OptionRows,
+  useLayoutSize,
+} from '@/shared/game/option_rows';
 import {
   circleDescription,
   fillCircleBoardInsets,
@@ -165,7 +172,7 @@ const CircleCell = memo(function CircleCell({
       }}
       onLeave={(data) => debugPrint(`onLeave ${data} letterIndex ${letterIndex}`)}
       onAccept={(data) => onAccept(data, letterIndex)}
-      builder={() => (
+      builder={(candidates, rejected) => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
           <AppText
             style={[
@@ -175,6 +182,7 @@ const CircleCell = memo(function CircleCell({
           >
             {symbol ?? ''}
           </AppText>
+          <DropHereRing shown={isOver(candidates, rejected)} round />
         </View>
       )}
     />

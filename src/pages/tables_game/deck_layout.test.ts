@@ -1,4 +1,4 @@
-import { horizontalDeckLayout, verticalDeckLayout } from './deck_layout';
+import { horizontalDeckLayout, sloganClear, verticalDeckLayout } from './deck_layout';
 
 const tenths = (values: readonly number[], width: number) =>
   values.map((v) => Math.round((v / width) * 1000) / 100);
@@ -45,5 +45,23 @@ describe('horizontalDeckLayout', () => {
     const layout = horizontalDeckLayout(9, 200, 300);
     expect(layout.places.every((p) => p.width === 100 && p.height === 100)).toBe(true);
     expect([layout.cardTextSize, layout.dragTextSize, layout.sloganSize]).toEqual([18, 20, null]);
+  });
+});
+
+describe('sloganClear', () => {
+  // In a 300-wide area the cards are 100 wide and the slogan starts 15 from the left.
+  it.each([
+    [9, false],
+    // The seventh card ends at 93: an "!" near 285 would peek out beside it.
+    [7, false],
+    [1, false],
+    [0, true],
+  ])('with %i cards the slogan shows: %s', (count, clear) => {
+    expect(sloganClear(verticalDeckLayout(count, 300, 90).places, 15)).toBe(clear);
+  });
+
+  it('a short slogan right of a short deck shows', () => {
+    expect(sloganClear(verticalDeckLayout(1, 300, 90).places, 100)).toBe(true);
+    expect(sloganClear(verticalDeckLayout(2, 300, 90).places, 100)).toBe(false);
   });
 });

@@ -78,3 +78,12 @@ export function deckLayout(
     ? horizontalDeckLayout(count, width, height)
     : verticalDeckLayout(count, width, height);
 }
+
+/**
+ * Whether the slogan behind the portrait deck, starting `sloganLeft` from the area's left edge,
+ * lies wholly clear of the cards. Part of it peeking past the deck (an "!" beside a part-used
+ * deck) reads as a stray mark, so until then it is not shown.
+ */
+export function sloganClear(places: readonly CardPlace[], sloganLeft: number): boolean {
+  return places.every((place) => place.left + place.width <= sloganLeft);
+}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
@@ -11,7 +11,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
-import { deckLayout } from './deck_layout';
+import { deckLayout, sloganClear } from './deck_layout';
 import { isPlaced } from './tables_game_screen';
 
 /** The white edge of a card; the label sits inside it. */
@@ -43,11 +43,23 @@ export function TableDeck({
   const [area, onLayout] = useLayoutSize();
   const cards = deck.filter((question) => !isPlaced(bloc.droppedQuestions, question.text));
   const layout = deckLayout(isLandscape, cards.length, area.width, area.height);
+  // Where the slogan starts in the area, once laid out: it shows only clear of the cards.
+  const [sloganLeft, setSloganLeft] = useState<number | null>(null);
+  const sloganShown =
+    cards.length === 0 || (sloganLeft !== null && sloganClear(layout.places, sloganLeft));
   return (
     <View testID="table-deck" style={styles.area} onLayout={onLayout}>
       {layout.sloganSize !== null && (
-        <View style={styles.slogan} pointerEvents="none">
-          <AppText style={[styles.sloganText, { fontSize: Math.max(1, layout.sloganSize) }]}>
+        <View style={styles.slogan} pointerEvents="none" aria-hidden={!sloganShown}>
+          <AppText
+            testID="deck-slogan"
+            onLayout={(e) => setSloganLeft(e.nativeEvent.layout.x)}
+            style={[
+              styles.sloganText,
+              { fontSize: Math.max(1, layout.sloganSize) },
+              !sloganShown && styles.unseen,
+            ]}
+          >
             {SLOGAN}
           </AppText>
         </View>
@@ -147,6 +159,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   slogan: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sloganText: { color: theme.primary, textAlign: 'center' },
+  unseen: { opacity: 0 },
   card: {
     position: 'absolute',
     backgroundColor: theme.primary,

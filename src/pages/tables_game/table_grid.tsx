@@ -8,7 +8,7 @@ import { DragTarget } from '@/shared/drag';
 import type { Question } from '@/shared/question/question';
 import { tableCellName } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
-import { rowsOf, useLayoutSize } from '@/shared/game/option_rows';
+import { DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { isPlaced, type TablesGameScreen } from './tables_game_screen';
 
@@ -87,7 +87,7 @@ const TableCell = memo(function TableCell({
       style={styles.cellPlace}
       onWillAccept={(card) => screen.willAccept(card, question)}
       onAccept={(card) => screen.placeCard(card, question)}
-      builder={() => (
+      builder={(candidates, rejected) => (
         <View style={[styles.cell, revealed ? styles.shown : styles.hidden]}>
           <AppText
             style={[
@@ -101,6 +101,7 @@ const TableCell = memo(function TableCell({
           <AppText style={[styles.line, styles.product, { fontSize }, !revealed && styles.white]}>
             {product}
           </AppText>
+          <DropHereRing shown={isOver(candidates, rejected)} />
         </View>
       )}
     />

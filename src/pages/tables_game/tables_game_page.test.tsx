@@ -151,23 +151,33 @@ describe('TablesGamePage', () => {
     expect(client.eventLines).toEqual(['Second_TableNumber_To_7 {"old":"1","new":"7"}']);
   });
 
-  it('the panel shows the table on show and the applied sound; "close" keeps the working copy', async () => {
+  it('the panel shows the table on show and the applied sound; "close" drops what it changed', async () => {
     await renderGame();
     await fireEvent.press(screen.getByText('Next'));
     await openPanel();
     expect(inPanel().getByTestId('table-number')).toHaveTextContent('2▾');
     expect([isSelectedInPanel('On'), isSelectedInPanel('Off')]).toEqual([true, false]);
     await fireEvent.press(inPanel().getByText('Off'));
+    await fireEvent.press(inPanel().getByTestId('table-number'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '5' }));
     await fireEvent.press(inPanel().getByText('close'));
     await openPanel();
     expect([isSelectedInPanel('On'), isSelectedInPanel('Off')]).toEqual([true, false]);
+    expect(inPanel().getByTestId('table-number')).toHaveTextContent('2▾');
     await fireEvent.press(inPanel().getByText('apply'));
     await act(async () => {});
-    expect(client.eventLines).toEqual([
-      'Second_Sound_To_DISABLE {"old":"SoundMode.ENABLE","new":"SoundMode.DISABLE"}',
-    ]);
-    // The table follows the records, not the drop-down: 1 applied and 1 chosen, so 2 stays.
+    expect(client.eventLines).toEqual([]);
     expect(title()).toBe('Table Game: 2x');
+  });
+
+  it('"1" picked at 3x goes back to the table of 1; 1 is applied already, so nothing is reported', async () => {
+    await renderGame();
+    await fireEvent.press(screen.getByText('Next'));
+    await fireEvent.press(screen.getByText('Next'));
+    await apply('1');
+    expect([title(), cells()]).toEqual(['Table Game: 1x', hiddenCells(1)]);
+    await act(async () => {});
+    expect(client.eventLines).toEqual([]);
   });
 
   it('turning after three cards keeps them revealed and deals only the six others', async () => {

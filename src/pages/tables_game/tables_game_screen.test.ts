@@ -115,7 +115,7 @@ describe('TablesGameScreen cards', () => {
 
   it.each<[string, (s: TablesGameScreen) => void]>([
     ['"Next"', (s) => s._next()],
-    ['"apply" of another table', (s) => ((s.tempSetting.tableNumber = 4), s.apply())],
+    ['"apply" of another table', (s) => (s.chooseTable(4), s.apply())],
     ['a new table of the same number', (s) => s._generateTableWithNumber(1)],
   ])('a card of a table that %s replaced changes nothing', (_, replace) => {
     const { screen, bloc, states, sounds, question } = setup();
@@ -171,7 +171,7 @@ describe('TablesGameScreen apply', () => {
   it('"7" at table 1 shows the table of 7 and reports the old and new number', async () => {
     const { screen, client, states, texts } = setup();
     const log = captureDebugLines();
-    screen.tempSetting.tableNumber = 7;
+    screen.chooseTable(7);
     screen.apply();
     log.stop();
     await Promise.resolve();
@@ -187,26 +187,51 @@ describe('TablesGameScreen apply', () => {
     expect(screen.setting).toEqual(new TableGameSetting(7));
   });
 
-  it('"7" while 7 is applied and "Next" moved on to 8 sends nothing and keeps table 8', () => {
+  // The table picked is compared with the table on show, the event with the applied one.
+  it.each<[string, number, number | null, number]>([
+    ['back to 1 from 3x, 1 applied', 1, 1, 1],
+    ['7 from 8x, 7 applied', 7, 7, 7],
+    ['nothing picked at 3x, 1 applied', 1, null, 3],
+    ['nothing picked at 8x, 7 applied', 7, null, 8],
+  ])('%s: shows the right table and reports nothing', (_, applied, picked, shown) => {
     const { screen, client, states, texts } = setup();
-    screen.tempSetting.tableNumber = 7;
-    screen.apply();
-    screen._next();
+    if (applied !== 1) {
+      screen.chooseTable(applied);
+      screen.apply();
+      screen._next();
+    } else {
+      screen._next();
+      screen._next();
+    }
+    const before = screen.tableNumber;
     states.length = 0;
     client.calls.length = 0;
-    screen.tempSetting.tableNumber = 7;
+    if (picked !== null) screen.chooseTable(picked);
     screen.apply();
-    expect([client.events, states, screen.tableNumber, texts()[0]]).toEqual([[], [], 8, '8 x 1']);
+    expect([screen.title, texts()[0]]).toEqual([`Table Game: ${shown}x`, `${shown} x 1`]);
+    expect(states).toEqual(shown === before ? [] : ['MultiplicationTableGeneratedState']);
+    expect([client.events, screen.setting.tableNumber]).toEqual([[], applied]);
   });
 
-  it('"Off", close, reopen, apply: sound off, reported; sound event before table event', () => {
+  it('"Off" and another table, then closed: reopened and applied, nothing changes', () => {
+    const { screen, client, states } = setup();
+    screen.tempSetting.soundMode = SoundMode.DISABLE;
+    screen.chooseTable(2);
+    screen.discardWorkingCopy();
+    screen.apply();
+    expect([screen.setting, screen.tempSetting]).toEqual([
+      new TableGameSetting(1, SoundMode.ENABLE),
+      new TableGameSetting(1, SoundMode.ENABLE),
+    ]);
+    expect([client.events, states, screen.tableNumber]).toEqual([[], [], 1]);
+  });
+
+  it('"Off" and 2 applied together: sound event before table event', () => {
     const { screen, client } = setup();
     screen.tempSetting.soundMode = SoundMode.DISABLE;
-    // Closing leaves the working copy as it is; the next apply takes it.
-    expect(screen.setting.soundMode).toBe(SoundMode.ENABLE);
-    screen.tempSetting.tableNumber = 2;
+    screen.chooseTable(2);
     screen.apply();
-    expect(screen.setting.soundMode).toBe(SoundMode.DISABLE);
+    expect([screen.setting.soundMode, screen.tableNumber]).toEqual([SoundMode.DISABLE, 2]);
     expect(client.events).toEqual([
       {
         name: 'Second_Sound_To_DISABLE',
@@ -241,7 +266,7 @@ describe('TablesGameScreen read-aloud and touch feedback', () => {
     const { screen, speech, question } = await reading();
     screen.placeCard(question('1 x 2'), question('1 x 2'));
     screen._next();
-    screen.tempSetting.tableNumber = 7;
+    screen.chooseTable(7);
     screen.apply();
     expect(speech.spoken).toEqual([
       'The table of 1. Put each card on its answer.',

@@ -37,6 +37,8 @@ export interface TablesGameScreenOptions extends GameScreenOptions {
 export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlocs> {
   /** The table on show and in the title; "Next" may move it away from `setting.tableNumber`. */
   tableNumber = 1;
+  /** The table picked in the panel since it opened; null while none was picked. */
+  private chosenTable: number | null = null;
   private readonly newRandom: () => RandomSource;
 
   constructor({ newRandom = () => unseededRandom, ...options }: TablesGameScreenOptions) {
@@ -116,18 +118,32 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
     });
   }
 
+  /** The drop-down's pick: written to the working copy, and the table "apply" will show. */
+  chooseTable(number: number): void {
+    this.tempSetting.tableNumber = number;
+    this.chosenTable = number;
+  }
+
   /** Makes the working copy the applied settings; the panel closes itself afterwards. */
   apply(): void {
     debugPrint(`this.setting.tableNumber ${this.setting.tableNumber}`);
     debugPrint(`this.tempSetting.tableNumber ${this.tempSetting.tableNumber}`);
-    // The records are compared, not the table on show: "Next" does not change `setting`.
-    if (this.setting.tableNumber !== this.tempSetting.tableNumber) {
-      this.tableNumber = this.tempSetting.tableNumber;
-      this._generateTableWithNumber(this.tempSetting.tableNumber);
+    // The drop-down shows the table on show, which "Next" may have moved past the applied one:
+    // a table picked there comes on show whenever it is not the one on show already.
+    const chosen = this.chosenTable;
+    this.chosenTable = null;
+    if (chosen !== null && chosen !== this.tableNumber) {
+      this.tableNumber = chosen;
+      this._generateTableWithNumber(chosen);
     }
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
     this.adoptWorkingCopy();
     this.cues.setSoundOn(this.setting.soundMode === SoundMode.ENABLE);
+  }
+
+  override discardWorkingCopy(): void {
+    super.discardWorkingCopy();
+    this.chosenTable = null;
   }
 
   /** One analytics event per changed setting, sound first; nobody waits for them. */

@@ -60,7 +60,7 @@ function _buildDropDownListTable(screen: TablesGameScreen, sizes: GameSizes): Re
         fontSize={sizes.panelTextSize}
         label="Table number"
         testID="table-number"
-        onChanged={(value) => (screen.tempSetting.tableNumber = parseInt(value, 10))}
+        onChanged={(value) => screen.chooseTable(parseInt(value, 10))}
       />
       <View style={gap} />
       <AppText style={text}>x table</AppText>
@@ -76,7 +76,7 @@ export function _getListSetting(screen: TablesGameScreen): ReactNode[] {
 
 /**
  * The settings dialog. Its options write only the working copy; "apply" applies it, "close"
- * (or any other way out) leaves the applied settings as they were and keeps the working copy.
+ * (or any other way out) leaves the applied settings as they were and drops the working copy.
  */
 export function TablesSettingPanel({
   screen,

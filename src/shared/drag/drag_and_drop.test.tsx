@@ -174,6 +174,65 @@ describe('a release lands where the pointer is let go', () => {
   });
 });
 
+describe('a drop is judged by the dragged picture, where it is drawn', () => {
+  // The item (0, 0, 50, 50) is grabbed at `grab`; the picture starts over the item and has the
+  // size its layout reports. Accepting is at (100, 0, 100, 100), refusing at (100, 200, 100, 100).
+  const wide = { grab: { x: 5, y: 25 }, size: { width: 200, height: 50 } };
+  const tall = { grab: { x: 25, y: 5 }, size: { width: 50, height: 300 } };
+  test.each([
+    {
+      case: 'its centre over a target, the finger over none',
+      ...wide,
+      at: { x: 60, y: 50 },
+      lands: 'accepting',
+    },
+    {
+      case: 'its centre over a refusing target, the finger over an accepting one',
+      ...tall,
+      at: { x: 150, y: 90 },
+      lands: 'refusing',
+    },
+    {
+      case: 'its centre over none: the target it overlaps',
+      ...wide,
+      at: { x: 30, y: 120 },
+      lands: 'accepting',
+    },
+    {
+      case: 'over no target at all, the finger beside one',
+      ...wide,
+      at: { x: 30, y: 150 },
+      lands: 'nowhere',
+    },
+    {
+      case: 'not laid out yet: under the finger',
+      grab: { x: 5, y: 25 },
+      size: null,
+      at: ACCEPTING,
+      lands: 'accepting',
+    },
+  ])('$case', async ({ grab, size, at, lands }) => {
+    const { accepting, refusing } = await renderBoard();
+    const pointer = await pressDraggable('drag-7', layout.item, grab);
+    await pointer.moveTo({ x: grab.x + 10, y: grab.y });
+    if (size) {
+      await fireEvent(screen.getByTestId('drag-feedback'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, ...size } },
+      });
+    }
+    await pointer.moveTo(at);
+    // The target it would land on shows it while it is held.
+    expect([stateOf('accepting'), stateOf('refusing')]).toEqual([
+      lands === 'accepting' ? '7|' : '|',
+      lands === 'refusing' ? '|7' : '|',
+    ]);
+    await pointer.release();
+    expect(accepting.onAccept.mock.calls).toEqual(lands === 'accepting' ? [['7']] : []);
+    expect(refusing.onLeave.mock.calls).toEqual(lands === 'refusing' ? [['7']] : []);
+    expect(refusing.onAccept).not.toHaveBeenCalled();
+  });
+});
+
 describe('targets that move during a drag', () => {
   const moved = { ...layout, accepting: { x: 250, y: 0, width: 100, height: 100 } };
   const MOVED = centreOf(moved.accepting);

@@ -3,6 +3,9 @@ import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
 
 type Measured = (rect: WindowRect | null) => void;
 
+/** A picture not laid out yet: the drop is judged at this point. */
+const point = (x: number, y: number): WindowRect => ({ x, y, width: 0, height: 0 });
+
 /**
  * A target that records what it is told, in order, in `log`. With `deferMeasure` its
  * measurements wait for `answer`, which reports where it is at that moment (`moveTo` moves it).
@@ -88,7 +91,7 @@ test('entering asks the target once; leaving tells it; the builder state follows
 test('a release over a target that said yes is accepted, with no leave', () => {
   const { log, controller, start } = setUp();
   start('7');
-  controller.drop(50, 50);
+  controller.drop(point(50, 50));
   expect(log).toEqual([
     'circle willAccept 7',
     'circle shows candidate 7',
@@ -102,7 +105,7 @@ test('a release over a refusing target only tells it the payload left', () => {
   const { log, controller, ids, start } = setUp();
   start('7');
   controller.hover(ids.circle);
-  controller.drop(50, 250);
+  controller.drop(point(50, 250));
   expect(log).toEqual([
     'circle willAccept 7',
     'circle shows candidate 7',
@@ -118,7 +121,7 @@ test('a release over a refusing target only tells it the payload left', () => {
 test('a release elsewhere, or a cancel, accepts nothing', () => {
   const { log, controller, ids, start } = setUp();
   start('7');
-  controller.drop(500, 500);
+  controller.drop(point(500, 500));
   expect(log).toEqual([]);
 
   start('8');
@@ -146,7 +149,7 @@ test('every drag measures the targets anew and hands over their rectangles in or
 test('a release before the measurements arrive waits for them', () => {
   const { log, controller, measured, start, answer } = setUp({ deferMeasure: true });
   start('7');
-  controller.drop(50, 50);
+  controller.drop(point(50, 50));
   expect(log).toEqual([]);
   answer();
   expect(measured).toHaveLength(1);
@@ -174,7 +177,7 @@ describe('targets that move during a drag', () => {
       const { log, controller, start, circle } = setUp();
       start('7');
       circle.moveTo(moved);
-      controller.drop(x, 50);
+      controller.drop(point(x, 50));
       expect(log.includes('circle accept 7')).toBe(accepted);
       expect(controller.isDragging).toBe(false);
     }
@@ -207,7 +210,7 @@ describe('targets that move during a drag', () => {
     const { log, controller, start, answer, defer } = setUp();
     start('7');
     defer(true);
-    controller.drop(50, 50);
+    controller.drop(point(50, 50));
     controller.remeasure();
     // Only the measurement taken at the release answers.
     answer(1);
@@ -220,7 +223,7 @@ describe('targets that move during a drag', () => {
     const controller = new DragController();
     controller.start('7', () => undefined);
     controller.register(target(log, 'new', { x: 0, y: 0, width: 10, height: 10 }).handle);
-    controller.drop(5, 5);
+    controller.drop(point(5, 5));
     expect(log).toContain('new accept 7');
   });
 });
@@ -235,7 +238,7 @@ test('targets without a view are left out', () => {
   const measured: TargetRect[][] = [];
   controller.start('7', (rects) => measured.push(rects));
   expect(measured).toEqual([[{ id: shown, x: 0, y: 0, width: 10, height: 10 }]]);
-  controller.drop(5, 5);
+  controller.drop(point(5, 5));
   expect(log).toEqual([
     'shown willAccept 7',
     'shown shows candidate 7',
@@ -248,7 +251,7 @@ test('one drag at a time', () => {
   const { controller, start } = setUp();
   expect(start('7')).toBe(true);
   expect(start('8')).toBe(false);
-  controller.drop(500, 500);
+  controller.drop(point(500, 500));
   expect(start('8')).toBe(true);
 });
 
@@ -258,7 +261,7 @@ test('a target removed mid-drag is told nothing more and takes no drop', () => {
   controller.hover(ids.circle);
   controller.unregister(ids.circle);
   controller.hover(ids.circle);
-  controller.drop(50, 50);
+  controller.drop(point(50, 50));
   expect(log).toEqual(['circle willAccept 7', 'circle shows candidate 7']);
   expect(controller.isDragging).toBe(false);
 });
@@ -276,7 +279,7 @@ test('a target that throws on accept does not block the next drag', () => {
     describe: () => '',
   });
   controller.start('7', () => undefined);
-  expect(() => controller.drop(5, 5)).toThrow('board rebuilt badly');
+  expect(() => controller.drop(point(5, 5))).toThrow('board rebuilt badly');
   expect(controller.start('8', () => undefined)).toBe(true);
 });
 
@@ -289,7 +292,7 @@ test('a target removed before it answers the measurement does not hold the drag 
   controller.register(circle.handle);
   const measured: TargetRect[][] = [];
   controller.start('7', (rects) => measured.push(rects));
-  controller.drop(50, 50);
+  controller.drop(point(50, 50));
   expect(controller.isDragging).toBe(true);
   controller.unregister(gone);
   expect(measured).toHaveLength(1);
@@ -318,12 +321,12 @@ test('a drag ends on release even when a target throws while it is left or enter
   controller.start('7', () => undefined);
   controller.hover(leaving);
   // Released elsewhere: the target it was over is told it left, and throws.
-  expect(() => controller.drop(500, 500)).toThrow('leave failed');
+  expect(() => controller.drop(point(500, 500))).toThrow('leave failed');
   expect(controller.isDragging).toBe(false);
 
   controller.start('8', () => undefined);
   // Released over a target that is asked only then, and throws.
-  expect(() => controller.drop(5, 105)).toThrow('willAccept failed');
+  expect(() => controller.drop(point(5, 105))).toThrow('willAccept failed');
   expect(controller.isDragging).toBe(false);
 });
 

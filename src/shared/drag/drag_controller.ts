@@ -1,7 +1,7 @@
 // The bookkeeping of one drag at a time: which target the dragged payload is over, what that
 // target said when asked, and whom to tell when the drag leaves it or is released. No React here,
 // so the rules can be tested on their own.
-import { hitTest, NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
+import { dropTarget, NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
 
 /** What a drop target shows its builder about the drag over it. */
 export type TargetDragState =
@@ -47,8 +47,8 @@ interface Session {
   /** The target the payload is over, if any, and whether it said it would accept it. */
   entered: number;
   accepted: boolean;
-  /** The point of release, judged once the targets have been measured there. */
-  pendingDrop: { x: number; y: number } | null;
+  /** Where the picture was let go, judged once the targets have been measured there. */
+  pendingDrop: WindowRect | null;
 }
 
 export class DragController {
@@ -120,7 +120,7 @@ export class DragController {
     if (session && !session.pendingDrop) this.measure(session);
   }
 
-  /** The pointer is now over `id` (or over no target): leave the old target, enter the new one. */
+  /** The picture is now over `id` (or over no target): leave the old target, enter the new one. */
   hover(id: number): void {
     const session = this.session;
     if (!session) return;
@@ -139,15 +139,16 @@ export class DragController {
   }
 
   /**
-   * Releases the drag at a point in the window. The targets are measured once more, so the drop
-   * is judged against where they are drawn at the release, not where they were when the drag
-   * started. A target that said it would accept gets `accept`; a refusing one gets `leave`;
-   * anywhere else nothing happens.
+   * Releases the drag with its picture drawn at `picture` in the window (see `dropTarget`; an
+   * empty one is the release point). The targets are measured once more, so the drop is judged
+   * against where they are drawn at the release, not where they were when the drag started. A
+   * target that said it would accept gets `accept`; a refusing one gets `leave`; anywhere else
+   * nothing happens.
    */
-  drop(x: number, y: number): void {
+  drop(picture: WindowRect): void {
     const session = this.session;
     if (!session || session.pendingDrop) return;
-    session.pendingDrop = { x, y };
+    session.pendingDrop = picture;
     this.measure(session);
   }
 
@@ -211,12 +212,8 @@ export class DragController {
     // A target removed while this pass was in flight has no place in it.
     session.rects = round.answers.filter((r) => this.targets.has(r.id)).sort((a, b) => a.id - b.id);
     session.onMeasured(session.rects);
-    const drop = session.pendingDrop;
-    if (drop) this.judge(session, session.rects, drop.x, drop.y);
-  }
-
-  private judge(session: Session, rects: readonly TargetRect[], x: number, y: number): void {
-    this.release(session, hitTest(rects, x, y));
+    const picture = session.pendingDrop;
+    if (picture) this.release(session, dropTarget(session.rects, picture));
   }
 
   /** Ends `session` over target `over`: the one path of every drop, dragged or placed. */

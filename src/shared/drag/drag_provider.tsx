@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
@@ -33,6 +33,9 @@ export interface DragSharedValues {
   /** The feedback's top-left corner, in the overlay's coordinates. */
   readonly feedbackX: SharedValue<number>;
   readonly feedbackY: SharedValue<number>;
+  /** The feedback's laid-out size: the picture a drop is judged by (zero before its layout). */
+  readonly feedbackWidth: SharedValue<number>;
+  readonly feedbackHeight: SharedValue<number>;
   /** The overlay's top-left corner in the window, to turn pointer positions into overlay ones. */
   readonly originX: SharedValue<number>;
   readonly originY: SharedValue<number>;
@@ -101,6 +104,8 @@ export class DragLayer {
     activeDraggable: makeMutable(NO_DRAGGABLE),
     feedbackX: makeMutable(0),
     feedbackY: makeMutable(0),
+    feedbackWidth: makeMutable(0),
+    feedbackHeight: makeMutable(0),
     originX: makeMutable(0),
     originY: makeMutable(0),
     rects: makeMutable<TargetRect[] | null>(null),
@@ -182,10 +187,18 @@ export class DragLayer {
     return true;
   }
 
-  drop(x: number, y: number): void {
+  /** Lets go with the picture drawn at `picture` in the window. */
+  drop(picture: WindowRect): void {
     this.feedback.set(null);
-    this.controller.drop(x, y);
+    this.controller.drop(picture);
   }
+
+  /** The feedback was laid out: its size is the picture's, until the next layout. */
+  readonly feedbackLaidOut = (e: LayoutChangeEvent): void => {
+    const { width, height } = e.nativeEvent.layout;
+    this.shared.feedbackWidth.set(width);
+    this.shared.feedbackHeight.set(height);
+  };
 
   cancel(): void {
     this.feedback.set(null);
@@ -371,7 +384,11 @@ function Feedback({ layer }: { layer: DragLayer }) {
   // The animated view stays mounted between drags, empty: mounting one costs more than a frame
   // on a slow phone, and the first frame of a drag should not pay for it.
   return (
-    <Animated.View testID={shown ? 'drag-feedback' : undefined} style={[styles.feedback, position]}>
+    <Animated.View
+      testID={shown ? 'drag-feedback' : undefined}
+      style={[styles.feedback, position]}
+      onLayout={layer.feedbackLaidOut}
+    >
       {shown ? node : null}
     </Animated.View>
   );

@@ -20,7 +20,14 @@ import {
   useFocusEntry,
 } from './board_control';
 import { NO_DRAGGABLE, useDragLayer, type DragLayer } from './drag_provider';
-import { feedbackPosition, hitTest, NO_TARGET, type DragAnchor } from './hit_test';
+import {
+  dropTarget,
+  feedbackPosition,
+  NO_TARGET,
+  pictureRect,
+  type DragAnchor,
+  type WindowRect,
+} from './hit_test';
 
 /** The dragged item's laid-out size, for feedback that should match it. */
 export interface ItemSize {
@@ -41,8 +48,9 @@ export interface DraggableProps<T> {
   /** How to use it, for screen readers; a hint on picking and placing by default. */
   hint?: string;
   /**
-   * What is drawn under the pointer while dragging: an element that sizes itself, or a function
-   * of the item's size for feedback as large as the item. Built when the drag starts.
+   * The picture that follows the pointer while dragging, by which a release is judged (the
+   * target under its centre, else the one it overlaps most): an element that sizes itself, or
+   * a function of the item's size for feedback as large as the item. Built when the drag starts.
    */
   feedback: ReactNode | ((size: ItemSize) => ReactNode);
   /** Where the feedback is anchored; `item` by default. */
@@ -108,11 +116,12 @@ class DragSource<T> {
     if (this.owns) this.layer.controller.hover(target);
   };
 
-  readonly finish = (dropped: boolean, x: number, y: number): void => {
+  /** The gesture ended; `picture` is where the feedback was drawn when it was let go. */
+  readonly finish = (dropped: boolean, picture: WindowRect): void => {
     if (!this.owns) return;
     this.owns = false;
     this.setDragging(false);
-    if (dropped) this.layer.drop(x, y);
+    if (dropped) this.layer.drop(picture);
     else this.layer.cancel();
   };
 
@@ -185,8 +194,17 @@ export function Draggable<T>(props: DraggableProps<T>) {
   }, [source]);
 
   const gesture = useMemo(() => {
-    const { activeDraggable, feedbackX, feedbackY, originX, originY, rects, hovered } =
-      layer.shared;
+    const {
+      activeDraggable,
+      feedbackX,
+      feedbackY,
+      feedbackWidth,
+      feedbackHeight,
+      originX,
+      originY,
+      rects,
+      hovered,
+    } = layer.shared;
     const { id, begin, hover, finish, movedOff, finishAsTap } = source;
     const pastThreshold = (x: number, y: number) => {
       'worklet';
@@ -208,6 +226,19 @@ export function Draggable<T>(props: DraggableProps<T>) {
       );
       feedbackX.set(p.x);
       feedbackY.set(p.y);
+    };
+    // Drops are judged by the picture where it is drawn, not by the pointer alone.
+    const picture = (pointerX: number, pointerY: number) => {
+      'worklet';
+      return pictureRect(
+        onItem,
+        pointerX,
+        pointerY,
+        grabX.get(),
+        grabY.get(),
+        feedbackWidth.get(),
+        feedbackHeight.get(),
+      );
     };
     const pan = Gesture.Pan()
       .minDistance(0)
@@ -241,7 +272,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
         }
         const measured = rects.get();
         if (measured === null) return;
-        const over = hitTest(measured, e.absoluteX, e.absoluteY);
+        const over = dropTarget(measured, picture(e.absoluteX, e.absoluteY));
         if (over !== hovered.get()) {
           hovered.set(over);
           scheduleOnRN(hover, over);
@@ -273,7 +304,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
         }
         // The feedback's last frame is drawn where the drop is judged.
         place(x, y);
-        scheduleOnRN(finish, success, x, y);
+        scheduleOnRN(finish, success, picture(x, y));
       });
     return gestureTestId ? pan.withTestId(gestureTestId) : pan;
   }, [

@@ -1,4 +1,4 @@
-import { feedbackPosition, hitTest, NO_TARGET } from './hit_test';
+import { dropTarget, feedbackPosition, hitTest, NO_TARGET, pictureRect } from './hit_test';
 
 const rect = (id: number, x: number, y: number, width: number, height: number) => ({
   id,
@@ -39,6 +39,70 @@ describe('hitTest', () => {
   test('empty rectangles, as on a hidden screen, take nothing', () => {
     const hidden = [rect(0, 0, 0, 0, 0), rect(1, 0, 0, 100, 0), rect(2, 0, 0, 100, 100)];
     expect(hitTest(hidden, 0, 0)).toBe(2);
+  });
+});
+
+describe('dropTarget', () => {
+  // A row of three 100-wide cells with a lone target below the middle one.
+  const cells = [
+    rect(0, 0, 0, 100, 100),
+    rect(1, 100, 0, 100, 100),
+    rect(2, 200, 0, 100, 100),
+    rect(3, 100, 300, 100, 100),
+  ];
+  const picture = (x: number, y: number, width = 120, height = 100) => ({ x, y, width, height });
+
+  test.each([
+    // The centre decides, wherever the rest of the picture lies.
+    ['centre in a cell', picture(90, 0), 1],
+    ['centre in a cell, most of the picture beside it', picture(-55, 0, 320, 100), 1],
+    ['centre on a shared border: the cell that starts there', picture(40, 0), 1],
+    // Centre over no target: the one overlapped most.
+    ['centre below the row, overlapping two cells', picture(130, 60), 1],
+    ['centre below the row, more over the right cell', picture(170, 60), 2],
+    ['centre in the gap, more over the lone target', picture(100, 220), 3],
+    ['equal overlaps: the one registered last', picture(140, 60), 2],
+    // Neither: no target.
+    ['overlapping nothing', picture(0, 150), NO_TARGET],
+    ['touching an edge only', picture(0, 100), NO_TARGET],
+    ['an empty picture outside every target', picture(50, 150, 0, 0), NO_TARGET],
+    ['an empty picture is judged at its point', picture(150, 50, 0, 0), 1],
+  ])('%s', (_, at, expected) => {
+    expect(dropTarget(cells, at)).toBe(expected);
+  });
+
+  test('empty rectangles, as on a hidden screen, take nothing, not even by overlap', () => {
+    const hidden = [rect(0, 0, 0, 0, 0), rect(1, 0, 0, 100, 0)];
+    expect(dropTarget(hidden, picture(-10, -10))).toBe(NO_TARGET);
+  });
+});
+
+describe('pictureRect', () => {
+  test('on the item, the picture starts where the item was grabbed from, at its size', () => {
+    expect(pictureRect(true, 120, 80, 15, 10, 60, 40)).toEqual({
+      x: 105,
+      y: 70,
+      width: 60,
+      height: 40,
+    });
+  });
+
+  test('on the pointer, its top-left corner is the pointer', () => {
+    expect(pictureRect(false, 120, 80, 15, 10, 60, 40)).toEqual({
+      x: 120,
+      y: 80,
+      width: 60,
+      height: 40,
+    });
+  });
+
+  test('before its layout it is the pointer itself', () => {
+    expect(pictureRect(true, 120, 80, 15, 10, 0, 0)).toEqual({
+      x: 120,
+      y: 80,
+      width: 0,
+      height: 0,
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 // Plain geometry shared by the gesture worklet (UI thread) and the JS side of the drag layer, so
-// both pick the same target for the same pointer position.
+// both pick the same target for the same picture position.
 
 /** A rectangle in window coordinates, as `measureInWindow` reports it. */
 export interface WindowRect {
@@ -39,6 +39,58 @@ export function hitTest(rects: readonly TargetRect[], x: number, y: number): num
     }
   }
   return best;
+}
+
+/**
+ * The target a dragged picture drops on, judged where the child sees the picture rather than
+ * under the finger (a card held by its edge lies mostly beside the finger): the target under the
+ * picture's centre, else the one the picture overlaps most, else `NO_TARGET`. Between equal
+ * overlaps the one registered last wins. A picture centred under the finger is judged at the
+ * finger, and so is an empty one (see `pictureRect`).
+ */
+export function dropTarget(rects: readonly TargetRect[], picture: WindowRect): number {
+  'worklet';
+  const under = hitTest(rects, picture.x + picture.width / 2, picture.y + picture.height / 2);
+  if (under !== NO_TARGET) return under;
+  let best = NO_TARGET;
+  let bestOverlap = 0;
+  for (let i = 0; i < rects.length; i++) {
+    const r = rects[i];
+    if (r.width <= 0 || r.height <= 0) continue;
+    const across = Math.min(r.x + r.width, picture.x + picture.width) - Math.max(r.x, picture.x);
+    const down = Math.min(r.y + r.height, picture.y + picture.height) - Math.max(r.y, picture.y);
+    if (across <= 0 || down <= 0) continue;
+    const overlap = across * down;
+    if (overlap > bestOverlap || (overlap === bestOverlap && r.id > best)) {
+      best = r.id;
+      bestOverlap = overlap;
+    }
+  }
+  return best;
+}
+
+/**
+ * Where the dragged picture is drawn in the window for a pointer at `pointer*` (as
+ * `feedbackPosition` places it in the overlay), at its laid-out size. Until it has been laid out its
+ * size is unknown, and the drop is judged at the pointer: an empty rectangle there.
+ */
+export function pictureRect(
+  anchorOnItem: boolean,
+  pointerX: number,
+  pointerY: number,
+  grabX: number,
+  grabY: number,
+  width: number,
+  height: number,
+): WindowRect {
+  'worklet';
+  if (width <= 0 || height <= 0) return { x: pointerX, y: pointerY, width: 0, height: 0 };
+  return {
+    x: pointerX - (anchorOnItem ? grabX : 0),
+    y: pointerY - (anchorOnItem ? grabY : 0),
+    width,
+    height,
+  };
 }
 
 /**

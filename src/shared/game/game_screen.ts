@@ -31,7 +31,7 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   screenHeight = 0;
   /** The applied settings. */
   setting: S;
-  /** The panel's working copy; only "apply" makes it count. */
+  /** The panel's working copy; only "apply" makes it count, and closing the panel drops it. */
   tempSetting: S;
   readonly scoreManager: AppScoreManager;
   /** Touch feedback and read-aloud; the screen tells them what happens. */
@@ -89,6 +89,14 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   /** The applied settings become a new copy of the working copy, which stays the panel's. */
   protected adoptWorkingCopy(): void {
     this.setting = this.tempSetting.clone();
+  }
+
+  /**
+   * The panel was closed: what it changed without "apply" is gone, so it opens again on the
+   * applied settings and the next "apply" applies only what it shows.
+   */
+  discardWorkingCopy(): void {
+    this.tempSetting = this.setting.clone();
   }
 
   /** Reports one setting change with its "old" and "new" values; nobody waits for it. */

@@ -100,6 +100,20 @@ export function OptionRows<T>({
   );
 }
 
+/**
+ * Drawn over a drop target while the dragged picture is over it, so the child sees where a
+ * release would land; `round` for a circle. Takes no touches.
+ */
+export function DropHereRing({ shown, round = false }: { shown: boolean; round?: boolean }) {
+  if (!shown) return null;
+  return <View testID="drop-here" style={[styles.dropHere, round && styles.round]} />;
+}
+
+/** Whether a target's builder is drawing a dragged payload over it, taken or not. */
+export function isOver(candidates: readonly unknown[], rejected: readonly unknown[]): boolean {
+  return candidates.length > 0 || rejected.length > 0;
+}
+
 /** What boards draw on the chalkboard: white text and white-outlined drop circles. */
 export const boardStyles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
@@ -115,6 +129,15 @@ export const boardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // The yellow of a picked item: where the piece in hand would go.
+  dropHere: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 4,
+    borderColor: '#FFEB3B',
+    backgroundColor: 'rgba(255,235,59,0.18)',
+    pointerEvents: 'none',
+  },
+  round: { borderRadius: 9999 },
   options: { alignSelf: 'stretch' },
   row: { flex: 1, flexDirection: 'row' },
   optionCell: { flex: 1, alignSelf: 'stretch' },

@@ -427,12 +427,14 @@ export interface SettingDialogScreen {
   readonly screenHeight: number;
   readonly panelTextSize: number;
   apply(): void;
+  /** Drops what the panel changed; every way of closing it ends here, after "apply" too. */
+  discardWorkingCopy(): void;
 }
 
 /**
  * A game's settings dialog sized from its screen: the content box `contentShares.landscape` of
  * the window's width in landscape (the whole width in portrait) and `contentShares.height` of
- * its height; "apply" runs the screen's `apply`.
+ * its height; "apply" runs the screen's `apply`, and closing it drops the working copy.
  */
 export function GameSettingDialog({
   screen,
@@ -465,7 +467,10 @@ export function GameSettingDialog({
       fitContent={fitContent}
       minActionSize={minActionSize}
       onApply={() => screen.apply()}
-      onClose={onClose}
+      onClose={() => {
+        screen.discardWorkingCopy();
+        onClose();
+      }}
     >
       {sections}
     </SettingDialog>
