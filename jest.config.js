@@ -3,7 +3,7 @@
 // variants under the iOS and the Android presets, where they resolve as on a phone.
 const logicTest = '\\.node\\.test\\.ts$';
 const phoneTest = '<rootDir>/src/platform/native.test.ts';
-// "@/shared/log" is src/shared/log (tsconfig paths; Metro reads them too).
+// "@/ground/log" is src/ground/log (tsconfig paths; Metro reads them too).
 const srcAlias = '^@/(.*)$';
 
 const app = {

@@ -3,7 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { locator, setupLocator } from './src/locator';
-import { setDebugOutput } from './src/shared/log';
+import { setDebugOutput } from './src/ground/log';
 
 // findBy and waitFor poll until this limit; a busy machine can take more than the default second.
 configure({ asyncUtilTimeout: 10_000 });

@@ -1,5 +1,5 @@
-// Rewrites imports that climb out of their folder ("../../shared/log") to the src alias
-// ("@/shared/log"), and drops `React` default imports that nothing uses (the JSX transform does
+// Rewrites imports that climb out of their folder ("../../ground/log") to the src alias
+// ("@/ground/log"), and drops `React` default imports that nothing uses (the JSX transform does
 // not need them). Sibling imports ("./x") and paths outside src/ stay as they are.
 //
 //   node scripts/alias-imports.mjs [--react-only] [files or folders ...]   (default: src)

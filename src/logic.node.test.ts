@@ -42,7 +42,7 @@ import {
   SUBTRACTION_FORMULA,
 } from './shared/question/question';
 import { QuestionGeneratorV1 } from './shared/question/question_generator_v1';
-import { setDebugOutput } from './shared/log';
+import { setDebugOutput } from '@/ground/log';
 import { seededRandom, setSharedRandomSource } from './shared/random';
 import type { ScoreBloc } from './shared/score/bloc/score_bloc';
 import { ScoreManager } from './shared/score/score_manager';

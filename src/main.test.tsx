@@ -8,7 +8,7 @@ import { TabEvent } from './pages/home/bloc/tab_event';
 import type { AnalyticsClient } from './platform/analytics';
 import { ThrowingAnalyticsClient } from './platform/analytics/testing';
 import { AnalyticsService } from './services/analytics_service';
-import { captureDebugLines } from './shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { TabManager } from './tab_manager/tab_manager';
 
 const failing: AnalyticsClient = {

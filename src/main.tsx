@@ -2,15 +2,15 @@ import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FirstScreen } from './first_screen';
+import { FirstScreen } from '@/shell/first_screen';
 import { setupLocator } from './locator';
-import { AppNavigationContext, EarlyNavigation, routeAt, type PageRoute } from './navigation';
+import { AppNavigationContext, EarlyNavigation, routeAt, type PageRoute } from '@/shell/navigation';
 import { LiveRegion } from './platform/announce';
 import { takeOpenedPath } from './platform/address';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
 import { DevelopmentChecks } from './platform/development';
-import { RootView } from './root_view';
+import { RootView } from '@/shell/root_view';
 import { BlocScope, provide } from './shared/bloc/react';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
 import { TabManager } from './tab_manager/tab_manager';

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { gameCatalogue } from '../../src/game_catalogue';
 import { bundleComposition, printCpuByPackage, type CpuProfile } from './composition';
 import { figure, kb, median, ms, percentile, times, type Figure } from './report';
 
@@ -269,13 +270,14 @@ async function memory(cdp: CDPSession) {
   return { heap: heap.usedSize, nodes: dom.nodes };
 }
 
+/** The figures of the game at `index` of the catalogue, opened by its "Start" as a child does. */
 async function gameFigures(browser: Browser, app: Server, index: number): Promise<Figure[]> {
+  const name = gameCatalogue[index].path;
   const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
   try {
     await page.goto(app.url);
     await page.getByText('Start', { exact: true }).nth(index).click();
-    await page.waitForURL((url) => url.pathname !== '/');
-    const name = new URL(page.url()).pathname.slice(1);
+    await page.waitForURL((url) => url.pathname === `/${name}`);
     try {
       await page.locator(anyOf(DRAGGABLES)).first().waitFor({ timeout: 15_000 });
     } catch {
@@ -379,17 +381,12 @@ export async function webFigures({ loads }: { loads: number }): Promise<Figure[]
     );
     const figures = [...startUp.figures];
 
-    const { context, page } = await newPage(browser, 1);
-    await page.goto(app.url);
-    await page.getByText('Start', { exact: true }).first().waitFor();
-    const games = await page.getByText('Start', { exact: true }).count();
-    await context.close();
-    for (let i = 0; i < games; i++) {
+    for (let i = 0; i < gameCatalogue.length; i++) {
       try {
         figures.push(...(await gameFigures(browser, app, i)));
       } catch (error) {
         figures.push(
-          figure(`game ${i + 1}`, `failed: ${String(error).split('\n')[0]}`, 'runs', false),
+          figure(gameCatalogue[i].path, `failed: ${String(error).split('\n')[0]}`, 'runs', false),
         );
       }
     }

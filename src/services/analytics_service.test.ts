@@ -4,7 +4,7 @@ import {
   RecordingAnalyticsClient,
   ThrowingAnalyticsClient,
 } from '@/platform/analytics/testing';
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { AnalyticsService } from './analytics_service';
 
 const recordingClient = () => new RecordingAnalyticsClient();

@@ -34,7 +34,6 @@ function levelOf([left, right]) {
 
 export const comparison = {
   name: 'comparison',
-  startIndex: 2,
   tapPlaces: true,
   scoresWrongAnswers: true,
   selectors: {

@@ -27,7 +27,6 @@ const circleIndex = (target) => Number(target.id.slice('drop-circle-'.length));
 
 export const fillCircle = {
   name: 'fill_circle',
-  startIndex: 0,
   tapPlaces: true,
   scoresWrongAnswers: true,
   selectors: {

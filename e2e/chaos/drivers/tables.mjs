@@ -32,7 +32,6 @@ const cellsOf = (view) =>
 
 export const tables = {
   name: 'tables',
-  startIndex: 1,
   tapPlaces: true,
   scoresWrongAnswers: false,
   selectors: {

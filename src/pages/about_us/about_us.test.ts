@@ -1,6 +1,6 @@
 import { contactMailto, maker } from '@/config';
 import type { LinkOpener } from '@/platform/links';
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { AboutUs } from './about_us';
 
 function about(canOpen: boolean) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { BlocScope, provide } from '@/shared/bloc/react';
 import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';

@@ -1,9 +1,9 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { recordingCues, startReadingAloud } from '@/shared/game/testing';
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { seededRandom, setSharedRandomSource } from '@/shared/random';
-import { spokenComparisonQuestion, spokenComparisonStatement } from '@/shared/speech/spoken_text';
+import { spokenComparisonQuestion, spokenComparisonStatement } from './comparison_spoken';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,

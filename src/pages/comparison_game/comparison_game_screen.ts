@@ -1,10 +1,7 @@
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
-import { debugPrint } from '@/shared/log';
-import {
-  spokenComparisonQuestion,
-  spokenRightComparison,
-  spokenWrongAnswer,
-} from '@/shared/speech/spoken_text';
+import { debugPrint } from '@/ground/log';
+import { spokenWrongAnswer } from '@/shared/speech/spoken_text';
+import { spokenComparisonQuestion, spokenRightComparison } from './comparison_spoken';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,

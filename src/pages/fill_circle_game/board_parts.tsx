@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import type { BoardInsets } from '@/shared/game/board_frame';
 import { boardStyles, fitted, type Size } from '@/shared/game/option_rows';
-import { spokenExpression, spokenFillCircleQuestion } from '@/shared/speech/spoken_text';
+import { spokenExpression } from '@/shared/speech/spoken_text';
+import { spokenFillCircleQuestion } from './fill_circle_spoken';
 import { AppText } from '@/shared/widgets/app_text';
 
 /** Inner side spacing of both boards: a share of the width in portrait, of the height in landscape. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import type { Answer, Question } from '@/shared/question/question';
 import { spokenExpression } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';

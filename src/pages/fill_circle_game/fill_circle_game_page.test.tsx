@@ -19,8 +19,8 @@ import {
   setWindow,
   textsOf,
 } from '@/shared/game/testing';
-import { captureDebugLines } from '@/shared/log';
-import { spokenFillCircleQuestion } from '@/shared/speech/spoken_text';
+import { captureDebugLines } from '@/ground/log';
+import { spokenFillCircleQuestion } from './fill_circle_spoken';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { BlocScope, provide } from '@/shared/bloc/react';
 import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';

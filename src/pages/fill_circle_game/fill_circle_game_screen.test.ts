@@ -1,8 +1,8 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { recordingCues, startReadingAloud } from '@/shared/game/testing';
-import { captureDebugLines } from '@/shared/log';
-import { spokenFillCircleQuestion } from '@/shared/speech/spoken_text';
+import { captureDebugLines } from '@/ground/log';
+import { spokenFillCircleQuestion } from './fill_circle_spoken';
 import {
   Complexity,
   DIVISION_FORMULA,

@@ -1,11 +1,8 @@
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { Answer, type Question } from '@/shared/question/question';
-import {
-  spokenFillCircleQuestion,
-  spokenRightAnswer,
-  spokenWrongAnswer,
-} from '@/shared/speech/spoken_text';
+import { spokenRightAnswer, spokenWrongAnswer } from '@/shared/speech/spoken_text';
+import { spokenFillCircleQuestion } from './fill_circle_spoken';
 import type { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { MultiDropQuestionGenerateEvent } from './bloc/multi-drop-question-answer/multi_drop_question_answer_event';
 import type { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { spokenExpression } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
 import { minTouchSize } from '@/shared/widgets/touch_size';

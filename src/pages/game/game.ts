@@ -1,5 +1,5 @@
 import type { ImagePath } from '@/assets';
-import type { AppNavigation } from '@/navigation';
+import type { AppNavigation } from '@/shell/navigation';
 
 export enum WidgetType {
   GAME = 'GAME',

@@ -4,15 +4,16 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { image, imageSizes, type ImagePath } from '@/assets';
 import { appStoreWebUrl, maker, playStoreWebUrl } from '@/config';
 import { theme } from '@/constants/theme';
+import { gameCatalogue } from '@/game_catalogue';
 import { locator } from '@/locator';
-import { useAppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { runningPlatform, type RunningPlatform } from '@/platform/device';
 import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
 import { storeOpener, type StoreOpener } from '@/platform/store';
 import { AnalyticsService } from '@/services/analytics_service';
-import { runInBackground } from '@/shared/background';
+import { runInBackground } from '@/ground/background';
 import { useGrownUpGate, type WithGrownUpGate } from '@/shared/grown_up_gate';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { AppText } from '@/shared/widgets/app_text';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import type { IconGlyph } from '@/tab_manager/tab_page';
@@ -41,35 +42,23 @@ export class GamePage extends TabPage {
     this.analyticsService = locator.get(AnalyticsService);
     this.services = { ...defaultServices, ...services };
     this.games = [
-      new Game({
-        title:
-          'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.',
-        name: 'fill the circle',
-        rightImage: new RightImage('assets/images/operation.png', 89, 65),
-        leftImageUrl: 'assets/images/right-game-1.png',
-        backgroundColor: new BackgroundColor(74, 144, 226, 0.9),
-        widgetType: WidgetType.GAME,
-        navigate: (navigation) => navigation.push('DropQuestionView'),
-      }),
-      new Game({
-        title:
-          '1 to 10 multiplication table, pick a card from the bottom for a multiplication question then match with the answer.',
-        name: 'multiplication tables',
-        rightImage: new RightImage('assets/images/left-game-2.png', 166, 50),
-        leftImageUrl: 'assets/images/right-game-2.png',
-        backgroundColor: new BackgroundColor(126, 211, 33, 0.9),
-        widgetType: WidgetType.GAME,
-        navigate: (navigation) => navigation.push('MultiplicationTableView'),
-      }),
-      new Game({
-        title: 'It could be 2 numbers, it could be 2 expressions, compare them yourself.',
-        name: 'compare numbers',
-        rightImage: new RightImage('assets/images/comparison.png', 231, 80),
-        leftImageUrl: 'assets/images/right-game-3.png',
-        backgroundColor: new BackgroundColor(245, 166, 35, 0.9),
-        widgetType: WidgetType.GAME,
-        navigate: (navigation) => navigation.push('ComparisonGameView'),
-      }),
+      ...gameCatalogue.map(
+        ({ route, entry: { title, name, rightImage, leftImageUrl, backgroundColor: colour } }) =>
+          new Game({
+            title,
+            name,
+            rightImage: new RightImage(rightImage.url, rightImage.width, rightImage.height),
+            leftImageUrl,
+            backgroundColor: new BackgroundColor(
+              colour.red,
+              colour.green,
+              colour.blue,
+              colour.opacity,
+            ),
+            widgetType: WidgetType.GAME,
+            navigate: (navigation) => navigation.push(route),
+          }),
+      ),
       new Game({ widgetType: WidgetType.MORE_GAME }),
     ];
   }

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useAppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { focusMoves, keyPresses } from '@/platform/keyboard';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { CaptureKey, CaptureRegion } from '@/shared/util/capture_key';
 import { CommonUtil } from '@/shared/util/common';
-import { afterNextFrame } from '@/shared/util/when_idle';
+import { afterNextFrame } from '@/ground/when_idle';
 import { AppBar } from '@/shared/widgets/app_bar';
 import type { TabManager } from '@/tab_manager/tab_manager';
 import { AppTab } from './bloc/app_tab';

@@ -1,5 +1,5 @@
 import { maker, type MakerConfig } from '@/config';
-import type { PageRoute } from '@/navigation';
+import type { PageRoute } from '@/shell/navigation';
 
 /** The page's title, and the name of the entries that lead to it. */
 export const PRIVACY_TITLE = 'Privacy';

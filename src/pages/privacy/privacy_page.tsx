@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contactMailto } from '@/config';
 import { theme } from '@/constants/theme';
-import { useAppNavigation } from '@/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
-import { runInBackground } from '@/shared/background';
+import { runInBackground } from '@/ground/background';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';

@@ -6,7 +6,7 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import type { Question } from '@/shared/question/question';
-import { tableCellName } from '@/shared/speech/spoken_text';
+import { tableCellName } from './tables_spoken';
 import { AppText } from '@/shared/widgets/app_text';
 import { DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';

@@ -16,7 +16,7 @@ import { useGameScreen } from '@/shared/game/use_game_screen';
 import { Question } from '@/shared/question/question';
 import { ResetState } from '@/shared/score/bloc/score_state';
 import { createScoreManager } from '@/shared/score/app_score_manager';
-import { spokenTableCard } from '@/shared/speech/spoken_text';
+import { spokenTableCard } from './tables_spoken';
 import { CaptureKey } from '@/shared/util/capture_key';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';

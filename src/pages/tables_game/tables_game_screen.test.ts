@@ -1,7 +1,7 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { recordingCues, startReadingAloud } from '@/shared/game/testing';
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import type { Question } from '@/shared/question/question';
 import { withinBand } from '@/shared/question/testing';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';

@@ -1,8 +1,8 @@
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import type { Question } from '@/shared/question/question';
 import { shuffle, unseededRandom, type RandomSource } from '@/shared/random';
-import { spokenTableIntro, spokenTableResult } from '@/shared/speech/spoken_text';
+import { spokenTableIntro, spokenTableResult } from './tables_spoken';
 import type { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import {
   MultiplicationTableDropEvent,

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import type { AnalyticsClient, AnalyticsParameters } from './types';
 
 export type { AnalyticsClient, AnalyticsParameters } from './types';

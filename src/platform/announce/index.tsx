@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/shared/widgets/app_text';
 import type { Announcer } from './types';
 
 export type { Announcer } from './types';
@@ -37,7 +36,8 @@ export function LiveRegion() {
   const text = useSyncExternalStore(region.subscribe, region.get);
   return (
     <View testID="live-region" role="status" aria-live="polite" style={styles.hidden}>
-      <AppText>{text}</AppText>
+      {/* Unseen, so the device's font size is of no account: only the text is read. */}
+      <Text allowFontScaling={false}>{text}</Text>
     </View>
   );
 }

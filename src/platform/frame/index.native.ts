@@ -1,4 +1,4 @@
-import type { RedrawSchedule } from '@/shared/bloc/react';
+import type { RedrawSchedule } from './types';
 
 /**
  * Phones draw off the JavaScript thread, so a redraw does not wait for a frame there: it runs at

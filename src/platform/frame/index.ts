@@ -1,5 +1,5 @@
-import type { RedrawSchedule } from '@/shared/bloc/react';
-import { afterNextFrame } from '@/shared/util/when_idle';
+import type { RedrawSchedule } from './types';
+import { afterNextFrame } from '@/ground/when_idle';
 
 /**
  * Runs a redraw just after the browser's next frame, so that it leaves that frame's time to what

@@ -1,4 +1,4 @@
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { ExpoHapticsPulses, type ExpoHapticsLike } from './expo_haptics';
 
 describe('ExpoHapticsPulses', () => {

@@ -1,4 +1,4 @@
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { ReadyPlayers } from './ready_players';
 
 const DING = 'audio/dingting-sound-effects.mp3';

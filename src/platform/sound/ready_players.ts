@@ -1,6 +1,6 @@
 import { soundPaths, type SoundPath } from '@/assets';
-import { debugPrint } from '@/shared/log';
-import { whenIdle } from '@/shared/util/when_idle';
+import { debugPrint } from '@/ground/log';
+import { whenIdle } from '@/ground/when_idle';
 
 /**
  * One player per sound made ahead of its use, while a game screen is open: making a player

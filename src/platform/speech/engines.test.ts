@@ -1,4 +1,4 @@
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { ExpoSpeechEngine, type ExpoSpeechLike } from './expo_speech_engine';
 import { WebSpeechEngine, type SynthesisLike } from './web_speech_engine';
 

@@ -1,6 +1,6 @@
 import type * as ExpoSpeech from 'expo-speech';
 
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { VoiceAvailability } from './availability';
 import { speechLanguage, speechRate, type SpeechEngine } from './types';
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { VoiceAvailability } from './availability';
 import { speechLanguage, speechRate, type SpeechEngine } from './types';
 

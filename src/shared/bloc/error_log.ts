@@ -1,4 +1,4 @@
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 
 /** What a holder's `onError` writes: its fixed line, then the error, then the stack trace. */
 export function logHolderError(line: string, error: unknown, stackTrace: string | undefined): void {

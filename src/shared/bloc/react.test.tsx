@@ -1,17 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 
+import type { RedrawSchedule } from '@/platform/frame/types';
 import { AppText as Text } from '@/shared/widgets/app_text';
 import { Bloc } from './bloc';
-import {
-  BlocBuilder,
-  BlocScope,
-  BlocValues,
-  provide,
-  useBloc,
-  useBlocListener,
-  type RedrawSchedule,
-} from './react';
+import { BlocBuilder, BlocScope, BlocValues, provide, useBloc, useBlocListener } from './react';
 
 class Counter extends Bloc<number, number> {
   static made = 0;

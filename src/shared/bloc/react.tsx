@@ -9,14 +9,13 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
+import type { RedrawSchedule } from '@/platform/frame/types';
 import type { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
-
-export type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
 
 /** How a scope makes one of its holders: the holder's class and a factory. */
 export interface BlocProvision<B extends AnyBloc = AnyBloc> {
@@ -113,9 +112,6 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
   if (!bloc) throw new Error(`No ${type.name} is provided above this component`);
   return bloc;
 }
-
-/** Runs a redraw later; the returned function cancels it if it has not run yet. */
-export type RedrawSchedule = (redraw: () => void) => () => void;
 
 /** What a component last drew of a holder, and the subscription that redraws it. */
 class DrawnState<S> {

@@ -4,14 +4,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DragLayer } from './drag_provider';
-import type { WindowRect } from './hit_test';
-
-/** A board control as keyboard navigation sees it. */
-export interface FocusEntry {
-  readonly kind: 'option' | 'target';
-  focus(): void;
-  measure(done: (rect: WindowRect | null) => void): void;
-}
+import type { FocusEntry } from './focus_order';
 
 /**
  * Enters the control shown by `view` for the arrow keys; holds its id for `moveFocus`. On the

@@ -14,10 +14,9 @@ import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
 import type { Announcer } from '@/platform/announce';
-import type { FocusEntry } from './board_control';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { DragController } from './drag_controller';
-import { nextInDirection, type Direction } from './focus_order';
+import { nextInDirection, type Direction, type FocusEntry } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
 
 /** `activeDraggable` when no item is being dragged. */
@@ -99,7 +98,8 @@ export class DragLayer {
   /** What the press being let go began with: its tap must not be heard as a second pick-up. */
   private pressLetGo: { data: unknown } | null = null;
 
-  // One set for the app's lifetime: the provider sits at the root.
+  // One set per provider, so per game visit: the games' root (src/shell/games.tsx) mounts a
+  // provider around each game's page, and the set goes with it.
   readonly shared: DragSharedValues = {
     activeDraggable: makeMutable(NO_DRAGGABLE),
     feedbackX: makeMutable(0),
@@ -335,9 +335,9 @@ export function usePickUp(listener: (data: unknown) => void): void {
 }
 
 /**
- * Mount once near the root, around everything that drags or takes drops. It draws the floating
- * feedback above its children; the feedback is rendered here, so it sees only the contexts that
- * are above the provider.
+ * Mount one around a page whose parts drag or take drops (each game visit gets its own). It
+ * draws the floating feedback above its children; the feedback is rendered here, so it sees only
+ * the contexts that are above the provider.
  */
 export function DragProvider({
   children,

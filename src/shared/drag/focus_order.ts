@@ -2,6 +2,13 @@
 // on the same row for left and right. Plain geometry, so it holds for any board's layout.
 import type { WindowRect } from './hit_test';
 
+/** A board control as keyboard navigation sees it. */
+export interface FocusEntry {
+  readonly kind: 'option' | 'target';
+  focus(): void;
+  measure(done: (rect: WindowRect | null) => void): void;
+}
+
 export type Direction = 'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown';
 
 interface Placed {

@@ -1,4 +1,5 @@
-// Drag and drop for the games. Mount one `DragProvider` near the root; then, anywhere below it:
+// Drag and drop for the games. Mount one `DragProvider` around a game's page (the games' root does,
+// per visit); then, anywhere below it:
 //
 //   <Draggable data={answer} feedback={({ width }) => <AnswerBox width={width} />}>...</Draggable>
 //   <DragTarget<Answer> onWillAccept={...} onAccept={...} onLeave={...}

@@ -2,7 +2,8 @@ import type { AnalyticsClient, AnalyticsParameters } from '@/platform/analytics/
 import { RecordingHaptics } from '@/platform/haptics/testing';
 import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { AnalyticsService } from '@/services/analytics_service';
-import { GameCues, type GameEventPrefix } from './game_cues';
+import type { GameEventPrefix } from '@/game_catalogue';
+import { GameCues } from './game_cues';
 
 class RecordingClient implements AnalyticsClient {
   readonly events: string[] = [];

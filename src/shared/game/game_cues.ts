@@ -1,13 +1,11 @@
+import type { GameEventPrefix } from '@/game_catalogue';
 import { getHaptics } from '@/platform/haptics';
 import type { Haptics } from '@/platform/haptics/types';
 import { getSpeechEngine } from '@/platform/speech';
 import type { SpeechEngine } from '@/platform/speech/types';
 import type { AnalyticsService } from '@/services/analytics_service';
-import { runInBackground } from '@/shared/background';
+import { runInBackground } from '@/ground/background';
 import { ReadAloudPlayer } from '@/shared/speech/read_aloud_player';
-
-/** The start of each game's analytics event names: "One_", "Second_", "Three_". */
-export type GameEventPrefix = 'One' | 'Second' | 'Three';
 
 /** The event sent when read-aloud is switched: "One_ReadAloud_To_ON", "Three_ReadAloud_To_OFF". */
 export function readAloudEventName(prefix: GameEventPrefix, on: boolean): string {

@@ -1,6 +1,6 @@
 import type { AnalyticsService } from '@/services/analytics_service';
-import { runInBackground } from '@/shared/background';
-import { debugPrint } from '@/shared/log';
+import { runInBackground } from '@/ground/background';
+import { debugPrint } from '@/ground/log';
 import type { AppScoreManager } from '@/shared/score/app_score_manager';
 
 import type { GameCues } from './game_cues';

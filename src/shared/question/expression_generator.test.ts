@@ -1,4 +1,4 @@
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { seededRandom, setSharedRandomSource } from '@/shared/random';
 import {
   AdditionHandler,

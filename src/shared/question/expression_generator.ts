@@ -2,7 +2,7 @@ import { randomNumberRange } from '@/shared/random';
 // Arithmetic expressions for the comparison game: one handler per operation draws two operands
 // inside a range, or operands that come exactly to a given target.
 import { Constants } from '@/constants/constants';
-import { debugPrint, isDebugEnabled } from '@/shared/log';
+import { debugPrint, isDebugEnabled } from '@/ground/log';
 
 const random = (min: number, max: number): number => randomNumberRange(min, max);
 

@@ -1,5 +1,5 @@
 import { soundDurationsMs } from '@/assets';
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { IncrementState, ResetState, ShowedStepState } from './bloc/score_state';
 import { createScoreManager } from './app_score_manager';
 import { soundCompletionMarginMs, soundStartTimeoutMs } from './score_manager';

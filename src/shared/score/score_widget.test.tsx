@@ -7,7 +7,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { FakeAnnouncer } from '@/platform/announce/testing';
 import { AnnouncerProvider } from '@/shared/accessibility/announcer';
 import { AnalyticsService } from '@/services/analytics_service';
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { IncrementState } from './bloc/score_state';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { createScoreManager } from './app_score_manager';

@@ -1,5 +1,5 @@
 import type { SpeechEngine } from '@/platform/speech/types';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 
 /** What the read-aloud button shows. */
 export interface ReadAloudState {

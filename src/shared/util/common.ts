@@ -1,4 +1,4 @@
-import { runInBackground } from '@/shared/background';
+import { runInBackground } from '@/ground/background';
 import { randomNumberRange, setSharedRandomSource, type RandomSource } from '@/shared/random';
 import type { CaptureKey } from './capture_key';
 import { shareImage } from './share_image';

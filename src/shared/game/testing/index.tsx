@@ -14,7 +14,8 @@ import { RecordingHaptics } from '@/platform/haptics/testing';
 import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { DragProvider } from '@/shared/drag';
 import { seededRandom } from '@/shared/random';
-import { GameCues, type GameEventPrefix } from '@/shared/game/game_cues';
+import type { GameEventPrefix } from '@/game_catalogue';
+import { GameCues } from '@/shared/game/game_cues';
 
 /** Sets the window (and screen) size, as a device turning or resizing does. */
 export async function setWindow(width: number, height: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { assert, integer, property } from 'fast-check';
 
 import { enumText } from '@/shared/enum_text';
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { seededRandom, randomNumberRange, setSharedRandomSource } from '@/shared/random';
 import {
   ExpressionGenerator,

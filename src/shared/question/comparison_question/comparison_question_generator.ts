@@ -1,5 +1,5 @@
 import { randomNumberRange } from '@/shared/random';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { UnreachableTargetError } from '@/shared/question/expression_generator';
 import { BeginnerGenerator } from './beginner_generator';
 import {

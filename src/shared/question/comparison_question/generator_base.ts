@@ -1,6 +1,6 @@
 import { randomNumberRange } from '@/shared/random';
 import { Constants } from '@/constants/constants';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import type {
   Expression,
   ExpressionGenerator,

@@ -1,5 +1,5 @@
 import { recordStates } from '@/shared/bloc/testing';
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { seededRandom, setSharedRandomSource } from '@/shared/random';
 import {
   ComparisonComplexity,

@@ -1,6 +1,6 @@
 import { Bloc } from '@/shared/bloc';
 import { logHolderError } from '@/shared/bloc/error_log';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,

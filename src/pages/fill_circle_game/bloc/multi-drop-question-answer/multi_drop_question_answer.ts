@@ -1,4 +1,4 @@
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import type { Answer, Question } from '@/shared/question/question';
 
 /** How many symbols the multi-drop board offers. */

@@ -1,4 +1,4 @@
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import {
   ADDITION_FORMULA,
   Answer,

@@ -1,5 +1,5 @@
 import { Bloc } from '@/shared/bloc';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import { ADDITION_FORMULA, Complexity } from '@/shared/question/question';
 import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
 import { generateDisplayedQuestion } from '@/pages/fill_circle_game/bloc/question_answer/fill_circle_game_bloc';

@@ -1,6 +1,6 @@
 import { logHolderError } from '@/shared/bloc/error_log';
 import { Bloc } from '@/shared/bloc';
-import { debugPrint } from '@/shared/log';
+import { debugPrint } from '@/ground/log';
 import {
   ADDITION_FORMULA,
   Complexity,

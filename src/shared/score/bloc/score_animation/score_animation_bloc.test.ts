@@ -1,4 +1,4 @@
-import { captureDebugLines } from '@/shared/log';
+import { captureDebugLines } from '@/ground/log';
 import { ScoreAnimationBloc } from './score_animation_bloc';
 import { ScoreHideAnimationEvent, ScoreShowAnimationEvent } from './score_animation_event';
 import { AnimationHiddenState, AnimationShowedState } from './score_animation_state';

@@ -1,38 +1,37 @@
 import { createContext, useContext } from 'react';
 
+import { gameCatalogue, type GameRoute } from '@/game_catalogue';
+
 /** The home route keeps the default name of a web app's first route. */
 export const HOME_ROUTE = '/';
 
-export type RootStackParamList = {
-  [HOME_ROUTE]: undefined;
-  AboutUsView: undefined;
-  DropQuestionView: undefined;
-  MultiplicationTableView: undefined;
-  ComparisonGameView: undefined;
-  PrivacyView: undefined;
-};
+/** The pages besides the games: home, the About screen and the Privacy page. */
+type ShellRoute = typeof HOME_ROUTE | 'AboutUsView' | 'PrivacyView';
 
-export type RouteName = keyof RootStackParamList;
+export type RouteName = ShellRoute | GameRoute;
+
+export type RootStackParamList = { [Route in RouteName]: undefined };
 
 /** Every page but home, each pushed over home. */
 export type PageRoute = Exclude<RouteName, typeof HOME_ROUTE>;
 
-/** Each page's address on the web (home's is the empty one). */
+/** Each page's address on the web (home's is the empty one); each game's is in the catalogue. */
 export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
   AboutUsView: 'about',
-  DropQuestionView: 'fill-circle',
-  MultiplicationTableView: 'tables',
-  ComparisonGameView: 'comparison',
+  ...(Object.fromEntries(gameCatalogue.map((game) => [game.route, game.path])) as Record<
+    GameRoute,
+    string
+  >),
   PrivacyView: 'privacy',
 };
 
-/** Each page's title in the browser: the page, then the app. */
+/** Each page's title in the browser: the page, then the app; each game's is in the catalogue. */
 export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
   [HOME_ROUTE]: 'Tallyroo',
   AboutUsView: 'About - Tallyroo',
-  DropQuestionView: 'Fill Circle Game - Tallyroo',
-  MultiplicationTableView: 'Tables Game - Tallyroo',
-  ComparisonGameView: 'Comparison Game - Tallyroo',
+  ...(Object.fromEntries(
+    gameCatalogue.map((game) => [game.route, `${game.pageTitle} - Tallyroo`]),
+  ) as Record<GameRoute, string>),
   PrivacyView: 'Privacy - Tallyroo',
 };
 

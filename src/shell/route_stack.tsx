@@ -11,9 +11,10 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { theme } from './constants/theme';
+import { theme } from '@/constants/theme';
+import { gameCatalogue } from '@/game_catalogue';
 import { linking } from './linking';
-import { locator } from './locator';
+import { locator } from '@/locator';
 import {
   AppNavigationContext,
   HOME_ROUTE,
@@ -21,11 +22,11 @@ import {
   type EarlyNavigation,
   type RootStackParamList,
 } from './navigation';
-import { AppTab } from './pages/home/bloc/app_tab';
-import { gameRoutes, PreloadGames } from './pages/game/game_routes';
-import { PrivacyPage } from './pages/privacy';
-import { AnalyticsService } from './services/analytics_service';
-import { TabManager } from './tab_manager/tab_manager';
+import { AppTab } from '@/pages/home/bloc/app_tab';
+import { PrivacyPage } from '@/pages/privacy';
+import { gameRoutes, PreloadGames } from './game_routes';
+import { AnalyticsService } from '@/services/analytics_service';
+import { TabManager } from '@/tab_manager/tab_manager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,10 +52,12 @@ const AboutUsRoute = pageRoute(function AboutUsPage() {
   const About = TabManager.instance.page(AppTab.about).View;
   return <About />;
 });
-const FillCircleRoute = pageRoute(gameRoutes.DropQuestionView);
-const TablesRoute = pageRoute(gameRoutes.MultiplicationTableView);
-const ComparisonRoute = pageRoute(gameRoutes.ComparisonGameView);
 const PrivacyRoute = pageRoute(PrivacyPage);
+// One screen per game of the catalogue, made once: the stack keeps its screens' components.
+const gameScreens = gameCatalogue.map((game) => ({
+  name: game.route,
+  component: pageRoute(gameRoutes[game.route]),
+}));
 
 /**
  * The route stack, with home as its first route. Home brings its own navigation (`early`): the
@@ -96,9 +99,9 @@ export function RouteStack({ early, Home }: { early: EarlyNavigation; Home: Comp
         <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={HOME_ROUTE} component={Home} />
           <Stack.Screen name="AboutUsView" component={AboutUsRoute} />
-          <Stack.Screen name="DropQuestionView" component={FillCircleRoute} />
-          <Stack.Screen name="MultiplicationTableView" component={TablesRoute} />
-          <Stack.Screen name="ComparisonGameView" component={ComparisonRoute} />
+          {gameScreens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
           <Stack.Screen name="PrivacyView" component={PrivacyRoute} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -11,9 +11,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EarlyNavigation } from './navigation';
 import type { RouteStack } from './route_stack';
-import { debugPrint } from './shared/log';
-import { afterNextFrame } from './shared/util/when_idle';
-import { LoadingPage } from './shared/widgets/loading_page';
+import { debugPrint } from '@/ground/log';
+import { afterNextFrame } from '@/ground/when_idle';
+import { LoadingPage } from '@/shared/widgets/loading_page';
 
 type RouteStackView = typeof RouteStack;
 

@@ -1,19 +1,22 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { whenIdle } from '@/shared/util/when_idle';
+import { gameCatalogue, type GameRoute } from '@/game_catalogue';
+import { whenIdle } from '@/ground/when_idle';
 import { lazyRoute, type LazyRoute } from './lazy_route';
 
 const loadGames = () => import('./games');
 
 /**
- * The page behind each game's route. Each visit builds it afresh, with new state holders. The
- * games load apart from the games list, on their first opening or ahead of it (preloadGames).
+ * The page behind each game's route, from the catalogue. Each visit builds it afresh, with new
+ * state holders. The games load apart from the games list, on their first opening or ahead of it
+ * (preloadGames).
  */
-export const gameRoutes = {
-  DropQuestionView: lazyRoute(() => loadGames().then((games) => games.FillCircleGame)),
-  MultiplicationTableView: lazyRoute(() => loadGames().then((games) => games.TablesGame)),
-  ComparisonGameView: lazyRoute(() => loadGames().then((games) => games.ComparisonGame)),
-} satisfies Record<string, LazyRoute>;
+export const gameRoutes = Object.fromEntries(
+  gameCatalogue.map((game) => [
+    game.route,
+    lazyRoute(() => loadGames().then((games) => games.gameScreens[game.screen])),
+  ]),
+) as Record<GameRoute, LazyRoute>;
 
 /** Loads every game in the background; a game that fails to load is tried again when opened. */
 export function preloadGames(): void {

@@ -1,11 +1,13 @@
-// The games, apart from the games list: one chunk of the web build, fetched when a game is
-// first opened or when the app is idle after the list is shown. One chunk for all of them,
-// because the web export hoists every module that two chunks share (the drag layer and its
-// animation library, the score keeper) into a chunk that loads with the first screen.
+// The games' code, apart from the games list: the one place outside the catalogue that lists
+// each game's code. One chunk of the web build, fetched when a game is first opened or when the
+// app is idle after the list is shown. One chunk for all of them, because the web export hoists
+// every module that two chunks share (the drag layer and its animation library, the score keeper)
+// into a chunk that loads with the first screen.
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { GameScreenName } from '@/game_catalogue';
 import { gameSounds } from '@/platform/sound';
 import { DragProvider } from '@/shared/drag';
 import { ComparisonGameRoute } from '@/pages/comparison_game/comparison_game_route';
@@ -32,8 +34,11 @@ function inGameRoot(Route: ComponentType): ComponentType {
   };
 }
 
-export const FillCircleGame = inGameRoot(FillCircleGameRoute);
-export const TablesGame = inGameRoot(TablesGameRoute);
-export const ComparisonGame = inGameRoot(ComparisonGameRoute);
+/** Each game's screen, under the name its catalogue record gives. */
+export const gameScreens = {
+  FillCircleGame: inGameRoot(FillCircleGameRoute),
+  TablesGame: inGameRoot(TablesGameRoute),
+  ComparisonGame: inGameRoot(ComparisonGameRoute),
+} satisfies Record<GameScreenName, ComponentType>;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

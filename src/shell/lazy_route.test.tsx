@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppNavigationContext } from '@/navigation';
-import { captureDebugLines } from '@/shared/log';
+import { AppNavigationContext } from '@/shell/navigation';
+import { captureDebugLines } from '@/ground/log';
 import { AppText } from '@/shared/widgets/app_text';
 import { lazyRoute, type LazyRoute } from './lazy_route';
 

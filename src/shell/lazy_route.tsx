@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
-import { useAppNavigation } from '@/navigation';
-import { debugPrint } from '@/shared/log';
+import { useAppNavigation } from '@/shell/navigation';
+import { debugPrint } from '@/ground/log';
 import { LoadingPage } from '@/shared/widgets/loading_page';
 
 /** A route whose page is loaded on first use; `preload` fetches it ahead of time, once. */
