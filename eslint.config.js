@@ -17,6 +17,27 @@ const platformOnly = [
   },
 ];
 
+// Announcements go through the app's announcer (the web has no `announceForAccessibility`: it
+// speaks through the page's live region), and the device's settings through src/platform.
+const accessibilityInfo = {
+  name: 'react-native',
+  importNames: ['AccessibilityInfo'],
+  message: 'Announce with useAnnouncer(); read reduced motion with useReducedMotion().',
+};
+
+// Colours are named once, in the theme: a colour written in a screen drifts from its twin.
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
+  message: 'Name the colour in src/constants/theme.ts and use it from there.',
+};
+
+// What differs by platform sits behind a module of src/platform with its variants, not in
+// branches scattered through the screens.
+const platformBranch = {
+  selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+  message: 'Put what differs by platform behind a module in src/platform.',
+};
+
 // Every text is drawn at a fixed scale, whatever the device's font-size setting.
 const appTextOnly = {
   name: 'react-native',
@@ -65,6 +86,7 @@ const logicFiles = [
   'src/**/bloc/**/*.ts',
   'src/shared/score/score_manager.ts',
   'src/shared/speech/spoken_text.ts',
+  'src/shared/learning/**/*.ts',
   'src/pages/*/*_spoken.ts',
   'src/game_catalogue.ts',
   'src/shared/speech/read_aloud_player.ts',
@@ -85,6 +107,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/shared/widgets/app_text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformOnly, accessibilityInfo, appTextOnly] },
+      ],
+    },
+  },
+  {
+    // Tests may stand in for the device's accessibility settings.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [...platformOnly, appTextOnly] }] },
   },
   {
@@ -93,9 +126,26 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...platformOnly, appTextOnly], patterns: logicOnly },
+        { paths: [...platformOnly, accessibilityInfo, appTextOnly], patterns: logicOnly },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, platformBranch] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral] },
+  },
+  {
+    // The theme names the colours; tests write the colours they expect.
+    files: ['src/constants/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', platformBranch] },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -82,6 +82,7 @@ const SCREENS = [
     'privacy',
     (page) => page.getByText('Privacy', { exact: true }).last().waitFor(),
   ],
+  ['the grown-ups page', 'grown-ups', (page) => page.getByTestId('grown-ups-page').waitFor()],
   ...GAMES.flatMap(([path, name]) => [
     [name, path, openGame],
     [

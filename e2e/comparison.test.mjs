@@ -14,7 +14,8 @@ import {
 import { dropSign, rightSign, sides, wrongSign } from './comparison_page.mjs';
 import { appHarness } from './harness.mjs';
 
-const app = appHarness({ before, after });
+// The games' plain rules and layout, without the learning line and hints in between.
+const app = appHarness({ before, after }, { learning: 'off' });
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };

@@ -15,6 +15,7 @@ const PAGES = [
   ['/tables', 'MultiplicationTableView', /^Table Game/, 'Tables Game - Tallyroo'],
   ['/comparison', 'ComparisonGameView', /^Comparison$/, 'Comparison Game - Tallyroo'],
   ['/privacy', 'PrivacyView', /^Privacy$/, 'Privacy - Tallyroo'],
+  ['/grown-ups', 'GrownUpsView', /^For grown-ups$/, 'For grown-ups - Tallyroo'],
 ];
 
 const waitForTitle = (page, title) =>

@@ -20,7 +20,8 @@ import {
 import { settingEvent as event, settleLines, turnTo, waitForAnalytics } from './game.mjs';
 import { appHarness } from './harness.mjs';
 
-const app = appHarness({ before, after });
+// The games' plain rules and layout, without the learning line and hints in between.
+const app = appHarness({ before, after }, { learning: 'off' });
 const OUTPUT = resolve(import.meta.dirname, 'output');
 mkdirSync(OUTPUT, { recursive: true });
 

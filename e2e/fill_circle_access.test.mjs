@@ -29,7 +29,8 @@ import {
 } from './fill_circle_page.mjs';
 import { appHarness } from './harness.mjs';
 
-const app = appHarness({ before, after });
+// The games' plain rules and layout, without the learning line and hints in between.
+const app = appHarness({ before, after }, { learning: 'off' });
 const NOTES = '/work/wt/notes/access';
 mkdirSync(NOTES, { recursive: true });
 

@@ -20,7 +20,8 @@ import { rightSign, sides, SIGNS } from './comparison_page.mjs';
 import { waitForScore } from './game.mjs';
 import { appHarness } from './harness.mjs';
 
-const app = appHarness({ before, after });
+// The games' plain rules and layout, without the learning line and hints in between.
+const app = appHarness({ before, after }, { learning: 'off' });
 const NOTES = '/work/wt/notes/access';
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };

@@ -53,6 +53,11 @@ describe('the grown-up gate on the web build that has it on', () => {
       // A wrong digit starts the entry again; the right three still pass.
       await tapDigits(page, [digits[0], (digits[1] + 1) % 10]);
       await gate(page).getByText('Not quite. Start again.').waitFor();
+      // Screen readers hear it too, from the page's live region.
+      await page
+        .getByTestId('live-region')
+        .getByText('Not quite. Start again.')
+        .waitFor({ state: 'attached' });
       assert.equal(await gate(page).count(), 1);
       assert.deepEqual(
         analytics().filter((l) => l.startsWith('share ')),

@@ -110,7 +110,16 @@ export async function launchBrowser() {
 export async function openApp(
   browser,
   baseUrl,
-  { width = 412, height = 800, path = '', hasTouch = false, init, initArg, beforeLoad } = {},
+  {
+    width = 412,
+    height = 800,
+    path = '',
+    hasTouch = false,
+    init,
+    initArg,
+    beforeLoad,
+    learning,
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width, height },
@@ -132,7 +141,8 @@ export async function openApp(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(baseUrl + path);
+  // `learning: 'off'` opens the app with both learning switches off: the games' plain rules.
+  await page.goto(baseUrl + path + (learning ? `?learning=${learning}` : ''));
   // Home is always there; opened at another page's address it lies hidden beneath that page.
   await page
     .getByText('Tallyroo', { exact: true })
@@ -228,7 +238,7 @@ export async function centreOf(locator) {
 }
 
 /** Shared set-up for a test file: one server and one browser for all its tests. */
-export function appHarness(test, { build = BUILDS.default } = {}) {
+export function appHarness(test, { build = BUILDS.default, learning } = {}) {
   const env = {};
   test.before(async () => {
     env.server = await startServer(build);
@@ -239,7 +249,7 @@ export function appHarness(test, { build = BUILDS.default } = {}) {
     await env.server?.close();
   });
   return {
-    open: (options) => openApp(env.browser, env.server.url, options),
+    open: (options) => openApp(env.browser, env.server.url, { learning, ...options }),
     get browser() {
       return env.browser;
     },

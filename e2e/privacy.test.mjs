@@ -20,8 +20,9 @@ const SCREENS = [
   'MultiplicationTableView',
   'ComparisonGameView',
   'PrivacyView',
+  'GrownUpsView',
 ];
-const SHARE_NAMES = ['Home_menu', 'Fill Circle Game', 'Table Game', 'Comparison'];
+const SHARE_NAMES = ['Home_menu', 'Fill Circle Game', 'Table Game', 'Comparison', 'Grown Ups'];
 const sound = { prefix: 'SoundMode.', members: ['ENABLE', 'DISABLE'] };
 const TABLES = Array.from({ length: 10 }, (_, i) => String(i + 1));
 

@@ -8,7 +8,8 @@ import { deckTexts, place, placeRight } from './tables_page.mjs';
 import { appHarness } from './harness.mjs';
 import { installSpeechRecorder, speechLog, spoken, waitForSpoken } from './speech_recorder.mjs';
 
-const app = appHarness({ before, after });
+// What the games say of their own, without the learning lines that take a wrong answer's place.
+const app = appHarness({ before, after }, { learning: 'off' });
 
 const WORDS = { '+': 'plus', '-': 'minus', x: 'times', '÷': 'divided by' };
 /** An expression as the child sees it ("6 x 3"), read the way a child hears it. */

@@ -6,12 +6,13 @@ import { FirstScreen } from '@/shell/first_screen';
 import { setupLocator } from './locator';
 import { AppNavigationContext, EarlyNavigation, routeAt, type PageRoute } from '@/shell/navigation';
 import { LiveRegion } from './platform/announce';
-import { takeOpenedPath } from './platform/address';
+import { openedOption, takeOpenedPath } from './platform/address';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
 import { DevelopmentChecks } from './platform/development';
 import { RootView } from '@/shell/root_view';
 import { BlocScope, provide } from './shared/bloc/react';
+import { learningSwitches, switchesForLaunch } from './shared/learning/learning_switches';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
 import { TabManager } from './tab_manager/tab_manager';
 
@@ -72,6 +73,8 @@ function Root({ openedRoute }: { openedRoute: PageRoute | null }) {
 
 export function main(): void {
   setupLocator();
+  // Read before the address is set back to home's, which drops its options.
+  learningSwitches.set(switchesForLaunch(openedOption('learning')));
   const openedPath = takeOpenedPath();
   const openedRoute = openedPath === null ? null : routeAt(openedPath);
   registerRootComponent(function OpenedRoot() {

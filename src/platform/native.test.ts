@@ -5,6 +5,7 @@ import { Linking, PixelRatio, Platform, type View } from 'react-native';
 import { sounds } from '@/assets';
 import { CaptureKey } from '@/shared/util/capture_key';
 import { shareImage } from '@/shared/util/share_image';
+import { iconFaceWeight } from './icon_face';
 import { linkOpener } from './links';
 import { createSoundPlayer } from './sound';
 import { storeOpener } from './store';
@@ -169,4 +170,8 @@ describe(`sound on ${os}`, () => {
     expect(player.remove).toHaveBeenCalledTimes(1);
     expect(player.listeners).toHaveLength(0);
   });
+});
+
+it(`picks an icon face by weight on iOS only (${os})`, () => {
+  expect(iconFaceWeight('700')).toBe(os === 'ios' ? '700' : 'normal');
 });

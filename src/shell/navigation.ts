@@ -5,8 +5,8 @@ import { gameCatalogue, type GameRoute } from '@/game_catalogue';
 /** The home route keeps the default name of a web app's first route. */
 export const HOME_ROUTE = '/';
 
-/** The pages besides the games: home, the About screen and the Privacy page. */
-type ShellRoute = typeof HOME_ROUTE | 'AboutUsView' | 'PrivacyView';
+/** The pages besides the games: home, the About screen, the Privacy page and the grown-ups' page. */
+type ShellRoute = typeof HOME_ROUTE | 'AboutUsView' | 'PrivacyView' | 'GrownUpsView';
 
 export type RouteName = ShellRoute | GameRoute;
 
@@ -23,6 +23,7 @@ export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
     string
   >),
   PrivacyView: 'privacy',
+  GrownUpsView: 'grown-ups',
 };
 
 /** Each page's title in the browser: the page, then the app; each game's is in the catalogue. */
@@ -33,6 +34,7 @@ export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
     gameCatalogue.map((game) => [game.route, `${game.pageTitle} - Tallyroo`]),
   ) as Record<GameRoute, string>),
   PrivacyView: 'Privacy - Tallyroo',
+  GrownUpsView: 'For grown-ups - Tallyroo',
 };
 
 /** The title of the page on top; the app's name where no page is known yet. */

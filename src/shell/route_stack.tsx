@@ -24,6 +24,7 @@ import {
 } from './navigation';
 import { AppTab } from '@/pages/home/bloc/app_tab';
 import { PrivacyPage } from '@/pages/privacy';
+import { GrownUpsPage } from '@/pages/grown_ups/grown_ups_page';
 import { gameRoutes, PreloadGames } from './game_routes';
 import { AnalyticsService } from '@/services/analytics_service';
 import { TabManager } from '@/tab_manager/tab_manager';
@@ -32,7 +33,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: theme.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.white },
 };
 
 /** A pushed page with its own navigation, for the back arrow. */
@@ -53,6 +54,7 @@ const AboutUsRoute = pageRoute(function AboutUsPage() {
   return <About />;
 });
 const PrivacyRoute = pageRoute(PrivacyPage);
+const GrownUpsRoute = pageRoute(GrownUpsPage);
 // One screen per game of the catalogue, made once: the stack keeps its screens' components.
 const gameScreens = gameCatalogue.map((game) => ({
   name: game.route,
@@ -103,6 +105,7 @@ export function RouteStack({ early, Home }: { early: EarlyNavigation; Home: Comp
             <Stack.Screen key={name} name={name} component={component} />
           ))}
           <Stack.Screen name="PrivacyView" component={PrivacyRoute} />
+          <Stack.Screen name="GrownUpsView" component={GrownUpsRoute} />
         </Stack.Navigator>
       </NavigationContainer>
     </PreloadGames>

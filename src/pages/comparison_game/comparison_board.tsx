@@ -9,6 +9,7 @@ import { spokenComparisonQuestion, spokenSign } from './comparison_spoken';
 import { AppText } from '@/shared/widgets/app_text';
 import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
+import { useCoachState } from '@/shared/game/learning_parts';
 import { objectKey } from '@/shared/game/object_key';
 import {
   boardStyles,
@@ -55,10 +56,12 @@ export function ComparisonBoard({ screen }: { screen: ComparisonGameScreen }) {
 }
 
 function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
+  const { marked } = useCoachState(screen.coach);
   return (
     <View style={styles.column}>
       <OptionRows<string>
         items={SIGNS}
+        marked={(sign) => sign === marked}
         perRow={SIGNS.length}
         flex={1}
         testID="sign-option"

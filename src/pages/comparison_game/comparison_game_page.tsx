@@ -6,6 +6,9 @@ import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc } from '@/shared/bloc/react';
 import { createGameCues } from '@/shared/game/game_cues';
 import { GameScaffold } from '@/shared/game/game_scaffold';
+import { LearningLineView, useShowsLearningLine } from '@/shared/game/learning_parts';
+import { learningSwitches } from '@/shared/learning/learning_switches';
+import { sessionRecord } from '@/shared/learning/session_record';
 import {
   GameButtons,
   type LandscapeParts,
@@ -31,6 +34,8 @@ export function createComparisonGameScreen(): ComparisonGameScreen {
     scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
     analytics,
     cues: createGameCues(analytics, 'Three'),
+    switches: learningSwitches,
+    journal: sessionRecord,
   });
 }
 
@@ -51,10 +56,13 @@ export function ComparisonGamePage({
   /** Tests hand in a screen with fake sounds and analytics. */
   createScreen?: () => ComparisonGameScreen;
 }) {
-  const { screen, page } = useGameScreen(createScreen, useBloc(ComparisonBloc));
+  const { screen, page } = useGameScreen(createScreen, {
+    comparisonBloc: useBloc(ComparisonBloc),
+  });
   useEffect(() => screen.followQuestions(), [screen]);
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSettings = () => setPanelOpen(true);
+  const showsLine = useShowsLearningLine(screen.switches);
 
   return (
     <GameScaffold
@@ -67,6 +75,7 @@ export function ComparisonGamePage({
       portrait={portraitParts}
       landscape={landscapeParts}
       board={<ComparisonBoard screen={screen} />}
+      learningLine={showsLine && <LearningLineView coach={screen.coach} />}
       buttons={
         <GameButtons isLandscape={screen.isLandscape} gap={buttonGap}>
           <ButtonWidget text="Setting" color={theme.primary} onPressed={_showSettings} />

@@ -36,7 +36,7 @@ function setup({ score = 0, soundMode = SoundMode.ENABLE } = {}) {
   const analytics = new AnalyticsService(client);
   const { cues, speech, haptics } = recordingCues(analytics, 'Three');
   const screen = new ComparisonGameScreen({ scoreManager, analytics, cues });
-  screen.bind(bloc);
+  screen.bind({ comparisonBloc: bloc });
   screen.setting.soundMode = soundMode;
   const published: string[] = [];
   bloc.subscribe((state) => published.push(state.constructor.name));

@@ -13,6 +13,7 @@ import {
   type FillCircleGameState,
 } from './bloc/question_answer/fill_circle_game_state';
 import { BoardFrame } from '@/shared/game/board_frame';
+import { useCoachState } from '@/shared/game/learning_parts';
 import {
   boardStyles,
   DropHereRing,
@@ -65,6 +66,7 @@ function BoardContent({ question, screen }: { question: Question; screen: FillCi
   const [row, onRowLayout] = useLayoutSize();
   const pieces = questionPieces(question.text);
   const cell: Size = { width: row.width / (pieces.length + 1), height: row.height };
+  const { marked } = useCoachState(screen.coach);
   return (
     <View style={styles.column}>
       <OptionRows<Answer>
@@ -72,6 +74,7 @@ function BoardContent({ question, screen }: { question: Question; screen: FillCi
         perRow={answersPerRow}
         flex={screen.isLandscape ? 2 : 1}
         testID="answer-option"
+        marked={(answer) => answer === marked}
         label={(answer) => answer.value}
         spokenLabel={(answer) => spokenExpression(answer.value)}
         fontSize={(option) =>

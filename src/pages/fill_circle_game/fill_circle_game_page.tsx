@@ -4,11 +4,14 @@ import { StyleSheet } from 'react-native';
 import { theme } from '@/constants/theme';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
-import { BlocBuilder, useBloc } from '@/shared/bloc/react';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { createGameCues } from '@/shared/game/game_cues';
 import { ResetState } from '@/shared/score/bloc/score_state';
 import { createScoreManager } from '@/shared/score/app_score_manager';
 import { GameScaffold } from '@/shared/game/game_scaffold';
+import { LearningLineView, useShowsLearningLine } from '@/shared/game/learning_parts';
+import { learningSwitches } from '@/shared/learning/learning_switches';
+import { sessionRecord } from '@/shared/learning/session_record';
 import { objectKey } from '@/shared/game/object_key';
 import {
   GameButtons,
@@ -45,6 +48,8 @@ export function createFillCircleGameScreen(): FillCircleGameScreen {
     scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
     analytics,
     cues: createGameCues(analytics, 'One'),
+    switches: learningSwitches,
+    journal: sessionRecord,
   });
 }
 
@@ -74,6 +79,7 @@ export function FillCircleGamePage({
   useEffect(() => screen.followQuestions(), [screen]);
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSetting = () => setPanelOpen(true);
+  const showsLine = useShowsLearningLine(screen.switches);
 
   return (
     <GameScaffold
@@ -86,6 +92,7 @@ export function FillCircleGamePage({
       portrait={portraitParts}
       landscape={landscapeParts}
       board={<BoardArea screen={screen} />}
+      learningLine={showsLine && <LearningLineView coach={screen.coach} />}
       buttons={
         <BottomBar screen={screen} onSetting={_showSetting} isLandscape={screen.isLandscape} />
       }
@@ -102,49 +109,40 @@ export function FillCircleGamePage({
 
 /** The board of the applied mode; rebuilt on every applied setting. */
 function BoardArea({ screen }: { screen: FillCircleGameScreen }) {
-  return (
-    <BlocBuilder<SettingState>
-      bloc={useBloc(SettingBloc)}
-      builder={(state) => {
-        if (!(state instanceof SettingUpdatedState)) {
-          return <AppText style={styles.error}>Error please help to check</AppText>;
-        }
-        return state.setting.mode === Mode.MULTI ? (
-          <MultiDropHost screen={screen} />
-        ) : (
-          <FillCircleBoard screen={screen} />
-        );
-      }}
-    />
+  const state = useBlocState<SettingState>(useBloc(SettingBloc));
+  if (!(state instanceof SettingUpdatedState)) {
+    return <AppText style={styles.error}>Error please help to check</AppText>;
+  }
+  return state.setting.mode === Mode.MULTI ? (
+    <MultiDropHost screen={screen} />
+  ) : (
+    <FillCircleBoard screen={screen} />
   );
 }
 
 /** A new multi-drop board for every question model the holder publishes. */
 function MultiDropHost({ screen }: { screen: FillCircleGameScreen }) {
+  const state = useBlocState<MultiDropQuestionAnswerState>(
+    useBloc(MultiDropQuestionAnswerBloc),
+    (_, current) => current instanceof MultiDropQuestionAnswerGenerated,
+  );
+  if (
+    !(state instanceof MultiDropQuestionAnswerGenerated) &&
+    !(state instanceof MultiDropQuestionAnswered)
+  ) {
+    return <AppText style={styles.error}>Error please check</AppText>;
+  }
+  const model = state.multiDropQuestionAnswer;
   return (
-    <BlocBuilder<MultiDropQuestionAnswerState>
-      bloc={useBloc(MultiDropQuestionAnswerBloc)}
-      buildWhen={(_, current) => current instanceof MultiDropQuestionAnswerGenerated}
-      builder={(state) => {
-        if (
-          !(state instanceof MultiDropQuestionAnswerGenerated) &&
-          !(state instanceof MultiDropQuestionAnswered)
-        ) {
-          return <AppText style={styles.error}>Error please check</AppText>;
-        }
-        const model = state.multiDropQuestionAnswer;
-        return (
-          <MultiDropQuestionAnswerWidget
-            // Every question model gets a board of its own.
-            key={objectKey(model)}
-            currentMultiDropQuestionAnswer={model}
-            calculateScore={screen._calculateScore}
-            isLandscape={screen.isLandscape}
-            screenWidth={screen.screenWidth}
-            screenHeight={screen.screenHeight}
-          />
-        );
-      }}
+    <MultiDropQuestionAnswerWidget
+      // Every question model gets a board of its own.
+      key={objectKey(model)}
+      currentMultiDropQuestionAnswer={model}
+      calculateScore={screen._calculateScore}
+      coach={screen.coach}
+      isLandscape={screen.isLandscape}
+      screenWidth={screen.screenWidth}
+      screenHeight={screen.screenHeight}
     />
   );
 }
@@ -158,34 +156,20 @@ function BottomBar({
   onSetting: () => void;
   isLandscape: boolean;
 }) {
+  const state = useBlocState<SettingState>(useBloc(SettingBloc));
+  const mode = state instanceof SettingUpdatedState ? state.setting.mode : Mode.SINGLE;
+  const next =
+    mode === Mode.MULTI ? (
+      <ButtonWidget text="Next" color={theme.primary} onPressed={() => screen._multiModeNext()} />
+    ) : (
+      // The same button whatever the question's state: a drop does not redraw it.
+      <ButtonWidget text="Next" color={theme.primary} onPressed={() => screen._singleModeNext()} />
+    );
   return (
-    <BlocBuilder<SettingState>
-      bloc={useBloc(SettingBloc)}
-      builder={(state) => {
-        const mode = state instanceof SettingUpdatedState ? state.setting.mode : Mode.SINGLE;
-        const next =
-          mode === Mode.MULTI ? (
-            <ButtonWidget
-              text="Next"
-              color={theme.primary}
-              onPressed={() => screen._multiModeNext()}
-            />
-          ) : (
-            // The same button whatever the question's state: a drop does not redraw it.
-            <ButtonWidget
-              text="Next"
-              color={theme.primary}
-              onPressed={() => screen._singleModeNext()}
-            />
-          );
-        return (
-          <GameButtons isLandscape={isLandscape} gap={buttonGap} clearance={buttonBarClearance}>
-            <ButtonWidget text="Setting" color={theme.primary} onPressed={onSetting} />
-            {next}
-          </GameButtons>
-        );
-      }}
-    />
+    <GameButtons isLandscape={isLandscape} gap={buttonGap} clearance={buttonBarClearance}>
+      <ButtonWidget text="Setting" color={theme.primary} onPressed={onSetting} />
+      {next}
+    </GameButtons>
   );
 }
 

@@ -1,14 +1,29 @@
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
+import {
+  fillCircleContext,
+  fillCircleFact,
+  fillCircleForm,
+  multiDropHint,
+  singleDropHint,
+} from '@/shared/learning/fill_circle_learning';
+import { QuestionCoach, type CoachedQuestion } from '@/shared/learning/question_coach';
+import { ReturnSchedule } from '@/shared/learning/return_schedule';
 import { debugPrint } from '@/ground/log';
 import { Answer, type Question } from '@/shared/question/question';
+import type { RandomSource } from '@/shared/random';
 import { spokenRightAnswer, spokenWrongAnswer } from '@/shared/speech/spoken_text';
 import { spokenFillCircleQuestion } from './fill_circle_spoken';
+import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import type { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
-import { MultiDropQuestionGenerateEvent } from './bloc/multi-drop-question-answer/multi_drop_question_answer_event';
+import {
+  MultiDropQuestionGenerateEvent,
+  MultiDropQuestionReturnEvent,
+} from './bloc/multi-drop-question-answer/multi_drop_question_answer_event';
 import type { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import {
   AnswerDropEvent,
   QuestionGenerateEvent,
+  QuestionReturnEvent,
   QuestionSkipEvent,
 } from './bloc/question_answer/fill_circle_game_event';
 import { QuestionAnswered, QuestionAnswering } from './bloc/question_answer/fill_circle_game_state';
@@ -35,20 +50,80 @@ export type CalculateScore = (
   answer?: string,
 ) => void;
 
+/** The question on show, as the learning layer follows it. */
+interface ShownQuestion {
+  readonly coached: CoachedQuestion;
+  readonly scope: string;
+  readonly right: string;
+  /** The single board's question, or the multi-drop board's model. */
+  readonly single: Question | null;
+  readonly multi: MultiDropQuestionAnswer | null;
+  /** What to point at after a second miss: the right answer, or the right answer's digits. */
+  readonly rightOption: unknown;
+}
+
+export interface FillCircleGameScreenOptions extends GameScreenOptions {
+  /** When a missed question comes back: unseeded in the app, fixed in tests. */
+  readonly returnRandom?: RandomSource;
+}
+
 /**
  * What the fill-circle screen keeps for one visit, apart from drawing: on top of the game
- * screen's layout, settings and score keeper, what "Next", a drop and "apply" do.
+ * screen's layout, settings and score keeper, what "Next", a drop and "apply" do, and the
+ * teaching around them (hints, the fact after a second miss, missed questions coming back).
  */
 export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBlocs> {
-  constructor(options: GameScreenOptions) {
+  readonly coach: QuestionCoach;
+  private readonly singleReturns: ReturnSchedule<Question>;
+  private readonly multiReturns: ReturnSchedule<MultiDropQuestionAnswer>;
+  private shown: ShownQuestion | null = null;
+
+  constructor({ returnRandom, ...options }: FillCircleGameScreenOptions) {
     super(options, () => new Setting());
+    this.coach = new QuestionCoach('fillCircle', this.switches, this.journal);
+    this.singleReturns = new ReturnSchedule(this.switches, returnRandom);
+    this.multiReturns = new ReturnSchedule(this.switches, returnRandom);
+  }
+
+  /** What is applied, as the learning layer and the grown-ups' page name it. */
+  private get scope(): string {
+    const { mathFormula, challengeMode, mode } = this.setting;
+    return fillCircleContext(mathFormula.name, challengeMode, mode === Mode.MULTI);
+  }
+
+  /** A new question came on show on either board. */
+  private questionShown(shown: ShownQuestion): void {
+    this.shown = shown;
+    this.coach.newRound(shown.scope);
+    if (shown.single) this.singleReturns.asked(shown.single, shown.scope);
+    if (shown.multi) this.multiReturns.asked(shown.multi, shown.scope);
+  }
+
+  /** Tells the learning layer of a judged pick; returns the line to say after the feedback. */
+  private learnFrom(isCorrect: boolean, answer: string): string | null {
+    const shown = this.shown;
+    if (!shown) return null;
+    const hint = () =>
+      shown.multi ? multiDropHint(answer, shown.right) : singleDropHint(answer, shown.right);
+    const neverMissed = !this.coach.wasMissed(shown.coached);
+    const line = this.coach.pick(shown.coached, isCorrect, hint, shown.rightOption);
+    if (!isCorrect) {
+      if (shown.single) this.singleReturns.missed(shown.single, shown.scope);
+      if (shown.multi) this.multiReturns.missed(shown.multi, shown.scope);
+    } else if (neverMissed) {
+      if (shown.single) this.singleReturns.rightFirstTry(shown.single);
+      if (shown.multi) this.multiReturns.rightFirstTry(shown.multi);
+    }
+    return line;
   }
 
   readonly _calculateScore: CalculateScore = (isCorrect, context, callback, answer = '') => {
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
+    const line = this.learnFrom(isCorrect, answer);
     const onFeedbackEnd = this.cues.answered(
       isCorrect,
       isCorrect ? spokenRightAnswer(answer) : spokenWrongAnswer(),
+      line,
     );
     if (isCorrect) {
       this.scoreManager.incrementScore({ context, isEnableSound, onFeedbackEnd });
@@ -98,12 +173,43 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
       if (mode === Mode.MULTI) {
         const model = multiDropQuestionAnswerBloc.state.multiDropQuestionAnswer;
         this.cues.showQuestion(model, spokenFillCircleQuestion(model.questionText));
+        if (model !== this.shown?.multi) {
+          this.questionShown({
+            coached: {
+              key: model,
+              form: fillCircleForm(model.questionText, model.answer),
+              fact: fillCircleFact(model.questionText, model.answer),
+            },
+            scope: this.scope,
+            right: model.answer,
+            single: null,
+            multi: model,
+            rightOption: [...model.answer],
+          });
+        }
         return;
       }
       const state = fillCircleGameBloc.state;
       // A skip has no question; the new one follows at once.
       if (state instanceof QuestionAnswering || state instanceof QuestionAnswered) {
-        this.cues.showQuestion(state.question, spokenFillCircleQuestion(state.question.text));
+        const question = state.question;
+        this.cues.showQuestion(question, spokenFillCircleQuestion(question.text));
+        if (question !== this.shown?.single) {
+          const right = question.answers.find((answer) => answer.correct);
+          const value = right?.value ?? '';
+          this.questionShown({
+            coached: {
+              key: question,
+              form: fillCircleForm(question.text, value),
+              fact: fillCircleFact(question.text, value),
+            },
+            scope: this.scope,
+            right: value,
+            single: question,
+            multi: null,
+            rightOption: right ?? null,
+          });
+        }
       }
     };
     const stops = [
@@ -117,13 +223,18 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
   _singleModeNext(): void {
     const bloc = this.holders().fillCircleGameBloc;
     bloc.add(new QuestionSkipEvent());
-    bloc.add(new QuestionGenerateEvent(this.setting.mathFormula, this.setting.challengeMode));
+    const back = this.singleReturns.next(this.scope);
+    if (back) bloc.add(new QuestionReturnEvent(back));
+    else bloc.add(new QuestionGenerateEvent(this.setting.mathFormula, this.setting.challengeMode));
   }
 
   _multiModeNext(): void {
     debugPrint('_buildSkipOrNextBtnMultiMode Generate question');
+    const back = this.multiReturns.next(this.scope);
     this.holders().multiDropQuestionAnswerBloc.add(
-      new MultiDropQuestionGenerateEvent(this.setting.mathFormula, this.setting.challengeMode),
+      back
+        ? new MultiDropQuestionReturnEvent(back)
+        : new MultiDropQuestionGenerateEvent(this.setting.mathFormula, this.setting.challengeMode),
     );
   }
 

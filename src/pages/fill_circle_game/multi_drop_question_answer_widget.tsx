@@ -1,7 +1,7 @@
-import React, { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '@/shared/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { debugPrint } from '@/ground/log';
 import { spokenExpression } from '@/shared/speech/spoken_text';
@@ -10,6 +10,8 @@ import { minTouchSize } from '@/shared/widgets/touch_size';
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { BoardFrame } from '@/shared/game/board_frame';
+import { useCoachState } from '@/shared/game/learning_parts';
+import type { QuestionCoach } from '@/shared/learning/question_coach';
 import {
   boardStyles,
   DropHereRing,
@@ -39,12 +41,15 @@ const digitInCircle = 0.55;
 export function MultiDropQuestionAnswerWidget({
   currentMultiDropQuestionAnswer,
   calculateScore,
+  coach,
   isLandscape,
   screenWidth,
   screenHeight,
 }: {
   currentMultiDropQuestionAnswer: MultiDropQuestionAnswer;
   calculateScore: CalculateScore;
+  /** Points at the right digits after a second miss. */
+  coach: QuestionCoach;
   isLandscape: boolean;
   screenWidth: number;
   screenHeight: number;
@@ -55,15 +60,11 @@ export function MultiDropQuestionAnswerWidget({
     made.sync(bloc.state);
     return made;
   });
+  // The board takes in every published state, then draws the last.
+  useBlocListener(bloc, (_, state) => board.sync(state));
+  useBlocState(bloc);
+  // A drop held on the board before the holder hears of it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        board.sync(state);
-        redraw();
-      }),
-    [bloc, board],
-  );
 
   debugPrint(`Build main board multiDropQuestion ${currentMultiDropQuestionAnswer}`);
   debugPrint(`_buildMainBoardGame this.isLandscape ${isLandscape}`);
@@ -77,9 +78,11 @@ export function MultiDropQuestionAnswerWidget({
   const share = cellsWidth / (pieces.length + circles);
   const circleWidth = Math.max(minTouchSize, share);
   const pieceWidth = Math.max(0, cellsWidth - circles * circleWidth) / Math.max(1, pieces.length);
+  const { marked } = useCoachState(coach);
   // A drop changes one circle: the symbols and the question keep the elements they were drawn
   // with, so they are not drawn again.
   const options = useMemo(() => {
+    const digits = Array.isArray(marked) ? (marked as unknown[]) : [];
     const symbols = [...currentMultiDropQuestionAnswer.symbols];
     return (
       <OptionRows<string>
@@ -87,6 +90,7 @@ export function MultiDropQuestionAnswerWidget({
         perRow={Math.floor(symbols.length / 2)}
         flex={isLandscape ? 2 : 1}
         testID="symbol-option"
+        marked={(symbol) => digits.includes(symbol)}
         label={(symbol) => symbol}
         spokenLabel={spokenExpression}
         fontSize={(option) =>
@@ -94,7 +98,7 @@ export function MultiDropQuestionAnswerWidget({
         }
       />
     );
-  }, [currentMultiDropQuestionAnswer, isLandscape]);
+  }, [currentMultiDropQuestionAnswer, isLandscape, marked]);
   const questionText = currentMultiDropQuestionAnswer.questionText;
   const question = useMemo(
     () => (

@@ -50,6 +50,11 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
     setDrawerOpen(false);
     navigation.push('AboutUsView');
   };
+  // The page asks the grown-up gate itself, so its address is behind the gate too.
+  const openGrownUps = () => {
+    setDrawerOpen(false);
+    navigation.push('GrownUpsView');
+  };
 
   return (
     <Drawer
@@ -59,7 +64,7 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
       renderDrawerContent={() =>
         (drawerDrawn || drawerOpen) && (
           <View ref={drawer} style={styles.drawer}>
-            <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} />
+            <SideDrawer open={drawerOpen} onAboutUs={openAboutUs} onGrownUps={openGrownUps} />
           </View>
         )
       }

@@ -8,12 +8,22 @@ import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 import { theme } from '@/constants/theme';
 
 const ABOUT_GLYPH = { set: 'solid', codePoint: 0xf0c0 } as const;
+/** Two people, a grown-up and a child. */
+const GROWN_UPS_GLYPH = { set: 'solid', codePoint: 0xf500 } as const;
 
 /**
  * The home screen's drawer: the app's header and the way to the About screen. While it is closed
  * it stays drawn off screen, so it is hidden from screen readers and the keyboard.
  */
-export function SideDrawer({ open, onAboutUs }: { open: boolean; onAboutUs: () => void }) {
+export function SideDrawer({
+  open,
+  onAboutUs,
+  onGrownUps,
+}: {
+  open: boolean;
+  onAboutUs: () => void;
+  onGrownUps: () => void;
+}) {
   // The avatar is fetched the first time the drawer opens, not while it lies closed off screen.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
@@ -42,6 +52,15 @@ export function SideDrawer({ open, onAboutUs }: { open: boolean; onAboutUs: () =
       >
         <GlyphIcon glyph={ABOUT_GLYPH} size={20} color={theme.textSecondary} />
         <AppText style={styles.entryText}>About us</AppText>
+      </Pressable>
+      <Pressable
+        onPress={onGrownUps}
+        accessibilityRole="button"
+        tabIndex={open ? 0 : -1}
+        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      >
+        <GlyphIcon glyph={GROWN_UPS_GLYPH} size={20} color={theme.textSecondary} />
+        <AppText style={styles.entryText}>For grown-ups</AppText>
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/shared/bloc/react';
@@ -54,13 +54,21 @@ export function TableArea({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [bloc, screen, table, isLandscape],
   );
+  const round = useSyncExternalStore(screen.tables.subscribe, () => screen.tables.state);
   const gap = isLandscape ? { width: screenWidth * 0.01 } : { height: screenHeight * 0.02 };
   return (
     // The deck comes first in reading order, as the keyboard and screen readers meet it (cards,
     // then the cells they go on), and is drawn after the grid: below it, or to its right.
     <View style={isLandscape ? styles.row : styles.column}>
       <View style={isLandscape ? styles.landscapeDeck : styles.portraitDeck}>
-        <TableDeck deck={deck} isLandscape={isLandscape} tableKey={keyOf(table)} />
+        <TableDeck
+          // The "Again" round deals its own cards, in the order they went wrong.
+          deck={round.again ?? deck}
+          isLandscape={isLandscape}
+          tableKey={keyOf(table)}
+          isOnDeck={(question) => screen.isOnDeck(question)}
+          shakes={round.shakes}
+        />
       </View>
       <View style={gap} />
       <View style={styles.grid}>

@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
@@ -12,7 +12,6 @@ import { useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
 import { deckLayout, sloganClear } from './deck_layout';
-import { isPlaced } from './tables_game_screen';
 
 /** The white edge of a card; the label sits inside it. */
 const cardBorder = 1;
@@ -27,11 +26,17 @@ export function TableDeck({
   deck,
   isLandscape,
   tableKey,
+  isOnDeck,
+  shakes,
 }: {
   /** Differs for every table shown, so a new table gets cards of its own. */
   tableKey: number;
   deck: readonly Question[];
   isLandscape: boolean;
+  /** Whether a card still lies in the deck. */
+  isOnDeck: (question: Question) => boolean;
+  /** How often each card went back from a wrong cell, by its text: each time it shakes. */
+  shakes: ReadonlyMap<string, number>;
 }) {
   const bloc = useBloc(MultiplicationTableBloc);
   useBlocState(bloc);
@@ -41,7 +46,7 @@ export function TableDeck({
     }
   });
   const [area, onLayout] = useLayoutSize();
-  const cards = deck.filter((question) => !isPlaced(bloc.droppedQuestions, question.text));
+  const cards = deck.filter(isOnDeck);
   const layout = deckLayout(isLandscape, cards.length, area.width, area.height);
   // Where the slogan starts in the area, once laid out: it shows only clear of the cards.
   const [sloganLeft, setSloganLeft] = useState<number | null>(null);
@@ -88,6 +93,7 @@ export function TableDeck({
               cardTextSize={layout.cardTextSize}
               dragTextSize={layout.dragTextSize}
               isLandscape={isLandscape}
+              shakes={shakes.get(question.text) ?? 0}
             />
           );
         })}
@@ -108,6 +114,7 @@ const Card = memo(function Card({
   cardTextSize,
   dragTextSize,
   isLandscape,
+  shakes,
 }: {
   question: Question;
   left: number;
@@ -121,47 +128,68 @@ const Card = memo(function Card({
   cardTextSize: number;
   dragTextSize: number;
   isLandscape: boolean;
+  shakes: number;
 }) {
+  const shift = useShake(shakes);
   const label = isLandscape ? question.text : question.text.replace(' ', '\n');
   const fontSize = Math.max(1, Math.min(cardTextSize, isLandscape ? exposed * 0.8 : exposed / 1.8));
   return (
-    <Draggable<Question>
-      data={question}
-      label={spokenTableCard(question.text)}
-      name={tableCardName(question.text)}
-      testID="table-card"
-      gestureTestId={`card ${question.text}`}
-      anchor="item"
-      style={[styles.card, { left, top, width, height }]}
-      feedback={
-        <View style={[styles.dragImage, { width: cardWidth, height: cardHeight }]}>
-          <AppText style={[styles.dragText, { fontSize: dragTextSize }]}>{question.text}</AppText>
-        </View>
-      }
+    <Animated.View
+      style={[styles.place, { left, top, width, height, transform: [{ translateX: shift }] }]}
     >
-      <View
-        style={[
-          styles.label,
-          isLandscape
-            ? { right: 0, height: Math.max(0, exposed - cardBorder) }
-            : { bottom: 0, width: Math.max(0, exposed - cardBorder) },
-        ]}
+      <Draggable<Question>
+        data={question}
+        label={spokenTableCard(question.text)}
+        name={tableCardName(question.text)}
+        testID="table-card"
+        gestureTestId={`card ${question.text}`}
+        anchor="item"
+        style={styles.card}
+        feedback={
+          <View style={[styles.dragImage, { width: cardWidth, height: cardHeight }]}>
+            <AppText style={[styles.dragText, { fontSize: dragTextSize }]}>{question.text}</AppText>
+          </View>
+        }
       >
-        <AppText style={[styles.cardText, { fontSize, lineHeight: fontSize * 1.2 }]}>
-          {label}
-        </AppText>
-      </View>
-    </Draggable>
+        <View
+          style={[
+            styles.label,
+            isLandscape
+              ? { right: 0, height: Math.max(0, exposed - cardBorder) }
+              : { bottom: 0, width: Math.max(0, exposed - cardBorder) },
+          ]}
+        >
+          <AppText style={[styles.cardText, { fontSize, lineHeight: fontSize * 1.2 }]}>
+            {label}
+          </AppText>
+        </View>
+      </Draggable>
+    </Animated.View>
   );
 });
+
+/** A small shake, each time `count` grows: the card went back to the deck. */
+function useShake(count: number): Animated.Value {
+  const [shift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (count === 0) return;
+    const step = (toValue: number) =>
+      Animated.timing(shift, { toValue, duration: 60, useNativeDriver: false });
+    const shake = Animated.sequence([step(-6), step(6), step(-4), step(4), step(0)]);
+    shake.start();
+    return () => shake.stop();
+  }, [count, shift]);
+  return shift;
+}
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   slogan: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sloganText: { color: theme.primary, textAlign: 'center' },
+  place: { position: 'absolute' },
   unseen: { opacity: 0 },
   card: {
-    position: 'absolute',
+    flex: 1,
     backgroundColor: theme.primary,
     borderWidth: cardBorder,
     borderColor: theme.white,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { image } from '@/assets';
@@ -8,9 +8,10 @@ import { DragTarget } from '@/shared/drag';
 import type { Question } from '@/shared/question/question';
 import { tableCellName } from './tables_spoken';
 import { AppText } from '@/shared/widgets/app_text';
+import { Pulse, useCoachState } from '@/shared/game/learning_parts';
 import { DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
-import { isPlaced, type TablesGameScreen } from './tables_game_screen';
+import type { TablesGameScreen } from './tables_game_screen';
 
 const cellsPerRow = 3;
 
@@ -35,6 +36,9 @@ export function TableGrid({
   // Every state comes here, but only the cell a drop reveals redraws: the others keep their props.
   const bloc = useBloc(MultiplicationTableBloc);
   useBlocState(bloc);
+  // The "Again" round hides its cards' cells again; a second miss makes the right cell glow.
+  useSyncExternalStore(screen.tables.subscribe, () => screen.tables.state);
+  const { marked } = useCoachState(screen.tables.coach);
   const [grid, onLayout] = useLayoutSize();
   const rows = rowsOf(questions, cellsPerRow);
   const cellHeight = rows.length > 0 ? grid.height / rows.length : 0;
@@ -55,7 +59,8 @@ export function TableGrid({
               question={question}
               width={grid.width / row.length}
               height={cellHeight}
-              revealed={isPlaced(bloc.droppedQuestions, question.text)}
+              revealed={screen.isRevealed(question)}
+              glowing={marked === question}
             />
           ))}
         </View>
@@ -70,12 +75,15 @@ const TableCell = memo(function TableCell({
   width,
   height,
   revealed,
+  glowing,
 }: {
   screen: TablesGameScreen;
   question: Question;
   width: number;
   height: number;
   revealed: boolean;
+  /** The right cell of a card missed twice: outlined and pulsing. */
+  glowing: boolean;
 }) {
   const product = rightAnswer(question);
   // Both lines at a quarter of the cell's height, narrowed only where a long line would not fit.
@@ -83,12 +91,17 @@ const TableCell = memo(function TableCell({
   return (
     <DragTarget<Question>
       testID="table-cell"
-      description={tableCellName(question.text, String(product), revealed)}
+      description={`${tableCellName(question.text, String(product), revealed)}${glowing ? ', this one' : ''}`}
       style={styles.cellPlace}
       onWillAccept={(card) => screen.willAccept(card, question)}
       onAccept={(card) => screen.placeCard(card, question)}
+      onRefuse={(card) => screen.refuseCard(card, question)}
       builder={(candidates, rejected) => (
-        <View style={[styles.cell, revealed ? styles.shown : styles.hidden]}>
+        <Pulse
+          active={glowing}
+          testID="glowing-cell"
+          style={[styles.cell, revealed ? styles.shown : styles.hidden, glowing && styles.glow]}
+        >
           <AppText
             style={[
               styles.line,
@@ -102,7 +115,7 @@ const TableCell = memo(function TableCell({
             {product}
           </AppText>
           <DropHereRing shown={isOver(candidates, rejected)} />
-        </View>
+        </Pulse>
       )}
     />
   );
@@ -123,4 +136,5 @@ const styles = StyleSheet.create({
   shownText: { color: theme.black },
   product: { color: theme.black, fontWeight: '700' },
   white: { color: theme.white },
+  glow: { backgroundColor: theme.swatch[300], zIndex: 1 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { theme } from '@/constants/theme';
 import { locator } from '@/locator';
@@ -6,6 +6,9 @@ import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { createGameCues } from '@/shared/game/game_cues';
 import { GameScaffold } from '@/shared/game/game_scaffold';
+import { LearningLineView, Pulse, useShowsLearningLine } from '@/shared/game/learning_parts';
+import { learningSwitches } from '@/shared/learning/learning_switches';
+import { sessionRecord } from '@/shared/learning/session_record';
 import {
   GameButtons,
   type LandscapeParts,
@@ -35,6 +38,8 @@ export function createTablesGameScreen(): TablesGameScreen {
     scoreManager: createScoreManager({ scoreStep: 10, currentScore: new ResetState(0) }),
     analytics,
     cues: createGameCues(analytics, 'Second'),
+    switches: learningSwitches,
+    journal: sessionRecord,
   });
 }
 
@@ -67,12 +72,13 @@ export function TablesGamePage({
   useBlocState(bloc, (_, current) => current instanceof MultiplicationTableGeneratedState);
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSetting = () => setPanelOpen(true);
-  const isLandscape = page?.isLandscape ?? false;
+  const showsLine = useShowsLearningLine(screen.switches);
+  const { nextPulses } = useSyncExternalStore(screen.tables.subscribe, () => screen.tables.state);
   const portraitParts: PortraitParts = {
     score: 1,
     board: 4,
     buttons: 1,
-    gapAfterScore: (page?.height ?? 0) * gapAfterScoreShare,
+    gapAfterScore: screen.screenHeight * gapAfterScoreShare,
   };
 
   return (
@@ -86,30 +92,31 @@ export function TablesGamePage({
       page={page}
       portrait={portraitParts}
       landscape={landscapeParts}
+      learningLine={showsLine && <LearningLineView coach={screen.tables.coach} />}
       board={
-        page && (
-          <TableArea
-            screen={screen}
-            isLandscape={isLandscape}
-            screenWidth={page.width}
-            screenHeight={page.height}
-          />
-        )
+        <TableArea
+          screen={screen}
+          isLandscape={screen.isLandscape}
+          screenWidth={screen.screenWidth}
+          screenHeight={screen.screenHeight}
+        />
       }
       buttons={
-        <GameButtons isLandscape={isLandscape} gap={buttonGap}>
+        <GameButtons isLandscape={screen.isLandscape} gap={buttonGap}>
           <ButtonWidget
             text="Setting"
             color={theme.primary}
             minSize={minTouchSize}
             onPressed={_showSetting}
           />
-          <ButtonWidget
-            text="Next"
-            color={theme.primary}
-            minSize={minTouchSize}
-            onPressed={() => screen._next()}
-          />
+          <Pulse active={nextPulses} testID="next-pulse" radius={999}>
+            <ButtonWidget
+              text="Next"
+              color={theme.primary}
+              minSize={minTouchSize}
+              onPressed={() => screen._next()}
+            />
+          </Pulse>
         </GameButtons>
       }
       panel={

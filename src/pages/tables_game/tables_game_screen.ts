@@ -1,4 +1,5 @@
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
+import { TablesCoach } from '@/shared/learning/tables_learning';
 import { debugPrint } from '@/ground/log';
 import type { Question } from '@/shared/question/question';
 import { shuffle, unseededRandom, type RandomSource } from '@/shared/random';
@@ -37,6 +38,8 @@ export interface TablesGameScreenOptions extends GameScreenOptions {
 export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlocs> {
   /** The table on show and in the title; "Next" may move it away from `setting.tableNumber`. */
   tableNumber = 1;
+  /** The teaching: wrong cells explained, a finished table celebrated, the "Again" round. */
+  readonly tables: TablesCoach;
   /** The table picked in the panel since it opened; null while none was picked. */
   private chosenTable: number | null = null;
   private readonly newRandom: () => RandomSource;
@@ -44,6 +47,20 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
   constructor({ newRandom = () => unseededRandom, ...options }: TablesGameScreenOptions) {
     super(options, () => new TableGameSetting());
     this.newRandom = newRandom;
+    this.tables = new TablesCoach(this.switches, this.journal);
+  }
+
+  /** Whether the card of `question` lies in the deck: not placed yet, or dealt again. */
+  isOnDeck(question: Question): boolean {
+    return (
+      !isPlaced(this.holders().multiplicationTableBloc.droppedQuestions, question.text) ||
+      this.tables.isAgainPending(question)
+    );
+  }
+
+  /** Whether the cell of `question` shows its expression. */
+  isRevealed(question: Question): boolean {
+    return !this.isOnDeck(question);
   }
 
   get title(): string {
@@ -51,7 +68,9 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
   }
 
   _generateTableWithNumber(number: number): void {
-    this.holder().add(new MultiplicationTableGenerateEvent(String(number)));
+    this.holders().multiplicationTableBloc.add(
+      new MultiplicationTableGenerateEvent(String(number)),
+    );
   }
 
   /** The next table, 10 going back to 1; the settings stay as they are. */
@@ -83,13 +102,25 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
    * is the cell's own, and it has not been placed yet.
    */
   willAccept(card: Question, rowQuestion: Question): boolean {
-    const table = this.holder().tableQuestions;
+    const table = this.holders().multiplicationTableBloc.tableQuestions;
     return (
       table.includes(card) &&
       table.includes(rowQuestion) &&
       card.text === rowQuestion.text &&
-      !isPlaced(this.holder().droppedQuestions, card.text)
+      this.isOnDeck(card)
     );
+  }
+
+  /**
+   * A card let go over a cell that refused it. A card of the table on show, still in the deck,
+   * on another card's cell goes back with its line, when the game explains wrong answers.
+   */
+  refuseCard(card: Question, rowQuestion: Question): void {
+    const table = this.holders().multiplicationTableBloc.tableQuestions;
+    if (!table.includes(card) || !table.includes(rowQuestion) || !this.isOnDeck(card)) return;
+    if (card.text === rowQuestion.text) return;
+    const line = this.tables.wrongCell(card, rowQuestion);
+    if (line !== null) this.cues.refused(line);
   }
 
   /**
@@ -98,22 +129,32 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
    */
   placeCard(card: Question, rowQuestion: Question, context?: unknown): boolean {
     if (!this.willAccept(card, rowQuestion)) return false;
-    this.holder().add(new MultiplicationTableDropEvent(card));
     const product = card.answers.find((answer) => answer.correct)?.value ?? '';
+    const result = spokenTableResult(card.text, product);
+    if (this.tables.isAgainPending(card)) {
+      // The "Again" round is practice: the card is placed and heard, and the score stays.
+      const line = this.tables.placed(card, 0);
+      this.cues.answered(true, result, line)();
+      return true;
+    }
+    this.holders().multiplicationTableBloc.add(new MultiplicationTableDropEvent(card));
+    const { tableQuestions, droppedQuestions } = this.holders().multiplicationTableBloc;
+    const line = this.tables.placed(card, tableQuestions.length - droppedQuestions.length);
     this.scoreManager.incrementScore({
       context,
       isEnableSound: this.setting.soundMode === SoundMode.ENABLE,
-      onFeedbackEnd: this.cues.answered(true, spokenTableResult(card.text, product)),
+      onFeedbackEnd: this.cues.answered(true, result, line),
     });
     return true;
   }
 
   /** Tells read-aloud each new table as it comes on show. Returns the way to stop following. */
   followQuestions(): () => void {
-    return this.holder().subscribe((state) => {
+    return this.holders().multiplicationTableBloc.subscribe((state) => {
       // A placed card keeps the table; only a new one is read.
       if (state instanceof MultiplicationTableGeneratedState) {
         this.cues.showQuestion(state, spokenTableIntro(this.tableNumber));
+        this.tables.newTable(this.tableNumber);
       }
     });
   }
@@ -156,9 +197,5 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
       const [from, to] = [String(oldSetting.tableNumber), String(newSetting.tableNumber)];
       this.postSettingChange(`Second_TableNumber_To_${to.replaceAll('.', '_')}`, from, to);
     }
-  }
-
-  private holder(): MultiplicationTableBloc {
-    return this.holders().multiplicationTableBloc;
   }
 }

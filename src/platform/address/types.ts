@@ -4,3 +4,6 @@
  * null where there is no address or it already is the home page's.
  */
 export type TakeOpenedPath = () => string | null;
+
+/** The value of one option of the address the app was opened at ("?learning=off"), or null. */
+export type OpenedOption = (name: string) => string | null;

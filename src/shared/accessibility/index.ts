@@ -1,3 +1,3 @@
 export { AnnouncerProvider, useAnnouncer } from './announcer';
-export { useReducedMotion } from './reduced_motion';
+export { useReducedMotion } from '@/platform/motion';
 export { SpokenText } from './spoken_text_view';

@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '@/constants/theme';
 import type { DragLayer } from './drag_provider';
 import type { FocusEntry } from './focus_order';
 
@@ -148,8 +149,8 @@ const styles = StyleSheet.create({
   picked: {
     borderRadius: 12,
     borderWidth: 4,
-    borderColor: '#FFEB3B',
-    backgroundColor: 'rgba(255,235,59,0.22)',
+    borderColor: theme.pickedRing,
+    backgroundColor: theme.pickedTint,
     pointerEvents: 'none',
   },
   // A pink ring edged in white: it shows on the dark board, on the blue cards and cells and on
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
     margin: -3,
     borderRadius: 14,
     borderWidth: 4,
-    borderColor: '#FF4081',
-    outlineColor: '#FFFFFF',
+    borderColor: theme.focusRing,
+    outlineColor: theme.white,
     outlineStyle: 'solid',
     outlineWidth: 2,
     pointerEvents: 'none',

@@ -360,3 +360,33 @@ test('no placement while a drag runs, nor on a target that is gone', () => {
   expect(controller.place(ids.circle, '8')).toBeNull();
   expect(log).toEqual([]);
 });
+
+test('a refused drop is told to the target last, after the drop listeners; a cancel is not', () => {
+  const log: string[] = [];
+  const controller = new DragController();
+  const id = controller.register({
+    willAccept: () => false,
+    accept: () => log.push('accept'),
+    leave: (data) => log.push(`leave ${String(data)}`),
+    refuse: (data) => log.push(`refuse ${String(data)}`),
+    show: () => {},
+    measure: (done) => done({ x: 0, y: 0, width: 100, height: 100 }),
+    describe: () => 'cell',
+  });
+  controller.onDrop((_, data, outcome) => log.push(`listener ${String(data)} ${outcome}`));
+  controller.start('6', () => undefined);
+  controller.drop({ x: 40, y: 40, width: 20, height: 20 });
+  expect(controller.place(id, '7')).toBe('refused');
+  controller.start('8', () => undefined);
+  controller.hover(id);
+  controller.cancel();
+  expect(log).toEqual([
+    'leave 6',
+    'listener 6 refused',
+    'refuse 6',
+    'leave 7',
+    'listener 7 refused',
+    'refuse 7',
+    'leave 8',
+  ]);
+});

@@ -16,6 +16,11 @@ export interface TargetHandle {
   willAccept(data: unknown): boolean;
   accept(data: unknown): void;
   leave(data: unknown): void;
+  /**
+   * A payload was let go over the target (or placed on it) and refused; comes after `leave`
+   * and after the drop listeners, so what the target says of it is said last.
+   */
+  refuse?(data: unknown): void;
   /** Tells the target what to draw; called on entering, leaving and releasing. */
   show(state: TargetDragState): void;
   /** Reports the target's rectangle in the window, or null when it has no view to measure. */
@@ -235,6 +240,7 @@ export class DragController {
     if (session.accepted) target.accept(session.data);
     else target.leave(session.data);
     for (const listener of [...this.dropListeners]) listener(id, session.data, outcome);
+    if (!session.accepted) target.refuse?.(session.data);
     return outcome;
   }
 

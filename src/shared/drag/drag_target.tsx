@@ -21,6 +21,8 @@ export interface DragTargetProps<T> {
    * after `onWillAccept` said no.
    */
   onLeave?: (data: T) => void;
+  /** A payload was let go over the target (or placed on it) after `onWillAccept` said no. */
+  onRefuse?: (data: T) => void;
   /**
    * Draws the target. `candidates` holds the payload over it that it said it would accept,
    * `rejected` the one it refused; both are empty when nothing is over it.
@@ -80,6 +82,7 @@ export function DragTarget<T>(props: DragTargetProps<T>) {
       willAccept: (data) => latest.current.onWillAccept?.(data as T) ?? true,
       accept: (data) => latest.current.onAccept?.(data as T),
       leave: (data) => latest.current.onLeave?.(data as T),
+      refuse: (data) => latest.current.onRefuse?.(data as T),
       describe: () => latest.current.description,
       show: setState,
       measure: (done) => {

@@ -35,6 +35,7 @@ export function GamePageLayout({
   score,
   board,
   buttons,
+  learningLine,
 }: {
   captureKey: CaptureKey;
   isLandscape: boolean;
@@ -43,6 +44,8 @@ export function GamePageLayout({
   score: ReactNode;
   board: ReactNode;
   buttons: ReactNode;
+  /** The learning line: beside the buttons in portrait, above them in landscape. */
+  learningLine?: ReactNode;
 }) {
   return (
     <CaptureRegion captureKey={captureKey} style={styles.page} role="main">
@@ -55,6 +58,7 @@ export function GamePageLayout({
             <View testID="score-area" style={{ flex: landscape.score }}>
               {score}
             </View>
+            {learningLine}
             <View testID="bottom-bar" style={{ flex: landscape.buttons }}>
               {buttons}
             </View>
@@ -71,9 +75,17 @@ export function GamePageLayout({
           <View testID="board-area" style={{ flex: portrait.board }}>
             {board}
           </View>
-          <View testID="bottom-bar" style={{ flex: portrait.buttons }}>
-            {buttons}
-          </View>
+          {learningLine ? (
+            // The line shares the button bar, left of the buttons: the board keeps its share.
+            <View testID="bottom-bar" style={[styles.barRow, { flex: portrait.buttons }]}>
+              <View style={styles.barLine}>{learningLine}</View>
+              <View style={styles.barButtons}>{buttons}</View>
+            </View>
+          ) : (
+            <View testID="bottom-bar" style={{ flex: portrait.buttons }}>
+              {buttons}
+            </View>
+          )}
         </View>
       )}
     </CaptureRegion>
@@ -111,6 +123,9 @@ export function GameButtons({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white, padding: pageMargin },
   row: { flex: 1, flexDirection: 'row' },
+  barRow: { flexDirection: 'row', gap: 8 },
+  barLine: { flex: 1, justifyContent: 'center' },
+  barButtons: { flexShrink: 0 },
   column: { flex: 1, flexDirection: 'column' },
   rowButtons: {
     flex: 1,

@@ -31,6 +31,7 @@ export function GameScaffold({
   board,
   buttons,
   panel,
+  learningLine,
 }: {
   title: string;
   shareName: string;
@@ -45,6 +46,8 @@ export function GameScaffold({
   board: ReactNode;
   buttons: ReactNode;
   panel: ReactNode;
+  /** The line that explains wrong picks, when the game shows one. */
+  learningLine?: ReactNode;
 }) {
   useGameCues(cues, spokenOnPickUp);
   return (
@@ -66,6 +69,7 @@ export function GameScaffold({
           score={page.scoreWidget}
           board={board}
           buttons={buttons}
+          learningLine={learningLine}
         />
       )}
       {panel}

@@ -3,6 +3,9 @@ import { runInBackground } from '@/ground/background';
 import { debugPrint } from '@/ground/log';
 import type { AppScoreManager } from '@/shared/score/app_score_manager';
 
+import type { LearningJournal } from '@/shared/learning/learning_events';
+import { NO_JOURNAL } from '@/shared/learning/learning_events';
+import { LEARNING_OFF, LearningSwitches } from '@/shared/learning/learning_switches';
 import type { GameCues } from './game_cues';
 import { gameSizes, type GameSizes } from './sizes';
 
@@ -16,13 +19,18 @@ export interface GameScreenOptions {
   readonly analytics: AnalyticsService;
   /** Touch feedback and read-aloud for the visit. */
   readonly cues: GameCues;
+  /** The learning switches; without them the game plays by its plain rules. */
+  readonly switches?: LearningSwitches;
+  /** Where the game's picks are reported; the app gives the session record. */
+  readonly journal?: LearningJournal;
 }
 
 /**
  * What a game screen keeps for one visit, apart from drawing: the window's size and
  * orientation at the last layout with the sizes derived from them, the applied settings and the
- * panel's working copy, the score keeper, and the holders the route provides (`Blocs`).
- * Subclasses add what the game's buttons, drops and "apply" do.
+ * panel's working copy, the score keeper, and the holders the route provides (`Blocs`: a record
+ * of them by name, `{ comparisonBloc }`). Subclasses add what the game's buttons, drops and
+ * "apply" do; the game's parts read the layout from here and follow holders with `useBlocState`.
  */
 export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   /** Whether the last layout was landscape. */
@@ -37,11 +45,24 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   /** Touch feedback and read-aloud; the screen tells them what happens. */
   readonly cues: GameCues;
   protected readonly analytics: AnalyticsService;
+  readonly switches: LearningSwitches;
+  protected readonly journal: LearningJournal;
   private blocs: Blocs | null = null;
   private laidOut = false;
 
   /** `createSetting` makes a default record; the screen holds two separate ones. */
-  constructor({ scoreManager, analytics, cues }: GameScreenOptions, createSetting: () => S) {
+  constructor(
+    {
+      scoreManager,
+      analytics,
+      cues,
+      switches = new LearningSwitches(LEARNING_OFF),
+      journal = NO_JOURNAL,
+    }: GameScreenOptions,
+    createSetting: () => S,
+  ) {
+    this.switches = switches;
+    this.journal = journal;
     this.scoreManager = scoreManager;
     this.analytics = analytics;
     this.cues = cues;

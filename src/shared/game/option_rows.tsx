@@ -4,6 +4,10 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { theme } from '@/constants/theme';
 import { Draggable } from '@/shared/drag';
 import { AppText } from '@/shared/widgets/app_text';
+import { Pulse } from './learning_parts';
+
+/** What screen readers add to the option a second miss points at. */
+export const MARKED_SUFFIX = ', this one';
 
 export interface Size {
   readonly width: number;
@@ -48,6 +52,7 @@ export function OptionRows<T>({
   label,
   spokenLabel,
   fontSize,
+  marked,
 }: {
   items: readonly T[];
   perRow: number;
@@ -59,6 +64,8 @@ export function OptionRows<T>({
   spokenLabel?: (item: T) => string;
   /** The label's size in a cell of the given size. */
   fontSize: (cell: Size) => number;
+  /** The options a second miss points at, outlined and pulsing. */
+  marked?: (item: T) => boolean;
 }) {
   const [area, onLayout] = useLayoutSize();
   const rows = rowsOf(items, perRow);
@@ -71,11 +78,12 @@ export function OptionRows<T>({
           {row.map((item) => {
             const i = index++;
             const size = fontSize({ width: area.width / row.length, height: rowHeight });
+            const isMarked = marked?.(item) ?? false;
             return (
               <Draggable<T>
                 key={i}
                 data={item}
-                label={(spokenLabel ?? label)(item)}
+                label={(spokenLabel ?? label)(item) + (isMarked ? MARKED_SUFFIX : '')}
                 testID={testID}
                 gestureTestId={`${testID}-${i}`}
                 anchor="item"
@@ -88,9 +96,9 @@ export function OptionRows<T>({
                   </View>
                 )}
               >
-                <View style={styles.optionAtRest}>
+                <Pulse active={isMarked} testID="marked-option" style={styles.optionAtRest}>
                   <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
-                </View>
+                </Pulse>
               </Draggable>
             );
           })}
@@ -133,8 +141,8 @@ const styles = StyleSheet.create({
   dropHere: {
     ...StyleSheet.absoluteFill,
     borderWidth: 4,
-    borderColor: '#FFEB3B',
-    backgroundColor: 'rgba(255,235,59,0.18)',
+    borderColor: theme.pickedRing,
+    backgroundColor: theme.dropHereTint,
     pointerEvents: 'none',
   },
   round: { borderRadius: 9999 },
@@ -147,7 +155,7 @@ const styles = StyleSheet.create({
   // beneath it.
   feedback: { alignItems: 'center', transform: [{ scale: 1.15 }] },
   lifted: {
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: theme.liftedShadow,
     textShadowOffset: { width: 2, height: 4 },
     textShadowRadius: 6,
   },

@@ -5,7 +5,10 @@ import { useWindowDimensions } from 'react-native';
 export interface LaidOutPage {
   readonly isLandscape: boolean;
   readonly scoreWidget: ReactElement;
-  /** The window's size at the last layout: a new value redraws the page at the new size. */
+  /**
+   * The window's size at the last layout: a new value redraws the page at the new size. The
+   * game's parts read the layout from the screen object (`isLandscape`, `screenWidth`, ...).
+   */
   readonly width: number;
   readonly height: number;
 }

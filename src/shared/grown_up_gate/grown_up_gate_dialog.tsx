@@ -265,6 +265,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  actionPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  actionPressed: { backgroundColor: theme.actionPressedOverlay },
   close: { color: theme.black, fontWeight: '500' },
 });

@@ -8,7 +8,7 @@ import { scheduleRedraw } from '@/platform/frame';
 import { AnalyticsService } from '@/services/analytics_service';
 import { runInBackground } from '@/ground/background';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
-import { useReducedMotion } from '@/shared/accessibility/reduced_motion';
+import { useReducedMotion } from '@/platform/motion';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { debugPrint } from '@/ground/log';
 import { AppText } from '@/shared/widgets/app_text';

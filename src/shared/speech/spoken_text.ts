@@ -32,3 +32,15 @@ export function spokenRightAnswer(answer: string): string {
 export function spokenWrongAnswer(): string {
   return 'Not this one. Try again.';
 }
+
+/**
+ * A learning line ("7 + 3 = 10.", "1 x 6 is 6, not 5."), spoken: its signs as words, "=" as
+ * "equals", the rest as it reads.
+ */
+export function spokenLearningLine(line: string): string {
+  return line
+    .trim()
+    .split(/\s+/)
+    .map((piece) => (piece === '=' ? 'equals' : (operatorWords[piece] ?? piece)))
+    .join(' ');
+}

@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.appBarBackground,
     paddingHorizontal: BAR_PADDING,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
-  checked: { backgroundColor: 'rgba(255,110,64,0.16)' },
-  pressed: { backgroundColor: 'rgba(255,110,64,0.12)' },
+  checked: { backgroundColor: theme.accentCheckedTint },
+  pressed: { backgroundColor: theme.accentPressedTint },
   disabled: { opacity: 0.38 },
 });

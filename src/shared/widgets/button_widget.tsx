@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { theme } from '@/constants/theme';
 import { AppText, largeBoldTextSize } from './app_text';
 import { minTouchSize } from './touch_size';
 import { useControlScale } from './use_control_scale';
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.38, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.8 },
   // White on the blue reads as large text only bold and large enough (see `largeBoldTextSize`).
-  label: { color: '#FFFFFF', fontWeight: '700' },
+  label: { color: theme.white, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { theme } from '@/constants/theme';
 export const dialogFrame = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: theme.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { iconFaceWeight } from '@/platform/icon_face';
 import type { IconGlyph } from '@/tab_manager/tab_page';
 import { AppText } from './app_text';
 import { useFontFace } from './font_face';
@@ -10,7 +9,7 @@ const faces = {
   solid: {
     fontFamily: 'FontAwesome5Free-Solid',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-    // iOS picks the face within the family by weight, as the icon package does.
+    // The weight iOS finds the face by within the family.
     weight: '700',
   },
   brands: {
@@ -42,7 +41,7 @@ export function GlyphIcon({
         color,
         fontFamily: face.fontFamily,
         fontStyle: 'normal',
-        fontWeight: Platform.OS === 'ios' ? face.weight : 'normal',
+        fontWeight: iconFaceWeight(face.weight),
       }}
     >
       {loaded ? String.fromCodePoint(glyph.codePoint) : ''}

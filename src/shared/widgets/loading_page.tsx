@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '@/constants/theme';
 import { AppBar } from './app_bar';
 
 /** An empty page with the back arrow, shown while a page's code is still on its way. */
@@ -11,4 +12,4 @@ export function LoadingPage({ onBack }: { onBack: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: theme.white } });

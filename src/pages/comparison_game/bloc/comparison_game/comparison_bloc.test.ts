@@ -11,6 +11,7 @@ import {
   ComparisonDropEvent,
   ComparisonGenerateEvent,
   ComparisonReAnswerEvent,
+  ComparisonReturnEvent,
 } from './comparison_event';
 import { ComparisonGeneratedState, ComparisonReAnswerState } from './comparison_state';
 
@@ -128,5 +129,22 @@ describe('ComparisonBloc', () => {
       'ComparisonDroppedState(=, 3 < 7)',
       'ComparisonGeneratedState(5 = 5)',
     ]);
+  });
+});
+
+describe('ComparisonBloc with a question coming back', () => {
+  it('asks it again as a new one, without the generator, with the circle empty', () => {
+    const { generator, bloc, seen } = setup();
+    bloc.add(new ComparisonGenerateEvent(BEGINNER));
+    const missed = bloc.state.question;
+    bloc.add(new ComparisonDropEvent('>', missed));
+    bloc.add(new ComparisonGenerateEvent(BEGINNER));
+    const asked = generator.asked.length;
+    bloc.add(new ComparisonReturnEvent(missed));
+    expect(generator.asked).toHaveLength(asked);
+    expect(seen.at(-1)).toBeInstanceOf(ComparisonGeneratedState);
+    expect(bloc.state.question).toBe(missed);
+    expect(bloc.currentComparisonQuestion).toBe(missed);
+    expect(bloc.currentAnswer).toBe('');
   });
 });

@@ -10,6 +10,7 @@ import {
   ComparisonDropEvent,
   ComparisonGenerateEvent,
   ComparisonReAnswerEvent,
+  ComparisonReturnEvent,
   type ComparisonEvent,
 } from './comparison_event';
 import {
@@ -43,6 +44,10 @@ export class ComparisonBloc extends Bloc<ComparisonEvent, ComparisonState> {
       this.currentComparisonQuestion = question;
       this.currentAnswer = '';
       yield new ComparisonGeneratedState(question);
+    } else if (event instanceof ComparisonReturnEvent) {
+      this.currentComparisonQuestion = event.question;
+      this.currentAnswer = '';
+      yield new ComparisonGeneratedState(event.question);
     } else if (event instanceof ComparisonDropEvent) {
       this.currentAnswer = event.answer;
       this.currentComparisonQuestion = event.question;

@@ -29,3 +29,10 @@ export class ComparisonReAnswerEvent extends ComparisonEvent {
     super();
   }
 }
+
+/** Ask `question` again, a missed one coming back, as if it were new; nothing is generated. */
+export class ComparisonReturnEvent extends ComparisonEvent {
+  constructor(readonly question: ComparisonQuestion) {
+    super();
+  }
+}

@@ -20,6 +20,7 @@ import { MultiDropQuestionAnswerBloc } from './multi_drop_question_answer_bloc';
 import {
   MultiDropQuestionDropEvent,
   MultiDropQuestionGenerateEvent,
+  MultiDropQuestionReturnEvent,
 } from './multi_drop_question_answer_event';
 import {
   type MultiDropQuestionAnswered,
@@ -163,5 +164,18 @@ describe('MultiDropQuestionAnswerBloc', () => {
     drop(0, '4');
     drop(0, '4');
     expect(seen).toHaveLength(2);
+  });
+});
+
+describe('MultiDropQuestionAnswerBloc with a question coming back', () => {
+  it('shows the same model again, and the next drop starts afresh', () => {
+    const { bloc, model, drop, last } = setup();
+    drop(0, '4');
+    bloc.add(new MultiDropQuestionGenerateEvent(ADDITION_FORMULA, Complexity.EASY));
+    bloc.add(new MultiDropQuestionReturnEvent(model));
+    expect(bloc.state).toBeInstanceOf(MultiDropQuestionAnswerGenerated);
+    expect(bloc.state.multiDropQuestionAnswer).toBe(model);
+    drop(0, '2');
+    expect(last().droppedAnswer).toBe('2');
   });
 });

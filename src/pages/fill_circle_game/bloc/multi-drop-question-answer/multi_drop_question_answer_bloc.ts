@@ -7,6 +7,7 @@ import { MultiDropQuestionAnswer } from './multi_drop_question_answer';
 import {
   MultiDropQuestionDropEvent,
   MultiDropQuestionGenerateEvent,
+  MultiDropQuestionReturnEvent,
   type MultiDropQuestionAnswerEvent,
 } from './multi_drop_question_answer_event';
 import {
@@ -43,6 +44,8 @@ export class MultiDropQuestionAnswerBloc extends Bloc<
         event.complexity,
       );
       yield new MultiDropQuestionAnswerGenerated(MultiDropQuestionAnswer.fromQuestion(question));
+    } else if (event instanceof MultiDropQuestionReturnEvent) {
+      yield new MultiDropQuestionAnswerGenerated(event.multiDropQuestionAnswer);
     } else if (event instanceof MultiDropQuestionDropEvent) {
       const current = this.state;
       const answered = current instanceof MultiDropQuestionAnswered ? current : null;

@@ -22,3 +22,10 @@ export class MultiDropQuestionDropEvent extends MultiDropQuestionAnswerEvent {
     super();
   }
 }
+
+/** Ask `multiDropQuestionAnswer` again, a missed one coming back; nothing is drawn from the pool. */
+export class MultiDropQuestionReturnEvent extends MultiDropQuestionAnswerEvent {
+  constructor(readonly multiDropQuestionAnswer: MultiDropQuestionAnswer) {
+    super();
+  }
+}

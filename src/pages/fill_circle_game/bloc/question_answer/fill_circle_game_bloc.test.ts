@@ -15,6 +15,7 @@ import { FillCircleGameBloc } from './fill_circle_game_bloc';
 import {
   AnswerDropEvent,
   QuestionGenerateEvent,
+  QuestionReturnEvent,
   QuestionSkipEvent,
 } from './fill_circle_game_event';
 import {
@@ -137,5 +138,25 @@ describe('FillCircleGameBloc', () => {
       'QuestionSkipped',
       expect.stringMatching(/^QuestionAnswering\(\d+ - \d+\)$/),
     ]);
+  });
+});
+
+describe('FillCircleGameBloc with a question coming back', () => {
+  it('asks the same question object again after a skip, drawing nothing from the pool', () => {
+    const { generator, bloc, seen } = setup();
+    const missed = questionOf(bloc.state);
+    bloc.add(new QuestionSkipEvent());
+    bloc.add(new QuestionGenerateEvent(ADDITION_FORMULA, Complexity.EASY));
+    const drawn = jest.spyOn(generator, 'generateByFormulas');
+    bloc.add(new QuestionSkipEvent());
+    bloc.add(new QuestionReturnEvent(missed));
+    expect(drawn).not.toHaveBeenCalled();
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'QuestionSkipped',
+      'QuestionAnswering',
+      'QuestionSkipped',
+      'QuestionAnswering',
+    ]);
+    expect(questionOf(bloc.state)).toBe(missed);
   });
 });

@@ -12,6 +12,7 @@ import { convertDivisionSign, convertMultiplicationSign } from '@/shared/util/si
 import {
   AnswerDropEvent,
   QuestionGenerateEvent,
+  QuestionReturnEvent,
   QuestionSkipEvent,
   type FillCircleGameEvent,
 } from './fill_circle_game_event';
@@ -55,6 +56,8 @@ export class FillCircleGameBloc extends Bloc<FillCircleGameEvent, FillCircleGame
       yield new QuestionAnswering(
         generateDisplayedQuestion(this.questionGenerator, event.mathFormula, event.complexity),
       );
+    } else if (event instanceof QuestionReturnEvent) {
+      yield new QuestionAnswering(event.question);
     } else if (event instanceof QuestionSkipEvent) {
       yield new QuestionSkipped();
     } else if (event instanceof AnswerDropEvent) {

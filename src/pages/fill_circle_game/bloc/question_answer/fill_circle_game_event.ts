@@ -23,3 +23,13 @@ export class AnswerDropEvent extends FillCircleGameEvent {
     super();
   }
 }
+
+/**
+ * Ask `question` again, a missed one coming back; like a generate event, it follows a
+ * `QuestionSkipEvent`, and it draws nothing from the generator's pool.
+ */
+export class QuestionReturnEvent extends FillCircleGameEvent {
+  constructor(readonly question: Question) {
+    super();
+  }
+}

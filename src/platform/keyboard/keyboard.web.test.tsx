@@ -1,0 +1,63 @@
+import { act, useLayoutEffect, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { focusMoves, keyPresses } from '@/platform/keyboard';
+import { renderOnPage } from '@/testing/web_page';
+
+function press(key: string, modifiers: KeyboardEventInit = {}) {
+  const event = new KeyboardEvent('keydown', {
+    key,
+    bubbles: true,
+    cancelable: true,
+    ...modifiers,
+  });
+  document.body.dispatchEvent(event);
+  return event;
+}
+
+describe('keyPresses', () => {
+  it('hears keys wherever the focus is, keeps the ones it handles from the page, not shortcuts', () => {
+    const heard: string[] = [];
+    const stop = keyPresses.subscribe((key) => {
+      heard.push(key);
+      return key === 'Enter';
+    });
+    expect(press('Enter').defaultPrevented).toBe(true);
+    expect(press('a').defaultPrevented).toBe(false);
+    expect(press('r', { ctrlKey: true }).defaultPrevented).toBe(false);
+    expect(press('Tab', { altKey: true }).defaultPrevented).toBe(false);
+    stop();
+    press('Escape');
+    expect(heard).toEqual(['Enter', 'a']);
+  });
+});
+
+describe('focusMoves', () => {
+  function Panel({ onRef }: { onRef: (view: View | null) => void }) {
+    const ref = useRef<View>(null);
+    useLayoutEffect(() => {
+      onRef(ref.current);
+    }, [onRef]);
+    return (
+      <View ref={ref}>
+        <Pressable aria-label="Sound" role="button" onPress={() => {}} />
+        <Pressable aria-label="Close" role="button" onPress={() => {}} />
+      </View>
+    );
+  }
+
+  it('moves the focus to the first control of what opens, and back to where it was', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    let panel: View | null = null;
+    await renderOnPage(<Panel onRef={(view) => (panel = view)} />);
+    let leave = () => {};
+    await act(async () => {
+      leave = focusMoves.enter(panel!);
+    });
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Sound');
+    await act(async () => leave());
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '@/constants/theme';
+import { useReducedMotion } from '@/platform/motion';
+import type { CoachState, QuestionCoach } from '@/shared/learning/question_coach';
+import type { LearningSwitches } from '@/shared/learning/learning_switches';
+import { AppText } from '@/shared/widgets/app_text';
+
+/** The coach's line and marked option, redrawn on each change. */
+export function useCoachState(coach: QuestionCoach): CoachState {
+  return useSyncExternalStore(coach.subscribe, () => coach.state);
+}
+
+/** Whether a game shows the learning line at all: while either switch is on. */
+export function useShowsLearningLine(switches: LearningSwitches): boolean {
+  const values = useSyncExternalStore(switches.subscribe, switches.get);
+  return values.explainWrongAnswers || values.bringBackMissed;
+}
+
+/** The line's text size: four lines of it fit a phone's button bar. */
+const LINE_SIZE = 15;
+
+/**
+ * The line beside the game that says why a pick was wrong, the fact after a second miss, or a
+ * finished table. It keeps its place while empty, so nothing on the board moves when it speaks.
+ */
+export function LearningLineView({ coach }: { coach: QuestionCoach }) {
+  const { line } = useCoachState(coach);
+  return (
+    <View style={styles.line}>
+      <AppText testID="learning-line" style={styles.lineText} numberOfLines={4}>
+        {line?.text ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * Draws `children` with a thick dashed ring around them while `active`, its strength gently
+ * pulsing, so the mark is seen without telling colours apart; nothing moves or changes size, so
+ * a finger (or a pointer) finds it where it was. With reduced motion the ring stays still.
+ */
+export function Pulse({
+  active,
+  testID,
+  style,
+  radius = 12,
+  children,
+}: {
+  active: boolean;
+  testID?: string;
+  /** The ring's corner radius: round it to the shape it goes around. */
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const reduced = useReducedMotion();
+  const [strength] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!active || reduced) {
+      strength.setValue(1);
+      return;
+    }
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(strength, { toValue: 0.3, duration: 700, useNativeDriver: false }),
+        Animated.timing(strength, { toValue: 1, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [active, reduced, strength]);
+  return (
+    <View testID={active ? testID : undefined} style={style}>
+      {children}
+      {active && (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.ring, { opacity: strength, borderRadius: radius }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Two lines' room above the buttons in landscape, so the buttons do not move when it speaks.
+  line: { minHeight: LINE_SIZE * 2.6, justifyContent: 'center', paddingHorizontal: 4 },
+  lineText: { fontSize: LINE_SIZE, lineHeight: LINE_SIZE * 1.25, color: theme.textPrimary },
+  ring: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    bottom: -3,
+    left: -3,
+    borderWidth: 3,
+    borderStyle: 'dashed',
+    borderColor: theme.accent,
+    borderRadius: 12,
+  },
+});
