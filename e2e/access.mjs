@@ -126,7 +126,7 @@ export function assertTreeClean(snapshot, absent) {
 
 /** What the home screen and its drawer show; none of it may be read while a game is open. */
 export const HOME_TEXTS = [
-  'button "Start"',
+  'button "Start',
   'About us',
   'Open menu',
   'Get it on Google Play',

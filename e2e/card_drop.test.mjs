@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { appHarness, centreOf, pointer, waitForScore } from './harness.mjs';
-import { card, cell, cellTexts, deckTexts } from './tables_page.mjs';
+import { card, cardName, cell, cellTexts, deckTexts } from './tables_page.mjs';
 
 const app = appHarness({ before, after });
 
@@ -42,9 +42,7 @@ const lit = async (page, k) => (await cell(page, k).getByTestId('drop-here').cou
 async function holdPictureOver(page, text, k, kind) {
   const cardBox = await page.getByTestId('table-card').first().boundingBox();
   const grab = await centreOf(card(page, text));
-  const item = await page
-    .getByRole('button', { name: text.replace(' x ', ' times '), exact: true })
-    .boundingBox();
+  const item = await page.getByRole('button', { name: cardName(text), exact: true }).boundingBox();
   // The picture is a whole card drawn where the card was, so its middle keeps this offset.
   const offset = {
     x: item.x + cardBox.width / 2 - grab.x,

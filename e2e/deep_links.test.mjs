@@ -8,14 +8,18 @@ const app = appHarness({ before, after });
 const FIRST_CARD =
   'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.';
 
+// Each page: its address, its route, its app bar's title and its title in the browser.
 const PAGES = [
-  ['/about', 'AboutUsView', /^About$/],
-  ['/fill-circle', 'DropQuestionView', /^Fill Circle Game$/],
-  ['/tables', 'MultiplicationTableView', /^Table Game/],
-  ['/comparison', 'ComparisonGameView', /^Comparison$/],
-  ['/privacy', 'PrivacyView', /^Privacy$/],
-  ['/grown-ups', 'GrownUpsView', /^For grown-ups$/],
+  ['/about', 'AboutUsView', /^About$/, 'About - Tallyroo'],
+  ['/fill-circle', 'DropQuestionView', /^Fill Circle Game$/, 'Fill Circle Game - Tallyroo'],
+  ['/tables', 'MultiplicationTableView', /^Table Game/, 'Tables Game - Tallyroo'],
+  ['/comparison', 'ComparisonGameView', /^Comparison$/, 'Comparison Game - Tallyroo'],
+  ['/privacy', 'PrivacyView', /^Privacy$/, 'Privacy - Tallyroo'],
+  ['/grown-ups', 'GrownUpsView', /^For grown-ups$/, 'For grown-ups - Tallyroo'],
 ];
+
+const waitForTitle = (page, title) =>
+  page.waitForFunction((expected) => document.title === expected, title);
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
@@ -33,17 +37,19 @@ async function showsHome(page) {
 }
 
 describe('opening an address', () => {
-  for (const [path, route, title] of PAGES) {
+  for (const [path, route, title, documentTitle] of PAGES) {
     it(`${path}: a reload shows ${route} over home, and the back arrow returns home`, async () => {
       const { page, close, analyticsAfter, errors } = await app.open({ path });
       try {
         await showsPage(page, title);
         assert.equal(pathOf(page), path);
+        await waitForTitle(page, documentTitle);
         await page.reload();
         await showsPage(page, title);
         assert.equal(pathOf(page), path);
         await page.getByTestId('back-button').last().click();
         await showsHome(page);
+        await waitForTitle(page, 'Tallyroo');
         assert.deepEqual(await analyticsAfter(5), [
           'screen /',
           `screen ${route}`,

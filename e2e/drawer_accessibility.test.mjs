@@ -28,8 +28,9 @@ describe('the home screen to assistive technology', () => {
       await page.getByTestId('menu-button').click();
       await drawer.getByText('About us', { exact: true }).waitFor();
       const open = await drawer.ariaSnapshot();
-      assert.match(open, /^- text: Tallyroo \S+@\S+$/m, 'header: name and contact address');
-      assert.match(open, /^- button "About us"$/m);
+      assert.match(open, /^- navigation "Menu":$/m, 'the drawer is a navigation');
+      assert.match(open, /^\s+- text: Tallyroo \S+@\S+$/m, 'header: name and contact address');
+      assert.match(open, /^\s+- button "About us"$/m);
       // The home screen under the open drawer is hidden in turn.
       assert.ok(!(await body.ariaSnapshot()).includes('Open menu'));
 

@@ -98,7 +98,7 @@ describe('fill-circle game without dragging', () => {
   it('is played to 30 with the keyboard alone, settings and the multi-digit board included', async () => {
     const session = await app.open(PORTRAIT);
     const { page } = session;
-    await tabTo(page, byName('Start'));
+    await tabTo(page, byName('Start: fill the circle'));
     await page.keyboard.press('Enter');
     await page.getByTestId('question-text').waitFor();
 

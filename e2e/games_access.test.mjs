@@ -37,7 +37,7 @@ async function start(size, nth, { keys = false } = {}) {
   const session = await app.open(size);
   const { page } = session;
   if (keys) {
-    for (let i = 0; i <= nth; i++) await tabTo(page, byName('Start'));
+    for (let i = 0; i <= nth; i++) await tabTo(page, (f) => f.name.startsWith('Start: '));
     await page.keyboard.press('Enter');
   } else {
     await page.getByText('Start', { exact: true }).nth(nth).click();
@@ -157,9 +157,21 @@ describe('comparison game without dragging', () => {
 
 // ---- tables ----
 
-/** The cards of the deck as named for screen readers ("1 times 4"), in deck order. */
+/** The cards of the deck as said to screen readers ("1 times 4"), in deck order. */
 const cardNames = (page) =>
-  page.getByTestId('table-card').evaluateAll((cards) => cards.map((c) => c.ariaLabel));
+  page
+    .getByTestId('table-card')
+    .evaluateAll((cards) => cards.map((c) => c.ariaLabel.split(', ').at(-1)));
+
+/** A card's whole name: what it shows, then how it is said ("1 x 4, 1 times 4"). */
+const fullName = (spoken) => `${spoken.replace(' times ', ' x ')}, ${spoken}`;
+
+/** A revealed cell's name: "1 x 4, 4, 1 times 4 is 4". */
+const revealedCellName = (spoken) =>
+  `${spoken.replace(' times ', ' x ')}, ${productOf(spoken)}, ${spoken} is ${productOf(spoken)}`;
+
+/** Whether a cell's name is that of the cell of `product`, hidden or revealed. */
+const namesCell = (name, product) => new RegExp(`^(\\d+ x \\d+, )?${product},`).test(name);
 
 /** The product a card's name asks for: "3 times 4" is 12. */
 const productOf = (name) => {
@@ -169,7 +181,7 @@ const productOf = (name) => {
 
 /** The cell of `product`, and a cell of another product that is still hidden. */
 const cellFor = (page, product) =>
-  page.getByRole('button', { name: new RegExp(`^cell ${product},`) });
+  page.getByRole('button', { name: new RegExp(`^(\\d+ x \\d+, )?${product},`) });
 
 describe('tables game without dragging', () => {
   it('is played to 30 with mouse clicks only, through a refused card', async () => {
@@ -177,12 +189,17 @@ describe('tables game without dragging', () => {
       const session = await start(size, 1);
       const { page } = session;
       const card = (name) =>
-        page.getByRole('button', { name, exact: true }).locator(':scope > div').first();
+        page
+          .getByRole('button', { name: fullName(name), exact: true })
+          .locator(':scope > div')
+          .first();
       const [first] = await cardNames(page);
       // A card on the wrong cell is refused: it goes back, the cell stays hidden.
       await card(first).click();
       assert.equal(
-        await page.getByRole('button', { name: first, exact: true }).getAttribute('aria-pressed'),
+        await page
+          .getByRole('button', { name: fullName(first), exact: true })
+          .getAttribute('aria-pressed'),
         'true',
       );
       await page.screenshot({ path: `${NOTES}/tables_picked_${size.width}x${size.height}.png` });
@@ -224,7 +241,7 @@ describe('tables game without dragging', () => {
       // The cells are three to a row: arrows to the one of `product`.
       const table =
         productOf((await cardNames(page))[0]) / Number((await cardNames(page))[0].split(' ')[2]);
-      await arrowTo(page, product / table - 1, 3, (f) => f.name.startsWith(`cell ${product},`));
+      await arrowTo(page, product / table - 1, 3, (f) => namesCell(f.name, product));
       await page.keyboard.press('Enter');
     };
     const [first] = await cardNames(page);
@@ -248,15 +265,15 @@ describe('tables game without dragging', () => {
     const snapshot = await tree(page);
     assertTreeClean(snapshot, HOME_TEXTS);
     for (let k = 1; k <= 9; k++) {
-      assert.ok(snapshot.includes(`button "cell ${k}, hidden"`), `cell ${k} in\n${snapshot}`);
+      assert.ok(snapshot.includes(`button "${k}, hidden"`), `cell ${k} in\n${snapshot}`);
     }
     const names = await cardNames(page);
     assert.equal(names.length, 9);
     for (const name of names) {
       assert.match(name, /^\d+ times \d+$/);
-      assert.ok(snapshot.includes(`button "${name}"`));
+      assert.ok(snapshot.includes(`button "${fullName(name)}"`));
     }
-    const card = (name) => page.getByRole('button', { name, exact: true });
+    const card = (name) => page.getByRole('button', { name: fullName(name), exact: true });
     const [first] = names;
     await activate(card(first));
     await activate(cellFor(page, productOf(first) === 1 ? 2 : 1));
@@ -266,7 +283,7 @@ describe('tables game without dragging', () => {
       await activate(card(name));
       await activate(cellFor(page, productOf(name)));
       await waitForAnnouncement(page, `Right! Score ${score}.`);
-      assert.ok((await tree(page)).includes(`button "cell ${productOf(name)}, ${name}"`));
+      assert.ok((await tree(page)).includes(`button "${revealedCellName(name)}"`));
     }
     assertTreeClean(await tree(page), HOME_TEXTS);
     assert.deepEqual(session.errors, []);

@@ -124,8 +124,13 @@ describe('the grown-up gate on the web build that has it on', () => {
   });
 
   it('stands before a store badge: the tap is reported at once, the opening waits', async () => {
-    const { page, close, analyticsAfter, lines, errors } = await app.open();
+    const { page, context, close, analyticsAfter, errors } = await app.open();
     try {
+      await context.route('https://apps.apple.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+      const popups = [];
+      context.on('page', (p) => popups.push(p));
       await page.getByRole('link', { name: /Google Play/ }).click();
       await gate(page).waitFor();
       assert.deepEqual(
@@ -133,16 +138,21 @@ describe('the grown-up gate on the web build that has it on', () => {
         ['event GoAppStore_ANDROID {}'],
       );
       await closeGate(page);
+      assert.equal(popups.length, 0, 'closing the gate opens nothing');
       await page.getByRole('link', { name: /App Store/ }).click();
-      await tapDigits(page, await askedDigits(page));
+      const digits = await askedDigits(page);
+      assert.equal(popups.length, 0, 'nothing opens before the gate passes');
+      const opened = context.waitForEvent('page');
+      await tapDigits(page, digits);
+      // Past the gate, the store's web page of the app opens in a new tab.
+      const tab = await opened;
+      await tab.waitForLoadState();
+      assert.equal(tab.url(), 'https://apps.apple.com/app/id1234567890');
       await gate(page).waitFor({ state: 'detached' });
       assert.deepEqual(
         (await analyticsAfter(3)).filter((l) => l.startsWith('event')),
         ['event GoAppStore_ANDROID {}', 'event GoAppStore_IOS {}'],
       );
-      // The web has no store to open: past the gate nothing more happens.
-      assert.equal(page.context().pages().length, 1);
-      assert.ok(!lines.some((l) => l.startsWith('open ')), lines.join('\n'));
       assert.deepEqual(errors, []);
     } finally {
       await close();
@@ -188,6 +198,7 @@ describe('the grown-up gate on the web build that has it on', () => {
     [320, 568],
     [390, 844],
     [844, 390],
+    [568, 320],
     [820, 1180],
   ]) {
     it(`fits a ${width} x ${height} window with keys of at least 56 and a close of at least 48`, async () => {
@@ -208,6 +219,10 @@ describe('the grown-up gate on the web build that has it on', () => {
           const least = i < 10 ? 56 : 48;
           assert.ok(box.width >= least && box.height >= least, `control ${i}: ${box.width}`);
           assert.ok(box.y >= dialog.y && box.y + box.height <= dialog.y + dialog.height + 0.5);
+          assert.ok(
+            box.x >= dialog.x && box.x + box.width <= dialog.x + dialog.width + 0.5,
+            `control ${i} inside the dialog's width`,
+          );
         });
       } finally {
         await close();

@@ -38,12 +38,14 @@ describe('the shell by keyboard', () => {
       const f = await focused(page);
       if (f.role === 'link') reached.push(f.name);
     }
-    for (const part of ['Contact us', 'Privacy', 'Version']) {
+    for (const part of ['Contact us', 'Report an issue', 'Privacy']) {
       assert.ok(
         reached.some((name) => name.includes(part)),
         `"${part}" is reached by Tab: ${JSON.stringify(reached)}`,
       );
     }
+    // The version opens nothing: it is plain text, not a link.
+    assert.ok(!reached.some((name) => name.includes('Version')), JSON.stringify(reached));
     assert.deepEqual(session.errors, []);
     await session.close();
   });

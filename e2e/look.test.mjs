@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { dropAnswer, rightAnswer } from './fill_circle_page.mjs';
 import { appHarness } from './harness.mjs';
 
 const app = appHarness({ before, after });
@@ -113,4 +114,41 @@ describe('small looks', () => {
       await close();
     }
   });
+
+  for (const [width, height] of [
+    [568, 320],
+    [844, 390],
+    [390, 844],
+  ]) {
+    it(`the four hearts of a row stay apart in the score column at ${width} x ${height}`, async () => {
+      const { page, close } = await app.open({ width, height });
+      try {
+        await openFillCircle(page);
+        await page.getByTestId('question-text').waitFor();
+        await dropAnswer(page, await rightAnswer(page));
+        await page.getByTestId('score-heart').first().waitFor();
+        const boxes = await page.getByTestId('score-heart').evaluateAll((hearts) =>
+          // Each heart at full size: the pulse scales it about its centre.
+          hearts.map((heart) => {
+            const { x, width } = heart.getBoundingClientRect();
+            return { x: x + (width - heart.offsetWidth) / 2, width: heart.offsetWidth };
+          }),
+        );
+        assert.equal(boxes.length, 8);
+        for (const row of [boxes.slice(0, 4), boxes.slice(4)]) {
+          for (let i = 1; i < row.length; i++) {
+            assert.ok(
+              row[i].x >= row[i - 1].x + row[i - 1].width - 0.5,
+              `heart ${i} overlaps the one before: ${JSON.stringify(row)}`,
+            );
+          }
+        }
+        const area = await page.getByTestId('score-area').boundingBox();
+        for (const heart of boxes)
+          assert.ok(heart.x >= area.x && heart.x + heart.width <= area.x + area.width + 0.5);
+      } finally {
+        await close();
+      }
+    });
+  }
 });

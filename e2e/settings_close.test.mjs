@@ -76,7 +76,7 @@ describe('"close" drops what the panel changed', () => {
           ['Off', 'false'],
         ]) {
           const option = panel.getByRole('button', { name: label, exact: true });
-          assert.equal(await option.getAttribute('aria-selected'), selected, label);
+          assert.equal(await option.getAttribute('aria-pressed'), selected, label);
         }
         await panel.getByText('apply', { exact: true }).click();
         await panel.waitFor({ state: 'detached' });

@@ -11,6 +11,13 @@ const CARD_TEXTS = [
   'It could be 2 numbers, it could be 2 expressions, compare them yourself.',
 ];
 
+/** The stores' web pages of the app, and the badge that opens each. */
+const STORE_PAGES = /^https:\/\/(play\.google\.com|apps\.apple\.com)\//;
+const STORE_BADGES = [
+  [/Google Play/, 'https://play.google.com/store/apps/details?id=com.pondlark.tallyroo'],
+  [/App Store/, 'https://apps.apple.com/app/id1234567890'],
+];
+
 describe('home screen', () => {
   it('shows the app bar, the three game cards in order and the store badges', async () => {
     const { page, close, errors } = await app.open();
@@ -34,7 +41,34 @@ describe('home screen', () => {
       const badgeBox = await badges.first().boundingBox();
       assert.ok(badgeBox.y > tops[2], 'badges below the cards');
       assert.equal(await page.title(), 'Tallyroo');
+      // What a search engine shows under the title.
+      assert.match(
+        await page.locator('meta[name="description"]').getAttribute('content'),
+        /^Tallyroo: three drag-and-drop games for children to practise arithmetic\./,
+      );
       assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
+  it("loads the pictures shown at the window's density, and the avatar once the drawer opens", async () => {
+    const { page, close, requests } = await app.open();
+    try {
+      await page.waitForLoadState('networkidle');
+      const pictures = () => requests.filter((url) => /\/assets\/.*\.(png|webp)/.test(url));
+      assert.ok(pictures().length > 0, 'the games list has pictures');
+      for (const url of pictures()) {
+        assert.match(url, /\.webp/, 'drawn in WebP');
+        assert.doesNotMatch(url, /@2x/, 'one pixel per pixel on this window');
+      }
+      assert.ok(!requests.some((url) => url.includes('logo_profile')), 'no avatar yet');
+      await page.getByTestId('menu-button').click();
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="side-drawer"] img')).some((img) =>
+          img.src.includes('logo_profile'),
+        ),
+      );
     } finally {
       await close();
     }
@@ -92,17 +126,25 @@ describe('home screen', () => {
     });
   }
 
-  it('reports a store badge tap on the web and shows nothing new', async () => {
-    const { page, close, analyticsAfter, errors } = await app.open();
+  it("reports a store badge tap on the web and opens the store's page of the app in a new tab", async () => {
+    const { page, context, close, analyticsAfter, errors } = await app.open();
     try {
-      const pages = page.context().pages().length;
-      await page.getByRole('link', { name: /Google Play/ }).click();
-      await page.getByRole('link', { name: /App Store/ }).click();
+      await context.route(STORE_PAGES, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+      for (const [name, url] of STORE_BADGES) {
+        const opened = context.waitForEvent('page');
+        await page.getByRole('link', { name }).click();
+        const tab = await opened;
+        await tab.waitForLoadState();
+        assert.equal(tab.url(), url);
+        await tab.close();
+      }
       assert.deepEqual(
         (await analyticsAfter(3)).filter((l) => l.startsWith('event')),
         ['event GoAppStore_ANDROID {}', 'event GoAppStore_IOS {}'],
       );
-      assert.equal(page.context().pages().length, pages, 'no window opened');
+      assert.equal(new URL(page.url()).pathname, '/', 'the app stays where it was');
       assert.equal(await page.getByText(CARD_TEXTS[0]).count(), 1);
       assert.deepEqual(errors, []);
     } finally {

@@ -2,13 +2,16 @@
 // grid, and placing a card on a cell.
 import { drag } from './harness.mjs';
 
+/** The name of the card of `text` ("3 x 4"): what it shows, then how it is said. */
+export const cardName = (text) => `${text}, ${text.replace(' x ', ' times ')}`;
+
 /**
- * The card of `text` ("3 x 4"), named "3 times 4" for screen readers, by the part of it that the
- * cards above leave uncovered (the card's face, its first child).
+ * The card of `text` ("3 x 4"), named "3 x 4, 3 times 4" for screen readers, by the part of it that
+ * the cards above leave uncovered (the card's face, its first child).
  */
 export const card = (page, text) =>
   page
-    .getByRole('button', { name: text.replace(' x ', ' times '), exact: true })
+    .getByRole('button', { name: cardName(text), exact: true })
     .locator(':scope > div')
     .first();
 
@@ -19,7 +22,7 @@ export const cell = (page, k) => page.getByTestId('table-cell').nth(k - 1);
 export async function deckTexts(page) {
   return page
     .getByTestId('table-card')
-    .evaluateAll((cards) => cards.map((c) => c.ariaLabel.replace(' times ', ' x ')));
+    .evaluateAll((cards) => cards.map((c) => c.ariaLabel.split(', ')[0]));
 }
 
 /** What each cell shows that can be seen: its product, and its expression once revealed. */

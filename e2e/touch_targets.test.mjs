@@ -108,7 +108,7 @@ describe('touch targets', () => {
           await backHome(page);
         }
         for (const expected of [
-          'home: Start',
+          'home: Start: fill the circle',
           'drawer: About us',
           /^privacy: E-mail/,
           'settings: apply',

@@ -10,9 +10,11 @@
 
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import resvg from '@resvg/resvg-js';
 
 import { icons, pictures } from './assets/pictures.mjs';
@@ -36,20 +38,48 @@ function writeIfChanged(file, bytes) {
   return true;
 }
 
-function renderPicture(pic) {
+/** Draws a picture `width` pixels wide, its height following its shape. */
+function renderPicture(pic, width = pic.width) {
   const svg = pic.draw();
   const image = new resvg.Resvg(svg, {
-    fitTo: { mode: 'width', value: pic.width },
+    fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'DejaVu Sans' },
     shapeRendering: 2,
     textRendering: 2,
   }).render();
-  if (image.width !== pic.width || image.height !== pic.height) {
+  const height = Math.round((width * pic.height) / pic.width);
+  if (image.width !== width || Math.abs(image.height - height) > 1) {
     throw new Error(
-      `${pic.file}: drawn at ${image.width}x${image.height}, expected ${pic.width}x${pic.height}`,
+      `${pic.file}: drawn at ${image.width}x${image.height}, expected ${width}x${height}`,
     );
   }
-  return image.asPng();
+  return image;
+}
+
+/** The two densities of a picture the screens show: its shown size, and twice that. */
+const DENSITIES = [1, 2];
+
+/** "a/b.webp" at density 2 is "a/b@2x.webp", as the bundler looks for it. */
+const densityFile = (file, density) =>
+  density === 1 ? file : file.replace(/(\.[a-z]+)$/, `@${density}x$1`);
+
+let webpReady = null;
+
+/** WebP, which every platform the app runs on reads (iOS 14 on, Android, browsers). */
+async function asWebp(image) {
+  webpReady ??= (async () => {
+    // The encoder is WebAssembly; in Node it is handed its compiled module.
+    const require = createRequire(import.meta.url);
+    const wasm = require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm');
+    await initWebp(await WebAssembly.compile(readFileSync(wasm)));
+  })();
+  await webpReady;
+  const data = new Uint8ClampedArray(image.pixels);
+  const bytes = await encodeWebp(
+    { data, width: image.width, height: image.height, colorSpace: 'srgb' },
+    { quality: 90, method: 6 },
+  );
+  return Buffer.from(bytes);
 }
 
 async function writeAssetsModule(soundDurations) {
@@ -147,9 +177,18 @@ async function main() {
   }
   const pick = (file) => !only || file.includes(only);
 
-  for (const pic of [...pictures, ...icons]) {
+  for (const pic of pictures) {
     if (!pick(pic.file)) continue;
-    const changed = writeIfChanged(pic.file, renderPicture(pic));
+    for (const density of DENSITIES) {
+      const file = densityFile(pic.file, density);
+      const image = renderPicture(pic, pic.shown * density);
+      const changed = writeIfChanged(file, await asWebp(image));
+      console.log(`${changed ? 'wrote' : 'same '} ${file} ${image.width}x${image.height}`);
+    }
+  }
+  for (const pic of icons) {
+    if (!pick(pic.file)) continue;
+    const changed = writeIfChanged(pic.file, renderPicture(pic).asPng());
     console.log(`${changed ? 'wrote' : 'same '} ${pic.file} ${pic.width}x${pic.height}`);
   }
 

@@ -46,6 +46,14 @@ function portIsFree(port) {
   });
 }
 
+/** The first port after `port` that is free right now, or null if none is up to 65535. */
+async function nextFreePort(port, isFree = portIsFree) {
+  for (let candidate = port + 1; candidate <= 65535; candidate++) {
+    if (await isFree(candidate)) return candidate;
+  }
+  return null;
+}
+
 /** Metro answers its status page as soon as it accepts requests. */
 function metroAnswers(url) {
   return new Promise((resolve) => {
@@ -94,10 +102,14 @@ async function main() {
   }
   const url = `http://localhost:${options.port}/`;
   if (!(await portIsFree(options.port))) {
+    // Suggest a port that was checked, not one that may be taken as well.
+    const free = await nextFreePort(options.port);
     console.error(
-      `Port ${options.port} is in use. Choose another one, for example:\n` +
-        `  PORT=${options.port + 1} npm run web\n` +
-        `  npm run web -- --port ${options.port + 1}`,
+      free === null
+        ? `Port ${options.port} is in use, and so is every port after it. Free one and try again.`
+        : `Port ${options.port} is in use. Port ${free} is free:\n` +
+            `  PORT=${free} npm run web\n` +
+            `  npm run web -- --port ${free}`,
     );
     process.exit(1);
   }

@@ -11,22 +11,22 @@ export { soundDurationsMs, type SoundPath } from './sound_lengths';
 export type AssetModule = number;
 
 const imageModules = {
-  'assets/images/logo_profile.png': require('../assets/images/logo_profile.png'),
-  'assets/images/right-game-1.png': require('../assets/images/right-game-1.png'),
-  'assets/images/right-game-2.png': require('../assets/images/right-game-2.png'),
-  'assets/images/right-game-3.png': require('../assets/images/right-game-3.png'),
-  'assets/images/operation.png': require('../assets/images/operation.png'),
-  'assets/images/left-game-2.png': require('../assets/images/left-game-2.png'),
-  'assets/images/comparison.png': require('../assets/images/comparison.png'),
-  'assets/images/icon_googleplay_4.png': require('../assets/images/icon_googleplay_4.png'),
-  'assets/images/icon_appstore_4.png': require('../assets/images/icon_appstore_4.png'),
-  'assets/images/twitter_logo.png': require('../assets/images/twitter_logo.png'),
-  'assets/images/facebook_logo.png': require('../assets/images/facebook_logo.png'),
-  'assets/images/left-score.png': require('../assets/images/left-score.png'),
-  'assets/images/right-score.png': require('../assets/images/right-score.png'),
-  'assets/images/vertical-board-game-image.png': require('../assets/images/vertical-board-game-image.png'),
-  'assets/images/board-game-image.png': require('../assets/images/board-game-image.png'),
-  'assets/images/logo_bg.png': require('../assets/images/logo_bg.png'),
+  'assets/images/logo_profile.png': require('../assets/images/logo_profile.webp'),
+  'assets/images/right-game-1.png': require('../assets/images/right-game-1.webp'),
+  'assets/images/right-game-2.png': require('../assets/images/right-game-2.webp'),
+  'assets/images/right-game-3.png': require('../assets/images/right-game-3.webp'),
+  'assets/images/operation.png': require('../assets/images/operation.webp'),
+  'assets/images/left-game-2.png': require('../assets/images/left-game-2.webp'),
+  'assets/images/comparison.png': require('../assets/images/comparison.webp'),
+  'assets/images/icon_googleplay_4.png': require('../assets/images/icon_googleplay_4.webp'),
+  'assets/images/icon_appstore_4.png': require('../assets/images/icon_appstore_4.webp'),
+  'assets/images/twitter_logo.png': require('../assets/images/twitter_logo.webp'),
+  'assets/images/facebook_logo.png': require('../assets/images/facebook_logo.webp'),
+  'assets/images/left-score.png': require('../assets/images/left-score.webp'),
+  'assets/images/right-score.png': require('../assets/images/right-score.webp'),
+  'assets/images/vertical-board-game-image.png': require('../assets/images/vertical-board-game-image.webp'),
+  'assets/images/board-game-image.png': require('../assets/images/board-game-image.webp'),
+  'assets/images/logo_bg.png': require('../assets/images/logo_bg.webp'),
 };
 
 export type ImagePath = keyof typeof imageModules;

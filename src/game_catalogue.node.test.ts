@@ -9,7 +9,7 @@ describe('the game catalogue', () => {
     ]);
   });
 
-  it.each(['id', 'route', 'path', 'eventPrefix', 'screen'] as const)(
+  it.each(['id', 'route', 'path', 'pageTitle', 'eventPrefix', 'screen'] as const)(
     'gives every game a %s of its own',
     (field) => {
       const values = gameCatalogue.map((game) => game[field]);

@@ -12,11 +12,15 @@ export interface GameRecord {
   readonly route: string;
   /** Its address on the web, below the app's root. */
   readonly path: string;
+  /** Its page's title in the browser, before the app's name ("Fill Circle Game - Tallyroo"). */
+  readonly pageTitle: string;
   /** The start of its analytics event names ("One" gives "One_ReadAloud_To_ON"). */
   readonly eventPrefix: string;
   /** Its card in the games list. */
   readonly entry: {
     readonly title: string;
+    /** Which game it is, in the words its "Start" button's name uses ("Start: fill the circle"). */
+    readonly name: string;
     readonly rightImage: {
       readonly url: ImagePath;
       readonly width: number;
@@ -39,10 +43,12 @@ export const gameCatalogue = [
     id: 'fill_circle',
     route: 'DropQuestionView',
     path: 'fill-circle',
+    pageTitle: 'Fill Circle Game',
     eventPrefix: 'One',
     entry: {
       title:
         'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.',
+      name: 'fill the circle',
       rightImage: { url: 'assets/images/operation.png', width: 89, height: 65 },
       leftImageUrl: 'assets/images/right-game-1.png',
       backgroundColor: { red: 74, green: 144, blue: 226, opacity: 0.9 },
@@ -53,10 +59,12 @@ export const gameCatalogue = [
     id: 'tables',
     route: 'MultiplicationTableView',
     path: 'tables',
+    pageTitle: 'Tables Game',
     eventPrefix: 'Second',
     entry: {
       title:
         '1 to 10 multiplication table, pick a card from the bottom for a multiplication question then match with the answer.',
+      name: 'multiplication tables',
       rightImage: { url: 'assets/images/left-game-2.png', width: 166, height: 50 },
       leftImageUrl: 'assets/images/right-game-2.png',
       backgroundColor: { red: 126, green: 211, blue: 33, opacity: 0.9 },
@@ -67,9 +75,11 @@ export const gameCatalogue = [
     id: 'comparison',
     route: 'ComparisonGameView',
     path: 'comparison',
+    pageTitle: 'Comparison Game',
     eventPrefix: 'Three',
     entry: {
       title: 'It could be 2 numbers, it could be 2 expressions, compare them yourself.',
+      name: 'compare numbers',
       rightImage: { url: 'assets/images/comparison.png', width: 231, height: 80 },
       leftImageUrl: 'assets/images/right-game-3.png',
       backgroundColor: { red: 245, green: 166, blue: 35, opacity: 0.9 },

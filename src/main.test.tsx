@@ -42,6 +42,14 @@ describe('MyApp', () => {
       await renderApp(<MyApp />);
       expect(await screen.findByText(FIRST_CARD)).toBeOnTheScreen();
       expect(screen.getAllByText('Start')).toHaveLength(3);
+      // Each "Start" says which game it opens.
+      expect(
+        screen.getAllByRole('button', { name: /^Start/ }).map((b) => b.props.accessibilityLabel),
+      ).toEqual([
+        'Start: fill the circle',
+        'Start: multiplication tables',
+        'Start: compare numbers',
+      ]);
       // Each badge asks a grown-up first; closing the gate goes back to the list.
       for (const badge of ['Get it on Google Play', 'Download on the App Store']) {
         await fireEvent.press(screen.getByLabelText(badge));

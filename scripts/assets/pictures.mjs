@@ -609,32 +609,49 @@ function logoBackground() {
 // ---------------------------------------------------------------- the list
 
 /**
- * `path` is the name the app uses; `file` is where the picture goes in the repository.
- * Pixel sizes: 3x (or more) of the size the screens show them at.
+ * `path` is the name the app uses; `width` × `height` the size it is designed at, whose shape
+ * and scale the screens read. `shown` is the largest width it is drawn at, in layout units, on
+ * the screens it is made for (a phone up to a desktop window): the files are that size and
+ * twice it, one per screen density, so no screen loads more pixels than it shows.
  */
 export const pictures = [
-  { path: 'assets/images/logo_profile.png', width: 512, height: 512, draw: logoProfile },
-  { path: 'assets/images/right-game-1.png', width: 384, height: 384, draw: fillCircleCard },
-  { path: 'assets/images/right-game-2.png', width: 384, height: 384, draw: tablesCard },
-  { path: 'assets/images/right-game-3.png', width: 384, height: 384, draw: compareCard },
-  { path: 'assets/images/operation.png', width: 356, height: 260, draw: operationTiles },
-  { path: 'assets/images/left-game-2.png', width: 664, height: 200, draw: tableStrip },
-  { path: 'assets/images/comparison.png', width: 924, height: 320, draw: comparisonBanner },
-  { path: 'assets/images/icon_googleplay_4.png', width: 680, height: 200, draw: googlePlayBadge },
-  { path: 'assets/images/icon_appstore_4.png', width: 680, height: 200, draw: appStoreBadge },
-  { path: 'assets/images/twitter_logo.png', width: 350, height: 350, draw: birdLogo },
-  { path: 'assets/images/facebook_logo.png', width: 350, height: 350, draw: fLogo },
-  { path: 'assets/images/left-score.png', width: 300, height: 300, draw: trophy },
-  { path: 'assets/images/right-score.png', width: 300, height: 300, draw: medal },
+  // The drawer's avatar: 72 across.
+  { path: 'assets/images/logo_profile.png', width: 512, height: 512, shown: 72, draw: logoProfile },
+  // A card's left quarter: up to about 350 across on a wide window.
+  { path: 'assets/images/right-game-1.png', width: 384, height: 384, shown: 384, draw: fillCircleCard },
+  { path: 'assets/images/right-game-2.png', width: 384, height: 384, shown: 384, draw: tablesCard },
+  { path: 'assets/images/right-game-3.png', width: 384, height: 384, shown: 384, draw: compareCard },
+  // The cards' pictures above "Start", at the sizes the games list gives them.
+  { path: 'assets/images/operation.png', width: 356, height: 260, shown: 89, draw: operationTiles },
+  { path: 'assets/images/left-game-2.png', width: 664, height: 200, shown: 166, draw: tableStrip },
+  { path: 'assets/images/comparison.png', width: 924, height: 320, shown: 231, draw: comparisonBanner },
+  // The badges: eight tenths of half the window, up to about 570 across.
+  { path: 'assets/images/icon_googleplay_4.png', width: 680, height: 200, shown: 680, draw: googlePlayBadge },
+  { path: 'assets/images/icon_appstore_4.png', width: 680, height: 200, shown: 680, draw: appStoreBadge },
+  // About's buttons: one 8.75th of 350.
+  { path: 'assets/images/twitter_logo.png', width: 350, height: 350, shown: 40, draw: birdLogo },
+  { path: 'assets/images/facebook_logo.png', width: 350, height: 350, shown: 40, draw: fLogo },
+  // A fifth of the score area, up to about 160 across on a tablet.
+  { path: 'assets/images/left-score.png', width: 300, height: 300, shown: 160, draw: trophy },
+  { path: 'assets/images/right-score.png', width: 300, height: 300, shown: 160, draw: medal },
+  // The boards fill the board area: up to about 800 (portrait tablet) and 1100 (desktop) across.
   {
     path: 'assets/images/vertical-board-game-image.png',
     width: 1080,
     height: 1350,
+    shown: 800,
     draw: boardPortrait,
   },
-  { path: 'assets/images/board-game-image.png', width: 2400, height: 900, draw: boardLandscape },
-  { path: 'assets/images/logo_bg.png', width: 1024, height: 1024, draw: logoBackground },
-].map((pic) => ({ ...pic, file: pic.path, inApp: true }));
+  {
+    path: 'assets/images/board-game-image.png',
+    width: 2400,
+    height: 900,
+    shown: 1100,
+    draw: boardLandscape,
+  },
+  // Behind the tables grid.
+  { path: 'assets/images/logo_bg.png', width: 1024, height: 1024, shown: 512, draw: logoBackground },
+].map((pic) => ({ ...pic, file: pic.path.replace(/\.png$/, '.webp'), inApp: true }));
 
 /** The app icons, read by the app config rather than by the screens. */
 export const icons = [

@@ -6,6 +6,7 @@ describe('grownUpGateEnabled', () => {
     ['android', undefined, true],
     ['ios', undefined, true],
     ['other', undefined, false],
+    ['web', undefined, false],
     ['other', 'on', true],
     ['other', ' ON ', true],
     ['android', 'off', false],

@@ -2,8 +2,8 @@ import type { RunningPlatform } from '@/platform/device';
 
 /**
  * Whether a grown-up must answer the gate before the app opens a store page, a link or the share
- * sheet. Store rules for children's apps ask for it on phones and tablets; the web build opens
- * no store and shares by download, so there it is off. A build may set
+ * sheet. Store rules for children's apps ask for it on phones and tablets; on the web, where a
+ * store is a web page in a new tab and sharing a download, it is off. A build may set
  * EXPO_PUBLIC_GROWN_UP_GATE to "on" or "off" to choose either way (the browser tests build one
  * with it on); any other value keeps the platform's default.
  */

@@ -15,6 +15,8 @@ export interface MakerConfig {
   readonly iosAppId: string;
   /** The Android store's details page; the app id goes in its `id` query parameter. */
   readonly playStoreDetailsUrl: string;
+  /** The App Store's web pages of apps; the app's page is this, "id" and its identifier. */
+  readonly appStoreAppsUrl: string;
   readonly ownershipNotice: string;
 }
 
@@ -29,6 +31,7 @@ export const maker: MakerConfig = {
   androidAppId: 'com.pondlark.tallyroo',
   iosAppId: '1234567890',
   playStoreDetailsUrl: 'https://play.google.com/store/apps/details',
+  appStoreAppsUrl: 'https://apps.apple.com/app/',
   ownershipNotice: '© 2026 Pondlark. All rights reserved.',
 };
 
@@ -45,4 +48,9 @@ export function contactMailto(config: MakerConfig = maker): string {
 /** The Android store's web page of the app. */
 export function playStoreWebUrl(config: MakerConfig = maker): string {
   return `${config.playStoreDetailsUrl}?id=${encodeURIComponent(config.androidAppId)}`;
+}
+
+/** The App Store's web page of the app. */
+export function appStoreWebUrl(config: MakerConfig = maker): string {
+  return `${config.appStoreAppsUrl}id${encodeURIComponent(config.iosAppId)}`;
 }

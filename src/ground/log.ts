@@ -7,11 +7,16 @@ let output: Sink | null = consoleSink;
 const listeners = new Set<Sink>();
 
 export function debugPrint(line: string): void {
-  output?.(line);
+  // A line someone captures is theirs: a test that expects a failure's line keeps it out of
+  // the run's output.
+  if (listeners.size === 0) output?.(line);
   listeners.forEach((listener) => listener(line));
 }
 
-/** Collects every debug line written from now on, until `stop` is called. */
+/**
+ * Collects every debug line written from now on, until `stop` is called; meanwhile the lines go
+ * to the capturers only, not to the console.
+ */
 export function captureDebugLines(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
   const sink: Sink = (line) => lines.push(line);

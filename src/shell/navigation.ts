@@ -26,6 +26,22 @@ export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
   GrownUpsView: 'grown-ups',
 };
 
+/** Each page's title in the browser: the page, then the app; each game's is in the catalogue. */
+export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
+  [HOME_ROUTE]: 'Tallyroo',
+  AboutUsView: 'About - Tallyroo',
+  ...(Object.fromEntries(
+    gameCatalogue.map((game) => [game.route, `${game.pageTitle} - Tallyroo`]),
+  ) as Record<GameRoute, string>),
+  PrivacyView: 'Privacy - Tallyroo',
+  GrownUpsView: 'For grown-ups - Tallyroo',
+};
+
+/** The title of the page on top; the app's name where no page is known yet. */
+export function pageTitle(route: string | undefined): string {
+  return PAGE_TITLES[(route ?? HOME_ROUTE) as RouteName] ?? PAGE_TITLES[HOME_ROUTE];
+}
+
 /**
  * The page an address opens, other than home; null for home and for unknown addresses. It reads
  * the address as the route stack's linking does, without loading the stack.

@@ -18,6 +18,7 @@ import { locator } from '@/locator';
 import {
   AppNavigationContext,
   HOME_ROUTE,
+  pageTitle,
   type EarlyNavigation,
   type RootStackParamList,
 } from './navigation';
@@ -89,7 +90,7 @@ export function RouteStack({ early, Home }: { early: EarlyNavigation; Home: Comp
         ref={navigationRef}
         theme={navigationTheme}
         linking={linking}
-        documentTitle={{ formatter: () => 'Tallyroo' }}
+        documentTitle={{ formatter: (_, route) => pageTitle(route?.name) }}
         onReady={() => {
           report();
           setReady(true);

@@ -63,7 +63,7 @@ function AboutUsView({ page }: { page: AboutUs }) {
   return (
     <View style={styles.screen}>
       <AppBar title="About" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} role="main">
         <Card heading="Author">
           <Entry
             icon={ICONS.person}
@@ -138,7 +138,8 @@ function AboutUsView({ page }: { page: AboutUs }) {
             subtitle="What the app collects, keeps and sends"
             onPress={() => navigation.push(PRIVACY_ROUTE)}
           />
-          <Entry icon={ICONS.update} title="Version" subtitle="1.0.0" onPress={() => {}} />
+          {/* Plain text: there is nothing to open. */}
+          <Entry icon={ICONS.update} title="Version" subtitle="1.0.0" />
         </Card>
         <Card heading="Tallyroo">
           <Entry subtitle={maker.ownershipNotice} />

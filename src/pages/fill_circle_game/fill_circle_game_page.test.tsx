@@ -279,8 +279,10 @@ describe('FillCircleGamePage', () => {
     const fontSize = panelFontSizeOf;
     expect(fontSize('On')).toBeCloseTo(textSize);
     expect(fontSize('Sound')).toBeCloseTo(textSize * 1.2);
-    expect(fontSize('Setting')).toBeCloseTo(textSize * 1.3);
-    expect([fontSize('apply'), fontSize('close')]).toEqual([textSize, textSize]);
+    // What is drawn on the blue (or in it) is never smaller than large bold text.
+    expect(fontSize('Setting')).toBeCloseTo(Math.max(19, textSize * 1.3));
+    const action = Math.max(19, textSize);
+    expect([fontSize('apply'), fontSize('close')]).toEqual([action, action]);
   });
 
   it('makes one score display per page laid out, not one per redraw', async () => {

@@ -37,10 +37,12 @@ function CirclesOption({
   texts,
   sizes,
   color,
+  bold,
 }: {
   texts: readonly string[];
   sizes: GameSizes;
   color: string;
+  bold: boolean;
 }) {
   // A circle as large as its option box allows.
   const diameter = Math.min(sizes.optionWidth, sizes.optionHeight);
@@ -56,6 +58,7 @@ function CirclesOption({
             <AppText
               style={{
                 color,
+                fontWeight: bold ? '700' : undefined,
                 fontSize: Math.min(sizes.panelTextSize, diameter * 0.55),
                 textAlign: 'center',
               }}
@@ -70,8 +73,8 @@ function CirclesOption({
 }
 
 function circles(texts: readonly string[], sizes: GameSizes): ToggleOption {
-  return function renderCircles(color) {
-    return <CirclesOption texts={texts} sizes={sizes} color={color} />;
+  return function renderCircles(color, selected) {
+    return <CirclesOption texts={texts} sizes={sizes} color={color} bold={selected} />;
   };
 }
 

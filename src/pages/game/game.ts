@@ -46,6 +46,8 @@ export class BackgroundColor {
 /** One entry of the games list. */
 export class Game {
   readonly title: string;
+  /** Which game the card opens, in the words its "Start" button's name uses. */
+  readonly name: string;
   readonly rightImage?: RightImage;
   readonly leftImageUrl?: ImagePath;
   readonly backgroundColor?: BackgroundColor;
@@ -54,6 +56,7 @@ export class Game {
 
   constructor(fields: {
     title?: string;
+    name?: string;
     rightImage?: RightImage;
     leftImageUrl?: ImagePath;
     backgroundColor?: BackgroundColor;
@@ -61,6 +64,7 @@ export class Game {
     widgetType: WidgetType;
   }) {
     this.title = fields.title ?? '';
+    this.name = fields.name ?? '';
     this.rightImage = fields.rightImage;
     this.leftImageUrl = fields.leftImageUrl;
     this.backgroundColor = fields.backgroundColor;

@@ -64,6 +64,15 @@ describe('GamePage', () => {
       false,
     ],
     ['ios', DevicePlatform.IOS, ['open appstore'], [], false],
+    // The web opens each store's own web page of the app.
+    [
+      'web',
+      DevicePlatform.ANDROID,
+      [],
+      [`${maker.playStoreDetailsUrl}?id=${maker.androidAppId}`],
+      false,
+    ],
+    ['web', DevicePlatform.IOS, [], [`https://apps.apple.com/app/id${maker.iosAppId}`], false],
     ['other', DevicePlatform.ANDROID, [], [], false],
     ['other', DevicePlatform.IOS, [], [], false],
   ])('on %s the %s badge logs %j and opens %j', async (running, badge, logged, links, store) => {

@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { image, imageSizes, type ImagePath } from '@/assets';
-import { maker, playStoreWebUrl } from '@/config';
+import { appStoreWebUrl, maker, playStoreWebUrl } from '@/config';
 import { theme } from '@/constants/theme';
 import { gameCatalogue } from '@/game_catalogue';
 import { locator } from '@/locator';
@@ -43,9 +43,10 @@ export class GamePage extends TabPage {
     this.services = { ...defaultServices, ...services };
     this.games = [
       ...gameCatalogue.map(
-        ({ route, entry: { title, rightImage, leftImageUrl, backgroundColor: colour } }) =>
+        ({ route, entry: { title, name, rightImage, leftImageUrl, backgroundColor: colour } }) =>
           new Game({
             title,
+            name,
             rightImage: new RightImage(rightImage.url, rightImage.width, rightImage.height),
             leftImageUrl,
             backgroundColor: new BackgroundColor(
@@ -93,6 +94,11 @@ export class GamePage extends TabPage {
       this.background(this._launchURL(playStoreWebUrl()));
     } else if (running === 'ios') {
       debugPrint('open appstore');
+    } else if (running === 'web') {
+      // No store app to hand it to: the store's own web page of the app, in a new tab.
+      this.background(
+        this._launchURL(platform === DevicePlatform.ANDROID ? playStoreWebUrl() : appStoreWebUrl()),
+      );
     }
   }
 
@@ -128,20 +134,17 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
   const left = game.leftImageUrl as ImagePath;
   const right = game.rightImage as RightImage;
   const leftSize = imageSizes[left];
-  // The picture takes one part of the row's width and the panel three, around the gap.
-  const [rowWidth, setRowWidth] = useState(0);
-  const leftWidth = Math.max(0, (rowWidth - CARD_GAP) / 4);
-  // The panel's picture keeps its size where it fits, and shrinks (keeping its shape) where the
-  // panel is narrower, as on a small phone.
-  const panelInner = (rowWidth - CARD_GAP) * (3 / 4) - 2 * PANEL_PADDING;
-  const rightScale = rowWidth > 0 ? Math.min(1, Math.max(0, panelInner) / right.width) : 1;
+  // Sized by shares and shapes, not by a measured width, so the card has its final size in the
+  // first frame: the picture fills its one part of the row's width (the panel takes three),
+  // and the panel's picture keeps its size where it fits and shrinks, keeping its shape, where
+  // the panel is narrower, as on a small phone.
   return (
     <View style={[styles.card, { backgroundColor: game.backgroundColor?.css }]}>
-      <View style={styles.cardRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.cardRow}>
         <View style={styles.leftPart}>
           <Image
             source={image(left)}
-            style={{ width: leftWidth, height: (leftWidth * leftSize.height) / leftSize.width }}
+            style={[styles.leftImage, { aspectRatio: leftSize.width / leftSize.height }]}
             resizeMode="contain"
           />
         </View>
@@ -152,11 +155,17 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
             source={image(right.url)}
             style={[
               styles.rightImage,
-              { width: right.width * rightScale, height: right.height * rightScale },
+              { width: right.width, aspectRatio: right.width / right.height },
             ]}
             resizeMode="stretch"
           />
-          <ButtonWidget text="Start" color={theme.primary} onPressed={onStart} />
+          {/* Three "Start"s: each name says which game, after the word shown. */}
+          <ButtonWidget
+            text="Start"
+            label={`Start: ${game.name}`}
+            color={theme.primary}
+            onPressed={onStart}
+          />
         </View>
       </View>
     </View>
@@ -167,16 +176,17 @@ const BADGE_GAP = 10;
 const CARD_GAP = 16;
 const PANEL_PADDING = 8;
 
+/**
+ * Each badge takes half of the row beside the gap, with a margin of a tenth of its width all
+ * round (a margin's share is of the badge's width), drawn at its final size from the first frame.
+ */
 function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void }) {
-  const [width, setWidth] = useState(0);
-  const badgeWidth = Math.max(0, (width - BADGE_GAP) / 2);
-  const margin = badgeWidth / 10;
   const badges: [DevicePlatform, ImagePath, string][] = [
     [DevicePlatform.ANDROID, 'assets/images/icon_googleplay_4.png', 'Get it on Google Play'],
     [DevicePlatform.IOS, 'assets/images/icon_appstore_4.png', 'Download on the App Store'],
   ];
   return (
-    <View style={styles.badgeRow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.badgeRow}>
       {badges.map(([platform, path, label], i) => {
         const size = imageSizes[path];
         return (
@@ -187,14 +197,11 @@ function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void 
               accessibilityRole="link"
               accessibilityLabel={label}
               testID={`store-badge-${platform.toLowerCase()}`}
-              style={{ width: badgeWidth, padding: margin }}
+              style={styles.badge}
             >
               <Image
                 source={image(path)}
-                style={{
-                  width: badgeWidth - 2 * margin,
-                  height: ((badgeWidth - 2 * margin) * size.height) / size.width,
-                }}
+                style={[styles.badgeImage, { aspectRatio: size.width / size.height }]}
                 resizeMode="contain"
               />
             </Pressable>
@@ -231,6 +238,11 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   cardTitle: { fontSize: 12, textAlign: 'left', color: theme.black },
-  rightImage: { alignSelf: 'center' },
+  // A height of its own would win over the shape: the web's picture takes its file's height
+  // once it starts loading, so the height is left to the shape.
+  leftImage: { width: '100%', height: 'auto' },
+  rightImage: { alignSelf: 'center', maxWidth: '100%', height: 'auto' },
+  badge: { flex: 1 },
+  badgeImage: { width: '80%', height: 'auto', margin: '10%' },
   badgeRow: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 0 },
 });

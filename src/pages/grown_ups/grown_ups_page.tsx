@@ -52,7 +52,7 @@ export function GrownUpsPage({
         }
       />
       {open ? (
-        <ScrollView contentContainerStyle={styles.list} testID="grown-ups-page">
+        <ScrollView contentContainerStyle={styles.list} testID="grown-ups-page" role="main">
           <CaptureRegion captureKey={grownUpsPageKey} style={styles.capture}>
             <SessionSummary record={record} />
           </CaptureRegion>
@@ -64,7 +64,7 @@ export function GrownUpsPage({
           </Section>
         </ScrollView>
       ) : (
-        <View style={styles.waiting} testID="grown-ups-waiting">
+        <View style={styles.waiting} testID="grown-ups-waiting" role="main">
           <AppText style={styles.body}>{texts.title}</AppText>
           <ButtonWidget text={texts.title} color={theme.primary} onPressed={ask} />
         </View>

@@ -76,7 +76,7 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
           onMenu={() => setDrawerOpen(true)}
           onShare={() => CommonUtil.shareImage(homeKey, 'Home_menu')}
         />
-        <CaptureRegion captureKey={homeKey} style={styles.body} testID="home-body">
+        <CaptureRegion captureKey={homeKey} style={styles.body} testID="home-body" role="main">
           <Games />
         </CaptureRegion>
       </View>

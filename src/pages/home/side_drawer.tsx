@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '@/assets';
@@ -23,11 +24,22 @@ export function SideDrawer({
   onAboutUs: () => void;
   onGrownUps: () => void;
 }) {
+  // The avatar is fetched the first time the drawer opens, not while it lies closed off screen.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
-    <View style={styles.drawer} testID="side-drawer" aria-hidden={!open}>
+    <View
+      style={styles.drawer}
+      testID="side-drawer"
+      role="navigation"
+      aria-label="Menu"
+      aria-hidden={!open}
+    >
       <View style={styles.header}>
         <View style={styles.avatar}>
-          <Image source={image('assets/images/logo_profile.png')} style={styles.avatarImage} />
+          {opened && (
+            <Image source={image('assets/images/logo_profile.png')} style={styles.avatarImage} />
+          )}
         </View>
         <AppText style={styles.name}>Tallyroo</AppText>
         <AppText style={styles.email}>{maker.contactEmail}</AppText>

@@ -52,6 +52,7 @@ export function PrivacyBody({
   return (
     <ScrollView
       testID="privacy-body"
+      role="main"
       contentContainerStyle={[
         styles.list,
         {

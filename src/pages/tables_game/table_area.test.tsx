@@ -41,8 +41,8 @@ const AWAY = { x: 50, y: 600 };
 
 function productOfCell(props: ViewProps): number | undefined {
   if (props.testID !== 'table-cell') return undefined;
-  // A cell says "cell 12, hidden" or "cell 12, 3 times 4".
-  return Number(/^cell (\d+),/.exec(String(props['aria-label']))?.[1]);
+  // A cell says "12, hidden" or "3 x 4, 12, 3 times 4 is 12".
+  return Number(/^(?:\d+ x \d+, )?(\d+),/.exec(String(props['aria-label']))?.[1]);
 }
 
 async function renderTable() {
@@ -97,9 +97,9 @@ describe('TableArea', () => {
     const { cards, cell } = await renderTable();
     expect(screen.getAllByTestId('table-cell')).toHaveLength(9);
     expect([1, 5, 9].map((p) => cell(p).props['aria-label'])).toEqual([
-      'cell 1, hidden',
-      'cell 5, hidden',
-      'cell 9, hidden',
+      '1, hidden',
+      '5, hidden',
+      '9, hidden',
     ]);
     const shown = cards().map((t: string) => t.replace('\n', ' '));
     expect([...shown].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `1 x ${k}`));
@@ -112,7 +112,7 @@ describe('TableArea', () => {
     for (let i = 0; i < 3; i++) await view.rerender(tree);
     expect(states).toEqual(['MultiplicationTableDroppedState']);
     expect(sounds.made).toBe(1);
-    expect(cell(4).props['aria-label']).toBe('cell 4, 1 times 4');
+    expect(cell(4).props['aria-label']).toBe('1 x 4, 4, 1 times 4 is 4');
     expect(cards()).toHaveLength(8);
     expect(cards().some((t: string) => t.endsWith('x 4'))).toBe(false);
   });
@@ -142,8 +142,8 @@ describe('TableArea', () => {
     await drop('1 x 5', 4);
     expect(states).toEqual(['MultiplicationTableDroppedState']);
     expect(sounds.made).toBe(1);
-    expect(cell(4).props['aria-label']).toBe('cell 4, 1 times 4');
-    expect(cell(5).props['aria-label']).toBe('cell 5, hidden');
+    expect(cell(4).props['aria-label']).toBe('1 x 4, 4, 1 times 4 is 4');
+    expect(cell(5).props['aria-label']).toBe('5, hidden');
     expect(cards()).toHaveLength(8);
   });
 
@@ -151,10 +151,7 @@ describe('TableArea', () => {
     const { states, sounds, cards, cell, drop } = await renderTable();
     await drop('1 x 4', 5);
     expect([states, sounds.made, cards().length]).toEqual([[], 0, 9]);
-    expect([4, 5].map((p) => cell(p).props['aria-label'])).toEqual([
-      'cell 4, hidden',
-      'cell 5, hidden',
-    ]);
+    expect([4, 5].map((p) => cell(p).props['aria-label'])).toEqual(['4, hidden', '5, hidden']);
   });
 
   it('a drag begun on a table that is then replaced places nothing on the new one', async () => {
@@ -166,7 +163,7 @@ describe('TableArea', () => {
     await pointer.release();
     expect(states).toEqual(['MultiplicationTableGeneratedState']);
     expect(sounds.made).toBe(0);
-    expect(cell(4).props['aria-label']).toBe('cell 4, hidden');
+    expect(cell(4).props['aria-label']).toBe('4, hidden');
     expect(cards()).toHaveLength(9);
   });
 });

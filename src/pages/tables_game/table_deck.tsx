@@ -6,7 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { Draggable } from '@/shared/drag';
 import { debugPrint } from '@/ground/log';
 import type { Question } from '@/shared/question/question';
-import { spokenTableCard } from './tables_spoken';
+import { spokenTableCard, tableCardName } from './tables_spoken';
 import { AppText } from '@/shared/widgets/app_text';
 import { useLayoutSize } from '@/shared/game/option_rows';
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
@@ -140,6 +140,7 @@ const Card = memo(function Card({
       <Draggable<Question>
         data={question}
         label={spokenTableCard(question.text)}
+        name={tableCardName(question.text)}
         testID="table-card"
         gestureTestId={`card ${question.text}`}
         anchor="item"

@@ -6,7 +6,7 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import type { Question } from '@/shared/question/question';
-import { spokenTableCard } from './tables_spoken';
+import { tableCellName } from './tables_spoken';
 import { AppText } from '@/shared/widgets/app_text';
 import { Pulse, useCoachState } from '@/shared/game/learning_parts';
 import { DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
@@ -91,7 +91,7 @@ const TableCell = memo(function TableCell({
   return (
     <DragTarget<Question>
       testID="table-cell"
-      description={`cell ${product}, ${revealed ? spokenTableCard(question.text) : 'hidden'}${glowing ? ', this one' : ''}`}
+      description={`${tableCellName(question.text, String(product), revealed)}${glowing ? ', this one' : ''}`}
       style={styles.cellPlace}
       onWillAccept={(card) => screen.willAccept(card, question)}
       onAccept={(card) => screen.placeCard(card, question)}

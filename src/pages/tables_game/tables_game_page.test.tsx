@@ -41,8 +41,8 @@ const CARD = { x: 0, y: 400, width: 40, height: 80 };
 
 function cellIndexOf(props: ViewProps): number | undefined {
   if (props.testID !== 'table-cell') return undefined;
-  // A cell says "cell 12, hidden" or "cell 12, 3 times 4".
-  return Number(/^cell (\d+),/.exec(String(props['aria-label']))?.[1]) / table;
+  // A cell says "12, hidden" or "3 x 4, 12, 3 times 4 is 12".
+  return Number(/^(?:\d+ x \d+, )?(\d+),/.exec(String(props['aria-label']))?.[1]) / table;
 }
 
 let client: RecordingAnalyticsClient;
@@ -98,7 +98,7 @@ const cells = () =>
     .map((c) => String((c as unknown as { props: ViewProps }).props['aria-label']));
 const score = () => textsOf('score-text').join('');
 /** What screen readers hear of the nine cells of table `n` before any card is placed. */
-const hiddenCells = (n: number) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `cell ${n * k}, hidden`);
+const hiddenCells = (n: number) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `${n * k}, hidden`);
 
 async function place(text: string, k: number) {
   await dragAlong(`card ${text}`, CARD, [centreOf(cellAt(k))]);
@@ -189,15 +189,15 @@ describe('TablesGamePage', () => {
     log.stop();
     expect(log.lines).toContain('Build horizontal page isLandscape true');
     expect(cells()).toEqual([
-      'cell 1, hidden',
-      'cell 2, 1 times 2',
-      'cell 3, hidden',
-      'cell 4, hidden',
-      'cell 5, 1 times 5',
-      'cell 6, hidden',
-      'cell 7, hidden',
-      'cell 8, hidden',
-      'cell 9, 1 times 9',
+      '1, hidden',
+      '1 x 2, 2, 1 times 2 is 2',
+      '3, hidden',
+      '4, hidden',
+      '1 x 5, 5, 1 times 5 is 5',
+      '6, hidden',
+      '7, hidden',
+      '8, hidden',
+      '1 x 9, 9, 1 times 9 is 9',
     ]);
     expect([...cards()].sort()).toEqual(['1 x 1', '1 x 3', '1 x 4', '1 x 6', '1 x 7', '1 x 8']);
   });
@@ -211,10 +211,14 @@ describe('TablesGamePage', () => {
     await renderGame();
     await openPanel();
     const textSize = height * 0.075 * share;
-    expect(panelFontSizeOf('Setting')).toBeCloseTo(textSize * 1.3);
+    // What is drawn on the blue (or in it) is never smaller than large bold text.
+    expect(panelFontSizeOf('Setting')).toBeCloseTo(Math.max(19, textSize * 1.3));
     expect(panelFontSizeOf('Sound')).toBeCloseTo(textSize * 1.2);
-    for (const label of ['Practice the', 'x table', 'apply', 'close']) {
+    for (const label of ['Practice the', 'x table']) {
       expect(panelFontSizeOf(label)).toBeCloseTo(textSize);
+    }
+    for (const label of ['apply', 'close']) {
+      expect(panelFontSizeOf(label)).toBeCloseTo(Math.max(19, textSize));
     }
     for (const label of ['On', 'Off']) {
       expect(panelBoxOf(label)).toMatchObject({

@@ -15,3 +15,21 @@ export function spokenTableCard(questionText: string): string {
 export function spokenTableResult(questionText: string, product: string): string {
   return `${spokenExpression(questionText)} is ${product}`;
 }
+
+/**
+ * A tables card's name: what it shows, then how it is said ("3 x 4, 3 times 4"), so voice
+ * control finds it by the words on it.
+ */
+export function tableCardName(questionText: string): string {
+  return `${questionText}, ${spokenTableCard(questionText)}`;
+}
+
+/**
+ * A tables cell's name, starting with what it shows: its product while hidden ("12, hidden"),
+ * then its card and product ("3 x 4, 12, 3 times 4 is 12").
+ */
+export function tableCellName(questionText: string, product: string, revealed: boolean): string {
+  return revealed
+    ? `${questionText}, ${product}, ${spokenTableResult(questionText, product)}`
+    : `${product}, hidden`;
+}

@@ -40,6 +40,11 @@ export interface DraggableProps<T> {
   data: T;
   /** What the item carries, as a screen reader says it ("19", "3 times 4", "less than"). */
   label: string;
+  /**
+   * Its name, where it must start with what the item shows so voice control finds it ("3 x 4,
+   * 3 times 4"); `label` by default. What is said of a pick or a refusal still uses `label`.
+   */
+  name?: string;
   /** How to use it, for screen readers; a hint on picking and placing by default. */
   hint?: string;
   /**
@@ -346,7 +351,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
         role="button"
         accessible
         focusable={!disabled}
-        aria-label={props.label}
+        aria-label={props.name ?? props.label}
         accessibilityHint={props.hint ?? PICK_HINT}
         accessibilityState={{ selected: picked, disabled }}
         aria-pressed={picked}

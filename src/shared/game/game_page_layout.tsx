@@ -48,7 +48,7 @@ export function GamePageLayout({
   learningLine?: ReactNode;
 }) {
   return (
-    <CaptureRegion captureKey={captureKey} style={styles.page}>
+    <CaptureRegion captureKey={captureKey} style={styles.page} role="main">
       {isLandscape ? (
         <View key="horizontal" style={styles.row}>
           <View testID="board-area" style={{ flex: landscape.board }}>

@@ -13,7 +13,7 @@ import {
 import { theme } from '@/constants/theme';
 import { focusMoves, keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { spokenExpression } from '@/shared/speech/spoken_text';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText, largeBoldTextSize } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 import { SettingToggleWidget, type ToggleOption } from '@/shared/widgets/setting_toggle_widget';
@@ -41,19 +41,33 @@ export class SoundSetting<M> extends SettingOption<M> {}
 /** A choice of the "Challenge" section; `C` is the game's own level enumeration. */
 export class ChallengeSetting<C> extends SettingOption<C> {}
 
-function Label({ text, color, size }: { text: string; color: string; size: number }) {
-  return <AppText style={{ color, fontSize: size, textAlign: 'center' }}>{text}</AppText>;
+function Label({
+  text,
+  color,
+  bold,
+  size,
+}: {
+  text: string;
+  color: string;
+  bold: boolean;
+  size: number;
+}) {
+  return (
+    <AppText style={[styles.label, bold && styles.bold, { color, fontSize: size }]}>{text}</AppText>
+  );
 }
 
 function BoxOption({
   text,
   sizes,
   color,
+  bold,
   fitText,
 }: {
   text: string;
   sizes: GameSizes;
   color: string;
+  bold: boolean;
   fitText: boolean;
 }) {
   // A box as wide as its text keeps clear of its borders, and is still a finger wide.
@@ -66,7 +80,7 @@ function BoxOption({
       style={[styles.box, width, { height: sizes.optionHeight }]}
       aria-label={spokenExpression(text)}
     >
-      <Label text={text} color={color} size={sizes.panelTextSize} />
+      <Label text={text} color={color} bold={bold} size={sizes.panelTextSize} />
     </View>
   );
 }
@@ -76,8 +90,8 @@ function BoxOption({
  * its text with `fitText`.
  */
 export function panelBox(text: string, sizes: GameSizes, fitText = false): ToggleOption {
-  return function renderBox(color) {
-    return <BoxOption text={text} sizes={sizes} color={color} fitText={fitText} />;
+  return function renderBox(color, selected) {
+    return <BoxOption text={text} sizes={sizes} color={color} bold={selected} fitText={fitText} />;
   };
 }
 
@@ -119,9 +133,11 @@ export function toggleRow<T>(
   isApplied: (value: T) => boolean,
   store: (value: T) => void,
   testIDs?: readonly string[],
+  label?: string,
 ): ReactNode {
   return (
     <SettingToggleWidget
+      label={label}
       options={options.map((option) => option.widget)}
       selectedIndex={options.findIndex((option) => isApplied(option.value))}
       onPressed={(index) => store(options[index].value)}
@@ -159,7 +175,7 @@ export function buildToggleSection<T>({
 }: ToggleSectionProps<T>): ReactNode {
   return (
     <SettingSection key={key} title={title} sizes={sizes} example={example} gapAfter={gapAfter}>
-      {toggleRow(options, isApplied, store, testIDs)}
+      {toggleRow(options, isApplied, store, testIDs, title)}
     </SettingSection>
   );
 }
@@ -284,25 +300,36 @@ export function SettingDialog({
   const box = fitContent
     ? { width: contentWidth, maxHeight: contentHeight, flexGrow: 0 }
     : { width: contentWidth, height: contentHeight };
+  // The blue "apply" counts as large text, so it needs only 3:1; "close" matches it.
+  const actionText = { fontSize: Math.max(largeBoldTextSize, textSize) };
   const action = [
     styles.action,
     minActionSize !== undefined && { minWidth: minActionSize, minHeight: minActionSize },
   ];
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      // The web draws the modal as the one dialog; it takes the title as its name.
+      aria-label="Setting"
+    >
       <View style={dialogFrame.backdrop}>
         {visible && (
           <View
             ref={dialog}
             testID="setting-panel"
-            role="dialog"
-            aria-modal
-            aria-label="Setting"
             accessibilityViewIsModal
             style={[dialogFrame.dialog, styles.dialogBounds, styles.aboveBackdrop]}
           >
             <View style={dialogFrame.titleBand}>
-              <AppText style={[dialogFrame.title, { fontSize: textSize * panelTitleScale }]}>
+              <AppText
+                style={[
+                  dialogFrame.title,
+                  { fontSize: Math.max(largeBoldTextSize, textSize * panelTitleScale) },
+                ]}
+              >
                 Setting
               </AppText>
             </View>
@@ -313,10 +340,10 @@ export function SettingDialog({
             </View>
             <View style={dialogFrame.actions}>
               <Pressable onPress={apply} accessibilityRole="button" style={action}>
-                <AppText style={[styles.apply, { fontSize: textSize }]}>apply</AppText>
+                <AppText style={[styles.apply, actionText]}>apply</AppText>
               </Pressable>
               <Pressable onPress={onClose} accessibilityRole="button" style={action}>
-                <AppText style={[styles.close, { fontSize: textSize }]}>close</AppText>
+                <AppText style={[styles.close, actionText]}>close</AppText>
               </Pressable>
             </View>
           </View>
@@ -474,10 +501,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.divider,
   },
-  apply: { color: theme.primary, fontWeight: '500' },
-  close: { color: theme.black, fontWeight: '500' },
+  apply: { color: theme.primary, fontWeight: '700' },
+  close: { color: theme.black, fontWeight: '700' },
   section: { alignItems: 'flex-start' },
   sectionTitle: { color: theme.black },
   gap: { height: sectionTitleGap },
   box: { alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
 });

@@ -130,13 +130,12 @@ export function GrownUpGateDialog({
       animationType="fade"
       onRequestClose={onCancel}
       supportedOrientations={[...ALL_ORIENTATIONS]}
+      // The web draws the modal as the one dialog; it takes the title as its name.
+      aria-label={GATE_TITLE}
     >
       <View style={dialogFrame.backdrop}>
         <View
           testID="grown-up-gate"
-          role="dialog"
-          aria-modal
-          aria-label={GATE_TITLE}
           accessibilityViewIsModal
           style={[dialogFrame.dialog, { maxWidth: width - 16, maxHeight: height - 16 }]}
         >
@@ -159,8 +158,10 @@ export function GrownUpGateDialog({
               <AppText testID="gate-words" style={[styles.words, { fontSize: text * 1.3 }]}>
                 {digitsInWords(digits)}
               </AppText>
+              {/* A picture of how far the entry is, named by it; the announcer says each step. */}
               <Animated.View
                 testID="gate-entry"
+                role="img"
                 accessible
                 accessibilityLabel={enteredText(progress.entered)}
                 style={[styles.slots, { gap: sizes.gap, transform: [{ translateX: shake }] }]}
@@ -168,6 +169,7 @@ export function GrownUpGateDialog({
                 {digits.map((_, i) => (
                   <View
                     key={i}
+                    aria-hidden
                     style={[
                       styles.slot,
                       { width: slot, height: slot },
@@ -231,7 +233,8 @@ export type GateDialogView = typeof GrownUpGateDialog;
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   contentRow: { flexDirection: 'row' },
-  prompt: { alignItems: 'center' },
+  // Beside the keypad on a short, narrow window, the prompt wraps rather than push keys out.
+  prompt: { alignItems: 'center', flexShrink: 1 },
   instruction: { color: theme.black, textAlign: 'center' },
   words: { color: theme.black, fontWeight: '700', textAlign: 'center' },
   slots: { flexDirection: 'row' },
@@ -245,7 +248,7 @@ const styles = StyleSheet.create({
   slotFilled: { borderColor: theme.primary, backgroundColor: theme.swatch[50] },
   slotText: { color: theme.primary, fontWeight: '700' },
   wrong: { color: theme.red, textAlign: 'center' },
-  keypad: { alignItems: 'center' },
+  keypad: { alignItems: 'center', flexShrink: 0 },
   keyRow: { flexDirection: 'row' },
   key: {
     borderWidth: 2,

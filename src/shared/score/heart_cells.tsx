@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
@@ -8,8 +8,18 @@ const HEART = { set: 'solid', codePoint: 0xf004 } as const;
 /** The platform's default icon size. */
 const heartSize = 24;
 const heartsPerRow = 4;
-// One element for every heart: a row drawn again (shown, hidden) leaves the glyphs alone.
-const heart = <GlyphIcon glyph={HEART} size={heartSize} color={theme.red} />;
+/** What a heart leaves free of its share of the row, so neighbours never touch. */
+const heartFill = 0.9;
+
+/**
+ * A heart's size in a row of `width` × `height`: the default size where a quarter of the row
+ * holds it, smaller where the score column is narrow (a phone turned on its side), so the four
+ * hearts never overlap. Before the row is measured, the default.
+ */
+export function heartSizeFor(width: number, height: number): number {
+  if (width <= 0 || height <= 0) return heartSize;
+  return Math.max(1, Math.min(heartSize, (width / heartsPerRow) * heartFill, height * heartFill));
+}
 
 /**
  * Four hearts, each centred in an equal share of the row; `pulsing` wraps each in its pulse.
@@ -22,9 +32,16 @@ export function HeartCells({
   pulsing: (heart: ReactElement) => ReactElement;
   hidden?: boolean;
 }) {
+  const [size, setSize] = useState(heartSize);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize(heartSizeFor(width, height));
+  };
+  // One element for every heart: a row drawn again (shown, hidden) leaves the glyphs alone.
+  const heart = useMemo(() => <GlyphIcon glyph={HEART} size={size} color={theme.red} />, [size]);
   return (
     // Decoration: screen readers hear the score and the verdict instead.
-    <View style={[styles.row, hidden && styles.hidden]} aria-hidden>
+    <View style={[styles.row, hidden && styles.hidden]} aria-hidden onLayout={onLayout}>
       {Array.from({ length: heartsPerRow }, (_, i) => (
         <View key={i} style={styles.cell}>
           {pulsing(heart)}

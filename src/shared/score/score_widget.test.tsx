@@ -11,6 +11,7 @@ import { captureDebugLines } from '@/ground/log';
 import { IncrementState } from './bloc/score_state';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { createScoreManager } from './app_score_manager';
+import { heartSizeFor } from './heart_cells';
 import { elasticOut, pulseScale } from './heart_pulse';
 import type * as WebHeartRow from './heart_row';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
@@ -271,5 +272,19 @@ describe('HeartRow on the web', () => {
     expect(after).toHaveLength(4);
     after.forEach((glyph, i) => expect(glyph).toBe(before[i]));
     expect(rowOpacity()).toBe(0);
+  });
+});
+
+describe('heartSizeFor', () => {
+  it.each([
+    // A wide row keeps the default size; a narrow score column (a phone on its side) shrinks
+    // the hearts so four fit side by side; a low row shrinks them to its height.
+    [400, 40, 24],
+    [82, 40, 18.45],
+    [200, 10, 9],
+    [0, 0, 24],
+  ])('a row of %d x %d holds hearts of %d', (width, height, size) => {
+    expect(heartSizeFor(width, height)).toBeCloseTo(size);
+    expect(4 * heartSizeFor(width, height)).toBeLessThanOrEqual(Math.max(width, 4 * 24));
   });
 });

@@ -116,12 +116,15 @@ describe('ReadAloudPlayer', () => {
   });
 
   it('without a voice: unavailable, cannot be switched on, says nothing', async () => {
+    const log = captureDebugLines();
     const { engine, player, switched } = await setup(false);
     player.showQuestion(q1, 'one');
     player.switchTo(true);
+    log.stop();
     expect(player.state).toEqual({ available: false, on: false, soundOn: true });
     expect(engine.calls).toEqual([]);
     expect(switched).toEqual([]);
+    expect(log.lines).toEqual(['Read aloud unavailable: no voice']);
   });
 
   it('tells subscribers of each change, with a new state object only when it changes', async () => {

@@ -144,6 +144,7 @@ export function AppBar({
   const speaking = speech.on && speech.soundOn;
   return (
     <View
+      role="banner"
       style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT * scale + insets.top }]}
     >
       <View style={[styles.side, { width: layout.leadingWidth }]}>

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '@/constants/theme';
-import { AppText } from './app_text';
+import { AppText, largeBoldTextSize } from './app_text';
 import { minTouchSize } from './touch_size';
 import { useControlScale } from './use_control_scale';
 
 /**
  * A filled pill-shaped button with a white label; without `onPressed` it is disabled. It is at
- * least a finger's size on every screen and grows, with its label, on a tablet.
+ * least a finger's size on every screen and grows, with its label, on a tablet; the label is
+ * bold and never smaller than large text.
  */
 export function ButtonWidget({
   text,
@@ -15,9 +16,12 @@ export function ButtonWidget({
   onPressed,
   fontSize,
   minSize,
+  label,
   testID,
 }: {
   text: string;
+  /** The name read and spoken to voice control, when it must say more than `text`; it starts with it. */
+  label?: string;
   color: string;
   onPressed?: () => void;
   fontSize?: number;
@@ -38,6 +42,7 @@ export function ButtonWidget({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      accessibilityLabel={label}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -51,7 +56,14 @@ export function ButtonWidget({
         pressed && styles.pressed,
       ]}
     >
-      <AppText style={[styles.label, { fontSize: fontSize ?? 14 * scale }]}>{text}</AppText>
+      <AppText
+        style={[
+          styles.label,
+          { fontSize: Math.max(largeBoldTextSize, fontSize ?? largeBoldTextSize * scale) },
+        ]}
+      >
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -70,5 +82,6 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.38, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.8 },
-  label: { color: theme.white, fontWeight: '500' },
+  // White on the blue reads as large text only bold and large enough (see `largeBoldTextSize`).
+  label: { color: theme.white, fontWeight: '700' },
 });

@@ -17,7 +17,8 @@ export const dialogFrame = StyleSheet.create({
     elevation: 24,
   },
   titleBand: { backgroundColor: theme.primary, padding: 12 },
-  title: { color: theme.white },
+  // White on the blue band counts as large text only in bold, at 19 or more.
+  title: { color: theme.white, fontWeight: '700' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

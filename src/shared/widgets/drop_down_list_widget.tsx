@@ -20,7 +20,10 @@ export function DropDownList({
   onChanged: (value: string) => void;
   value?: string;
   fontSize: number;
-  /** What the list chooses, for screen readers; they read the current item as its value. */
+  /**
+   * What the list chooses, for screen readers: its name is the item shown and then this ("3,
+   * Table number"), so voice control finds it by what it shows; the item is its value too.
+   */
   label?: string;
   testID?: string;
 }) {
@@ -40,13 +43,15 @@ export function DropDownList({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={label === undefined ? undefined : `${shown}, ${label}`}
         accessibilityValue={{ text: shown }}
         testID={testID}
         style={styles.button}
       >
         <AppText style={[styles.text, { fontSize: live.fontSize }]}>{shown}</AppText>
-        <AppText style={[styles.caret, { fontSize: live.fontSize }]}>▾</AppText>
+        <AppText style={[styles.caret, { fontSize: live.fontSize }]} aria-hidden>
+          ▾
+        </AppText>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';
@@ -7,16 +8,24 @@ import { SettingToggleWidget, type ToggleOption } from './setting_toggle_widget'
 
 const labels = ['One', 'Two', 'Three'];
 function textOption(label: string): ToggleOption {
-  return function TextOption(color) {
-    return <AppText style={{ color }}>{label}</AppText>;
+  return function TextOption(color, selected) {
+    return <AppText style={{ color, fontWeight: selected ? '700' : '400' }}>{label}</AppText>;
   };
 }
 const options = labels.map(textOption);
 
+/** Each button's selection, checked to be the same in the phones' state and the web's. */
 function selection() {
-  return labels.map(
-    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
-  );
+  return labels.map((label) => {
+    const { props } = screen.getByRole('button', { name: label });
+    expect(props['aria-pressed']).toBe(props.accessibilityState?.selected);
+    return props.accessibilityState?.selected;
+  });
+}
+
+/** Whether the label is drawn bold, so the choice shows by more than its colour. */
+function isBold(label: string) {
+  return screen.getByText(label).props.style.fontWeight === '700';
 }
 
 function textColor(label: string) {
@@ -35,11 +44,13 @@ describe('SettingToggleWidget', () => {
     );
     expect(selection()).toEqual([false, true, false]);
     expect(textColor('Two')).toBe('#2196F3');
+    expect(labels.map(isBold)).toEqual([false, true, false]);
     await fireEvent.press(screen.getByText('Three'));
     // The callback ran while the old selection was still shown.
     expect(pressed).toEqual([[2, [false, true, false]]]);
     expect(selection()).toEqual([false, false, true]);
     expect(textColor('Two')).not.toBe('#2196F3');
+    expect(labels.map(isBold)).toEqual([false, false, true]);
   });
 
   it('calls back again for the selected button, and shows none selected for an index of -1', async () => {
@@ -102,7 +113,7 @@ describe('DropDownList', () => {
     expect(screen.getByTestId('dropdown')).toHaveTextContent('2▾');
   });
 
-  it('is named by its label and tells the item it shows as its value', async () => {
+  it('is named by the item it shows and its label, and tells the item as its value', async () => {
     await render(
       <DropDownList
         items={items}
@@ -112,9 +123,11 @@ describe('DropDownList', () => {
         onChanged={() => {}}
       />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Table number' }));
+    await fireEvent.press(screen.getByRole('button', { name: '2, Table number' }));
     await fireEvent.press(screen.getByRole('menuitem', { name: '3' }));
-    expect(screen.getByRole('button', { name: 'Table number' }).props.accessibilityValue).toEqual({
+    expect(
+      screen.getByRole('button', { name: '3, Table number' }).props.accessibilityValue,
+    ).toEqual({
       text: '3',
     });
   });
@@ -130,5 +143,20 @@ describe('ButtonWidget', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     await rerender(<ButtonWidget text="Next" color="#2196F3" />);
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+
+  it.each([undefined, 12, 24])(
+    'draws its white label as large text, bold and at least 19 (asked for %s)',
+    async (fontSize) => {
+      await render(<ButtonWidget text="Start" color="#2196F3" fontSize={fontSize} />);
+      const style = StyleSheet.flatten(screen.getByText('Start').props.style);
+      expect(style.fontWeight).toBe('700');
+      expect(style.fontSize).toBeGreaterThanOrEqual(Math.max(19, fontSize ?? 19));
+    },
+  );
+
+  it('takes a name that says more than its label', async () => {
+    await render(<ButtonWidget text="Start" label="Start: compare numbers" color="#2196F3" />);
+    expect(screen.getByRole('button', { name: 'Start: compare numbers' })).toBeOnTheScreen();
   });
 });

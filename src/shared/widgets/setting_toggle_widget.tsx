@@ -3,24 +3,32 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 
-/** One button's content, drawn in the colour it is given (blue when selected). */
-export type ToggleOption = (color: string) => React.ReactNode;
+/**
+ * One button's content, drawn in the colour it is given (blue when selected) and, when
+ * selected, in bold: the choice shows by more than its colour.
+ */
+export type ToggleOption = (color: string, selected: boolean) => React.ReactNode;
 
 const UNSELECTED = theme.textPrimary;
 
 /**
  * A row of toggle buttons, exactly one selected after the first press. It takes its options,
- * callback and selection when first shown and keeps its own choice from then on.
+ * callback and selection when first shown and keeps its own choice from then on. Each button
+ * says whether it is pressed (the web's toggle-button state; phones read it as selected), and
+ * the selected one is outlined as well as tinted.
  */
 export function SettingToggleWidget({
   options,
   onPressed,
   selectedIndex,
+  label,
   testIDs,
 }: {
   options: readonly ToggleOption[];
   onPressed: (index: number) => void;
   selectedIndex: number;
+  /** What the group chooses (its section's title), read before its buttons. */
+  label?: string;
   /** Test ids of the buttons, in order. */
   testIDs?: readonly (string | undefined)[];
 }) {
@@ -33,19 +41,19 @@ export function SettingToggleWidget({
     setSelected(live.options.map((_, j) => j === index));
   };
   return (
-    <View style={styles.group}>
+    <View style={styles.group} role="group" aria-label={label}>
       {live.options.map((option, i) => (
         <Pressable
           key={i}
           onPress={() => press(i)}
           accessibilityRole="button"
           accessibilityState={{ selected: selected[i] }}
-          // The web reads the selection from the aria attribute.
-          aria-selected={selected[i]}
+          aria-pressed={selected[i]}
           testID={live.testIDs?.[i]}
           style={[styles.button, i > 0 && styles.divider, selected[i] && styles.selected]}
         >
-          {option(selected[i] ? theme.primary : UNSELECTED)}
+          {option(selected[i] ? theme.primary : UNSELECTED, selected[i])}
+          {selected[i] && <View style={styles.outline} pointerEvents="none" />}
         </Pressable>
       ))}
     </View>
@@ -64,4 +72,14 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: 1, borderLeftColor: theme.divider },
   selected: { backgroundColor: theme.selectedTint },
+  // Drawn over the button's edge, so the selected button keeps its size.
+  outline: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: 2,
+    borderColor: theme.primary,
+  },
 });
