@@ -30,7 +30,7 @@ if (!html.includes('http-equiv="Content-Security-Policy"')) {
 // changed; the app's addresses (a game's, a reload there) are answered with its page.
 const { count, size, warnings } = await generateSW({
   globDirectory: dir,
-  globPatterns: ['**/*.{html,js,css,png,ico,ttf,mp3,wav,json}'],
+  globPatterns: ['**/*.{html,js,css,png,webp,ico,ttf,mp3,wav,json}'],
   // The route stack's own icons are never drawn by this app.
   globIgnores: ['sw.js', 'metadata.json', 'assets/node_modules/@react-navigation/**'],
   swDest: join(dir, 'sw.js'),
