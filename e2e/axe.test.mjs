@@ -102,7 +102,7 @@ describe('axe-core finds nothing but colour contrast', () => {
   const app = appHarness({ before, after });
   for (const [name, path, reach] of SCREENS) {
     it(name, async () => {
-      const { page, close } = await app.open({ path });
+      const { page, close } = await app.open({ path, bypassCSP: true });
       try {
         await reach(page);
         assert.deepEqual(await violations(page), []);
@@ -129,7 +129,11 @@ describe('axe-core on the build with the grown-up gate', () => {
     [844, 390],
   ]) {
     it(`the gate, ${width} x ${height}, with a digit entered`, async () => {
-      const { page, close } = await openApp(env.browser, env.server.url, { width, height });
+      const { page, close } = await openApp(env.browser, env.server.url, {
+        width,
+        height,
+        bypassCSP: true,
+      });
       try {
         await page.getByTestId('share-button').click();
         await page.getByTestId('grown-up-gate').waitFor();

@@ -123,6 +123,7 @@ export async function openApp(
     beforeLoad,
     serviceWorkers = 'block',
     learning,
+    bypassCSP = false,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -131,6 +132,8 @@ export async function openApp(
     acceptDownloads: true,
     hasTouch,
     serviceWorkers,
+    // Only for a test that adds a checker of its own to the page, which the policy would refuse.
+    bypassCSP,
   });
   await beforeLoad?.(context);
   const page = await context.newPage();
