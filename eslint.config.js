@@ -99,8 +99,27 @@ const logicFiles = [
   'src/sound_lengths.ts',
 ];
 
+// One order for imports everywhere: Node's own, packages, the app's `@/` modules, then
+// neighbours; groups apart, each alphabetised, so a file's imports read the same way in every file.
+const importOrder = {
+  files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+  rules: {
+    'import/order': [
+      'error',
+      {
+        groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+        pathGroups: [{ pattern: '@/**', group: 'internal' }],
+        pathGroupsExcludedImportTypes: ['builtin'],
+        'newlines-between': 'always',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
+  importOrder,
   {
     ignores: ['dist/*', 'dist-gate/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'bench/out/*'],
   },

@@ -1,5 +1,5 @@
-import { locator, setupLocator } from './src/locator';
 import { setDebugOutput } from './src/ground/log';
+import { locator, setupLocator } from './src/locator';
 
 // Debug lines stay out of the test output; tests capture them with captureDebugLines.
 setDebugOutput(false);

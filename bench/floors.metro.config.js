@@ -1,6 +1,7 @@
 // The floor apps (bench/<name>/) have no install of their own: they build from the app's
 // node_modules, so their bundles are made of the very same packages as the app's.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 module.exports = function floorMetroConfig(projectRoot) {

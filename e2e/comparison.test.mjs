@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
+import { dropSign, rightSign, sides, wrongSign } from './comparison_page.mjs';
 import {
   applySettings,
   settingEvent,
@@ -11,7 +12,6 @@ import {
   waitForScore,
   waitForText,
 } from './game.mjs';
-import { dropSign, rightSign, sides, wrongSign } from './comparison_page.mjs';
 import { appHarness } from './harness.mjs';
 
 // The games' plain rules and layout, without the learning line and hints in between.

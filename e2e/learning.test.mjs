@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { waitForAnnouncement } from './access.mjs';
 import { dropSign, rightSign, sides, SIGNS, valueOf } from './comparison_page.mjs';
 import {
   dropAnswer,
@@ -13,7 +14,6 @@ import {
   texts,
   waitForScore,
 } from './fill_circle_page.mjs';
-import { waitForAnnouncement } from './access.mjs';
 import { appHarness } from './harness.mjs';
 import { installSpeechRecorder, waitForSpoken } from './speech_recorder.mjs';
 import { card, cellTexts, deckTexts, place, placeRight } from './tables_page.mjs';

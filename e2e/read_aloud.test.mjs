@@ -4,9 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import { dropSign, rightSign, sides, wrongSign } from './comparison_page.mjs';
 import { dropAnswer, readQuestion, rightAnswer, wrongAnswer } from './fill_circle_page.mjs';
 import { applySettings, settleLines } from './game.mjs';
-import { deckTexts, place, placeRight } from './tables_page.mjs';
 import { appHarness } from './harness.mjs';
 import { installSpeechRecorder, speechLog, spoken, waitForSpoken } from './speech_recorder.mjs';
+import { deckTexts, place, placeRight } from './tables_page.mjs';
 
 // What the games say of their own, without the learning lines that take a wrong answer's place.
 const app = appHarness({ before, after }, { learning: 'off' });

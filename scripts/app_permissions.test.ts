@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 
 import { privacyContent } from '@/pages/privacy/privacy_content';
+
 import {
   ALLOWED_ANDROID_PERMISSIONS,
   ALLOWED_IOS_USAGE_KEYS,

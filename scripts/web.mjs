@@ -11,8 +11,8 @@
 
 import { spawn } from 'node:child_process';
 import { get } from 'node:http';
-import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 
 const DEFAULT_PORT = 8081;
 const HOST_OPTIONS = ['--host', '-m', '--lan', '--tunnel', '--localhost', '--offline'];

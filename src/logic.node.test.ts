@@ -1,5 +1,18 @@
 // Runs in plain Node (jest project "logic"): the generators, the holders and the score keeper
 // load without React, React Native, Expo or any platform layer, and play a round each.
+import { setDebugOutput } from '@/ground/log';
+
+import { ComparisonBloc } from './pages/comparison_game/bloc/comparison_game/comparison_bloc';
+import {
+  ComparisonDropEvent,
+  ComparisonGenerateEvent,
+  ComparisonReAnswerEvent,
+} from './pages/comparison_game/bloc/comparison_game/comparison_event';
+import {
+  ComparisonDroppedState,
+  ComparisonGeneratedState,
+  ComparisonReAnswerState,
+} from './pages/comparison_game/bloc/comparison_game/comparison_state';
 import { MultiDropQuestionAnswerBloc } from './pages/fill_circle_game/bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { MultiDropQuestionGenerateEvent } from './pages/fill_circle_game/bloc/multi-drop-question-answer/multi_drop_question_answer_event';
 import { MultiDropQuestionAnswerGenerated } from './pages/fill_circle_game/bloc/multi-drop-question-answer/multi_drop_question_answer_state';
@@ -17,17 +30,6 @@ import { Mode, Setting } from './pages/fill_circle_game/bloc/setting/setting';
 import { SettingBloc } from './pages/fill_circle_game/bloc/setting/setting_bloc';
 import { SettingUpdateEvent } from './pages/fill_circle_game/bloc/setting/setting_event';
 import { SettingUpdatedState } from './pages/fill_circle_game/bloc/setting/setting_state';
-import { ComparisonBloc } from './pages/comparison_game/bloc/comparison_game/comparison_bloc';
-import {
-  ComparisonDropEvent,
-  ComparisonGenerateEvent,
-  ComparisonReAnswerEvent,
-} from './pages/comparison_game/bloc/comparison_game/comparison_event';
-import {
-  ComparisonDroppedState,
-  ComparisonGeneratedState,
-  ComparisonReAnswerState,
-} from './pages/comparison_game/bloc/comparison_game/comparison_state';
 import { AppTab } from './pages/home/bloc/app_tab';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { TabEvent } from './pages/home/bloc/tab_event';
@@ -42,7 +44,6 @@ import {
   SUBTRACTION_FORMULA,
 } from './shared/question/question';
 import { QuestionGeneratorV1 } from './shared/question/question_generator_v1';
-import { setDebugOutput } from '@/ground/log';
 import { seededRandom, setSharedRandomSource } from './shared/random';
 import type { ScoreBloc } from './shared/score/bloc/score_bloc';
 import { ScoreManager } from './shared/score/score_manager';

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { captureDebugLines } from '@/ground/log';
+
 import { locator } from './locator';
 import { MyApp } from './main';
 import { AppTab } from './pages/home/bloc/app_tab';
@@ -8,7 +10,6 @@ import { TabEvent } from './pages/home/bloc/tab_event';
 import type { AnalyticsClient } from './platform/analytics';
 import { ThrowingAnalyticsClient } from './platform/analytics/testing';
 import { AnalyticsService } from './services/analytics_service';
-import { captureDebugLines } from '@/ground/log';
 import { TabManager } from './tab_manager/tab_manager';
 
 const failing: AnalyticsClient = {

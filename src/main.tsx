@@ -2,23 +2,24 @@ import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { whenIdle } from '@/ground/when_idle';
 import { FirstScreen } from '@/shell/first_screen';
-import { setupLocator } from './locator';
 import { AppNavigationContext, EarlyNavigation, routeAt, type PageRoute } from '@/shell/navigation';
-import { LiveRegion } from './platform/announce';
-import { installChunkLoader } from './platform/chunks';
-import { keepForOffline } from './platform/offline';
-import { openedOption, takeOpenedPath } from './platform/address';
+import { RootView } from '@/shell/root_view';
+
+import { setupLocator } from './locator';
 import { TabBloc } from './pages/home/bloc/tab_bloc';
 import { HomePage } from './pages/home/home_page';
+import { openedOption, takeOpenedPath } from './platform/address';
+import { LiveRegion } from './platform/announce';
+import { installChunkLoader } from './platform/chunks';
 import { DevelopmentChecks } from './platform/development';
-import { RootView } from '@/shell/root_view';
+import { keepForOffline } from './platform/offline';
 import { BlocScope, provide } from './shared/bloc/react';
-import { learningSwitches, switchesForLaunch } from './shared/learning/learning_switches';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
+import { learningSwitches, switchesForLaunch } from './shared/learning/learning_switches';
 import { ShareNotice } from './shared/widgets/share_notice';
 import { TabManager } from './tab_manager/tab_manager';
-import { whenIdle } from '@/ground/when_idle';
 
 const homeProvisions = [provide(TabBloc, () => new TabBloc())];
 

@@ -2,6 +2,7 @@
 // Each entry names the file it is written to, its pixel size and, for the pictures the
 // screens load, the path the app knows it by.
 
+import { boardLandscape, boardPortrait } from './board.mjs';
 import { logoDisc, numberBall, roo, rooHead } from './roo.mjs';
 import {
   circle,
@@ -19,7 +20,6 @@ import {
   svgDoc,
   text,
 } from './svg.mjs';
-import { boardLandscape, boardPortrait } from './board.mjs';
 
 const p = palette;
 

@@ -1,11 +1,11 @@
 // Question generation speed: questions per second and microseconds per question for a long run
 // of draws at every (formula, level) and every comparison level, pool refills included.
+import { figure, type Figure } from './report';
 import { setDebugOutput } from '../../src/ground/log';
-import { COMPLEXITIES, MATH_FORMULAS } from '../../src/shared/question/question';
-import { QuestionGeneratorV1 } from '../../src/shared/question/question_generator_v1';
 import { COMPARISON_COMPLEXITIES } from '../../src/shared/question/comparison_question/comparison_question';
 import { ComparisonQuestionGenerator } from '../../src/shared/question/comparison_question/comparison_question_generator';
-import { figure, type Figure } from './report';
+import { COMPLEXITIES, MATH_FORMULAS } from '../../src/shared/question/question';
+import { QuestionGeneratorV1 } from '../../src/shared/question/question_generator_v1';
 
 const TARGET_MICROSECONDS = 10;
 

@@ -9,9 +9,9 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { gameCatalogue } from '../../src/game_catalogue';
 import { bundleComposition, printCpuByPackage, type CpuProfile } from './composition';
 import { figure, kb, median, ms, percentile, times, type Figure } from './report';
+import { gameCatalogue } from '../../src/game_catalogue';
 
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = join(ROOT, 'bench', 'out');

@@ -1,4 +1,5 @@
 import type { RunningPlatform } from '@/platform/device';
+
 import { grownUpGateEnabled } from './grown_up_gate';
 
 describe('grownUpGateEnabled', () => {

@@ -1,4 +1,5 @@
 import { scheduleRedraw as redrawOnPhones } from '@/platform/frame/index.native';
+
 import { afterNextFrame } from './when_idle';
 
 let frames: (() => void)[] = [];

@@ -5,6 +5,7 @@ import { Linking, PixelRatio, Platform, type View } from 'react-native';
 import { sounds } from '@/assets';
 import { CaptureKey } from '@/shared/util/capture_key';
 import { shareImage } from '@/shared/util/share_image';
+
 import { iconFaceWeight } from './icon_face';
 import { linkOpener } from './links';
 import { createSoundPlayer } from './sound';

@@ -1,10 +1,11 @@
+import { captureDebugLines } from '@/ground/log';
 import { DebugLogAnalyticsClient } from '@/platform/analytics';
 import {
   FailingAnalyticsClient,
   RecordingAnalyticsClient,
   ThrowingAnalyticsClient,
 } from '@/platform/analytics/testing';
-import { captureDebugLines } from '@/ground/log';
+
 import { AnalyticsService } from './analytics_service';
 
 const recordingClient = () => new RecordingAnalyticsClient();

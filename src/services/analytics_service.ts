@@ -1,6 +1,6 @@
-import { createAnalyticsClient, type AnalyticsClient } from '@/platform/analytics';
 import { runInBackground } from '@/ground/background';
 import { debugPrint } from '@/ground/log';
+import { createAnalyticsClient, type AnalyticsClient } from '@/platform/analytics';
 
 /** One entry of the app's route stack, as the navigation container reports it. */
 export interface RouteEntry {

@@ -9,12 +9,13 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import type { EarlyNavigation } from './navigation';
 import { loadOnce } from '@/ground/load_once';
 import { afterNextFrame } from '@/ground/when_idle';
 import { holdHistoryEntry } from '@/platform/address';
 import { LoadingPage } from '@/shared/widgets/loading_page';
 import { useLoaded } from '@/shared/widgets/use_loaded';
+
+import type { EarlyNavigation } from './navigation';
 
 type HistoryEntry = ReturnType<typeof holdHistoryEntry>;
 

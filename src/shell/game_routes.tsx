@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { gameCatalogue, type GameRoute } from '@/game_catalogue';
 import { whenIdle } from '@/ground/when_idle';
+
 import { lazyRoute, type LazyRoute } from './lazy_route';
 
 const loadGames = () => import('./games');

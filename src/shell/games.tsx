@@ -8,11 +8,11 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { GameScreenName } from '@/game_catalogue';
-import { gameSounds } from '@/platform/sound';
-import { DragProvider } from '@/shared/drag';
 import { ComparisonGameRoute } from '@/pages/comparison_game/comparison_game_route';
 import { FillCircleGameRoute } from '@/pages/fill_circle_game/fill_circle_game_route';
 import { TablesGameRoute } from '@/pages/tables_game/tables_game_route';
+import { gameSounds } from '@/platform/sound';
+import { DragProvider } from '@/shared/drag';
 
 export { prefetchGameFiles } from '@/platform/prefetch';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppNavigationContext } from '@/shell/navigation';
 import { captureDebugLines } from '@/ground/log';
 import { AppText } from '@/shared/widgets/app_text';
+import { AppNavigationContext } from '@/shell/navigation';
+
 import { lazyRoute, type LazyRoute } from './lazy_route';
 
 /** A page load that the test finishes by hand, counting how often it was started. */

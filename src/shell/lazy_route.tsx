@@ -1,9 +1,9 @@
 import React, { createElement, type ComponentType } from 'react';
 
 import { loadOnce } from '@/ground/load_once';
-import { useAppNavigation } from '@/shell/navigation';
 import { LoadingPage } from '@/shared/widgets/loading_page';
 import { useLoaded, type LoadFailure } from '@/shared/widgets/use_loaded';
+import { useAppNavigation } from '@/shell/navigation';
 
 /** A route whose page is loaded on first use; `preload` fetches it ahead of time, once. */
 export interface LazyRoute {

@@ -13,8 +13,15 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { theme } from '@/constants/theme';
 import { gameCatalogue } from '@/game_catalogue';
-import { linking } from './linking';
 import { locator } from '@/locator';
+import { GrownUpsPage } from '@/pages/grown_ups/grown_ups_page';
+import { AppTab } from '@/pages/home/bloc/app_tab';
+import { PrivacyPage } from '@/pages/privacy';
+import { AnalyticsService } from '@/services/analytics_service';
+import { TabManager } from '@/tab_manager/tab_manager';
+
+import { gameRoutes, PreloadGames } from './game_routes';
+import { linking } from './linking';
 import {
   AppNavigationContext,
   HOME_ROUTE,
@@ -22,12 +29,6 @@ import {
   type EarlyNavigation,
   type RootStackParamList,
 } from './navigation';
-import { AppTab } from '@/pages/home/bloc/app_tab';
-import { PrivacyPage } from '@/pages/privacy';
-import { GrownUpsPage } from '@/pages/grown_ups/grown_ups_page';
-import { gameRoutes, PreloadGames } from './game_routes';
-import { AnalyticsService } from '@/services/analytics_service';
-import { TabManager } from '@/tab_manager/tab_manager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,6 +2,7 @@ import { AboutUs } from '@/pages/about_us/about_us';
 import { GamePage } from '@/pages/game/game_page';
 import { AppTab } from '@/pages/home/bloc/app_tab';
 import { StudyPage } from '@/pages/study/study_page';
+
 import type { TabPage } from './tab_page';
 
 /** Creates the three tab screens once and keeps them for the life of the app. */

@@ -1,10 +1,10 @@
 // The games the chaos player knows, by the short name the app's catalogue gives them, in the
 // games list's order. A game of the catalogue without a driver here is an error, so a new game
 // is not silently left out of the chaos runs.
-import { gameCatalogue } from '../../catalogue.mjs';
 import { comparison } from './comparison.mjs';
 import { fillCircle } from './fill_circle.mjs';
 import { tables } from './tables.mjs';
+import { gameCatalogue } from '../../catalogue.mjs';
 
 const byName = Object.fromEntries([fillCircle, tables, comparison].map((d) => [d.name, d]));
 

@@ -1,6 +1,7 @@
 import { contactMailto, maker } from '@/config';
-import type { LinkOpener } from '@/platform/links';
 import { captureDebugLines } from '@/ground/log';
+import type { LinkOpener } from '@/platform/links';
+
 import { AboutUs } from './about_us';
 
 function about(canOpen: boolean) {

@@ -3,14 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { image, imageSizes } from '@/assets';
 import { contactMailto, maker, webSiteDomain } from '@/config';
 import { theme } from '@/constants/theme';
-import { PRIVACY_ROUTE, PRIVACY_TITLE } from '@/pages/privacy/privacy_content';
-import { useAppNavigation } from '@/shell/navigation';
-import { launchURL as launchLink, linkOpener, type LinkOpener } from '@/platform/links';
 import { runInBackground } from '@/ground/background';
+import { PRIVACY_ROUTE, PRIVACY_TITLE } from '@/pages/privacy/privacy_content';
+import { launchURL as launchLink, linkOpener, type LinkOpener } from '@/platform/links';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { Card, Entry } from '@/shared/widgets/card';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
+import { useAppNavigation } from '@/shell/navigation';
 import type { IconGlyph } from '@/tab_manager/tab_page';
 import { TabPage } from '@/tab_manager/tab_page';
 

@@ -2,12 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { debugPrint } from '@/ground/log';
+import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
-import { debugPrint } from '@/ground/log';
-import { spokenComparisonQuestion, spokenSign } from './comparison_spoken';
-import { AppText } from '@/shared/widgets/app_text';
-import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
 import { useCoachState } from '@/shared/game/learning_parts';
 import { objectKey } from '@/shared/game/object_key';
@@ -20,10 +18,13 @@ import {
   useLayoutSize,
   type Size,
 } from '@/shared/game/option_rows';
+import type { ComparisonQuestion } from '@/shared/question/comparison_question/comparison_question';
+import { AppText } from '@/shared/widgets/app_text';
+
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonGeneratedState } from './bloc/comparison_game/comparison_state';
-import type { ComparisonQuestion } from '@/shared/question/comparison_question/comparison_question';
 import { circleTextOf, questionOf, type ComparisonGameScreen } from './comparison_game_screen';
+import { spokenComparisonQuestion, spokenSign } from './comparison_spoken';
 
 /** The signs a child can drop, in their row's order. */
 export const SIGNS: readonly string[] = ['<', '=', '>'];

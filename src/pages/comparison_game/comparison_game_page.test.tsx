@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { dragAlong, mockWindowLayout, type Point } from '@/shared/drag/testing';
 import {
@@ -20,7 +21,7 @@ import {
 import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
 import { seededRandom, setSharedRandomSource } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
+
 import { ComparisonGamePage } from './comparison_game_page';
 import { comparisonGameProvisions } from './comparison_game_route';
 import { ComparisonGameScreen } from './comparison_game_screen';

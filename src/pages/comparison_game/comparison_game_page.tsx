@@ -5,20 +5,21 @@ import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc } from '@/shared/bloc/react';
 import { createGameCues } from '@/shared/game/game_cues';
-import { GameScaffold } from '@/shared/game/game_scaffold';
-import { LearningLineView, useShowsLearningLine } from '@/shared/game/learning_parts';
-import { learningSwitches } from '@/shared/learning/learning_switches';
-import { sessionRecord } from '@/shared/learning/session_record';
 import {
   GameButtons,
   type LandscapeParts,
   type PortraitParts,
 } from '@/shared/game/game_page_layout';
+import { GameScaffold } from '@/shared/game/game_scaffold';
+import { LearningLineView, useShowsLearningLine } from '@/shared/game/learning_parts';
 import { useGameScreen } from '@/shared/game/use_game_screen';
-import { ResetState } from '@/shared/score/bloc/score_state';
+import { learningSwitches } from '@/shared/learning/learning_switches';
+import { sessionRecord } from '@/shared/learning/session_record';
 import { createScoreManager } from '@/shared/score/app_score_manager';
+import { ResetState } from '@/shared/score/bloc/score_state';
 import { CaptureKey } from '@/shared/util/capture_key';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
+
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonBoard } from './comparison_board';
 import { ComparisonGameScreen } from './comparison_game_screen';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '@/shell/navigation';
 import { BlocScope, provide } from '@/shared/bloc/react';
 import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
+import { useAppNavigation } from '@/shell/navigation';
+
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonGamePage } from './comparison_game_page';
 

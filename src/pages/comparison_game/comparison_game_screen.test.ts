@@ -1,17 +1,17 @@
+import { captureDebugLines } from '@/ground/log';
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { recordingCues, startReadingAloud } from '@/shared/game/testing';
-import { captureDebugLines } from '@/ground/log';
-import { seededRandom, setSharedRandomSource } from '@/shared/random';
-import { spokenComparisonQuestion, spokenComparisonStatement } from './comparison_spoken';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,
 } from '@/shared/question/comparison_question/comparison_question';
 import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
-import { ResetState } from '@/shared/score/bloc/score_state';
+import { seededRandom, setSharedRandomSource } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
+import { ResetState } from '@/shared/score/bloc/score_state';
+
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import {
   ComparisonDroppedState,
@@ -20,6 +20,7 @@ import {
 } from './bloc/comparison_game/comparison_state';
 import { circleTextOf, ComparisonGameScreen, questionOf } from './comparison_game_screen';
 import { ComparisonGameSetting, SoundMode } from './comparison_game_setting';
+import { spokenComparisonQuestion, spokenComparisonStatement } from './comparison_spoken';
 
 const { BEGINNER, EASY, HARD } = ComparisonComplexity;
 

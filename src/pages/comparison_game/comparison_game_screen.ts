@@ -1,3 +1,4 @@
+import { debugPrint } from '@/ground/log';
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
 import {
   comparisonContext,
@@ -7,14 +8,13 @@ import {
 } from '@/shared/learning/comparison_learning';
 import { QuestionCoach, type CoachedQuestion } from '@/shared/learning/question_coach';
 import { ReturnSchedule } from '@/shared/learning/return_schedule';
-import { debugPrint } from '@/ground/log';
-import type { RandomSource } from '@/shared/random';
-import { spokenWrongAnswer } from '@/shared/speech/spoken_text';
-import { spokenComparisonQuestion, spokenRightComparison } from './comparison_spoken';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,
 } from '@/shared/question/comparison_question/comparison_question';
+import type { RandomSource } from '@/shared/random';
+import { spokenWrongAnswer } from '@/shared/speech/spoken_text';
+
 import type { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import {
   ComparisonDropEvent,
@@ -28,6 +28,7 @@ import {
   type ComparisonState,
 } from './bloc/comparison_game/comparison_state';
 import { ComparisonGameSetting, SoundMode, soundModeText } from './comparison_game_setting';
+import { spokenComparisonQuestion, spokenRightComparison } from './comparison_spoken';
 
 /** The question a freshly built question row shows for the holder in `state`. */
 export function questionOf(bloc: ComparisonBloc, state: ComparisonState): ComparisonQuestion {

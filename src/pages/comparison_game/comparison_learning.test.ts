@@ -1,8 +1,8 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { FakeAnnouncer } from '@/platform/announce/testing';
 import { RecordingHaptics } from '@/platform/haptics/testing';
-import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
+import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { GameCues } from '@/shared/game/game_cues';
 import { comparisonFact, comparisonHint } from '@/shared/learning/comparison_learning';
@@ -13,6 +13,7 @@ import {
   type ComparisonQuestion,
 } from '@/shared/question/comparison_question/comparison_question';
 import { createScoreManager } from '@/shared/score/app_score_manager';
+
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonGameScreen, questionOf } from './comparison_game_screen';
 import { SoundMode } from './comparison_game_setting';

@@ -7,6 +7,7 @@ import {
 } from '@/shared/game/setting_dialog';
 import type { GameSizes } from '@/shared/game/sizes';
 import { ComparisonComplexity } from '@/shared/question/comparison_question/comparison_question';
+
 import type { ComparisonGameScreen } from './comparison_game_screen';
 import { SoundMode } from './comparison_game_setting';
 

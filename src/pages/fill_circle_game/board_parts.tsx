@@ -4,8 +4,9 @@ import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import type { BoardInsets } from '@/shared/game/board_frame';
 import { boardStyles, fitted, type Size } from '@/shared/game/option_rows';
 import { spokenExpression } from '@/shared/speech/spoken_text';
-import { spokenFillCircleQuestion } from './fill_circle_spoken';
 import { AppText } from '@/shared/widgets/app_text';
+
+import { spokenFillCircleQuestion } from './fill_circle_spoken';
 
 /** Inner side spacing of both boards: a share of the width in portrait, of the height in landscape. */
 const boardSidePortrait = 0.05;

@@ -1,17 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { debugPrint } from '@/ground/log';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
-import { debugPrint } from '@/ground/log';
-import type { Answer, Question } from '@/shared/question/question';
-import { spokenExpression } from '@/shared/speech/spoken_text';
-import { AppText } from '@/shared/widgets/app_text';
-import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
-import {
-  QuestionAnswered,
-  QuestionAnswering,
-  type FillCircleGameState,
-} from './bloc/question_answer/fill_circle_game_state';
 import { BoardFrame } from '@/shared/game/board_frame';
 import { useCoachState } from '@/shared/game/learning_parts';
 import {
@@ -23,6 +14,16 @@ import {
   useLayoutSize,
   type Size,
 } from '@/shared/game/option_rows';
+import type { Answer, Question } from '@/shared/question/question';
+import { spokenExpression } from '@/shared/speech/spoken_text';
+import { AppText } from '@/shared/widgets/app_text';
+
+import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
+import {
+  QuestionAnswered,
+  QuestionAnswering,
+  type FillCircleGameState,
+} from './bloc/question_answer/fill_circle_game_state';
 import {
   circleDescription,
   fillCircleBoardInsets,

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { captureDebugLines } from '@/ground/log';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { dragAlong, mockWindowLayout, type Point } from '@/shared/drag/testing';
 import {
@@ -19,16 +21,15 @@ import {
   setWindow,
   textsOf,
 } from '@/shared/game/testing';
-import { captureDebugLines } from '@/ground/log';
-import { spokenFillCircleQuestion } from './fill_circle_spoken';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
+
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { FillCircleGamePage } from './fill_circle_game_page';
 import { fillCircleGameProvisions } from './fill_circle_game_route';
 import { FillCircleGameScreen } from './fill_circle_game_screen';
+import { spokenFillCircleQuestion } from './fill_circle_spoken';
 
 const CIRCLE = { x: 300, y: 400, width: 60, height: 60 };
 const ITEM = { x: 0, y: 0, width: 40, height: 40 };

@@ -6,23 +6,24 @@ import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { createGameCues } from '@/shared/game/game_cues';
-import { ResetState } from '@/shared/score/bloc/score_state';
-import { createScoreManager } from '@/shared/score/app_score_manager';
-import { GameScaffold } from '@/shared/game/game_scaffold';
-import { LearningLineView, useShowsLearningLine } from '@/shared/game/learning_parts';
-import { learningSwitches } from '@/shared/learning/learning_switches';
-import { sessionRecord } from '@/shared/learning/session_record';
-import { objectKey } from '@/shared/game/object_key';
 import {
   GameButtons,
   type LandscapeParts,
   type PortraitParts,
 } from '@/shared/game/game_page_layout';
+import { GameScaffold } from '@/shared/game/game_scaffold';
+import { LearningLineView, useShowsLearningLine } from '@/shared/game/learning_parts';
+import { objectKey } from '@/shared/game/object_key';
 import { buttonBarClearance } from '@/shared/game/sizes';
 import { useGameScreen } from '@/shared/game/use_game_screen';
+import { learningSwitches } from '@/shared/learning/learning_switches';
+import { sessionRecord } from '@/shared/learning/session_record';
+import { createScoreManager } from '@/shared/score/app_score_manager';
+import { ResetState } from '@/shared/score/bloc/score_state';
 import { CaptureKey } from '@/shared/util/capture_key';
 import { AppText } from '@/shared/widgets/app_text';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
+
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import {
   MultiDropQuestionAnswered,

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '@/shell/navigation';
 import { BlocScope, provide } from '@/shared/bloc/react';
 import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { useAppNavigation } from '@/shell/navigation';
+
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { SettingBloc } from './bloc/setting/setting_bloc';

@@ -1,8 +1,8 @@
+import { captureDebugLines } from '@/ground/log';
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { recordingCues, startReadingAloud } from '@/shared/game/testing';
-import { captureDebugLines } from '@/ground/log';
-import { spokenFillCircleQuestion } from './fill_circle_spoken';
 import {
   Complexity,
   DIVISION_FORMULA,
@@ -15,7 +15,7 @@ import {
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
+
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { QuestionAnswered, QuestionAnswering } from './bloc/question_answer/fill_circle_game_state';
@@ -23,6 +23,7 @@ import { Mode, Setting, SoundMode } from './bloc/setting/setting';
 import { SettingBloc } from './bloc/setting/setting_bloc';
 import { type SettingUpdatedState } from './bloc/setting/setting_state';
 import { FillCircleGameScreen } from './fill_circle_game_screen';
+import { spokenFillCircleQuestion } from './fill_circle_spoken';
 
 /** A screen bound to fresh holders, with one score display made, and a shared timeline. */
 function setup() {

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/ground/log';
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
 import {
   fillCircleContext,
@@ -8,11 +9,10 @@ import {
 } from '@/shared/learning/fill_circle_learning';
 import { QuestionCoach, type CoachedQuestion } from '@/shared/learning/question_coach';
 import { ReturnSchedule } from '@/shared/learning/return_schedule';
-import { debugPrint } from '@/ground/log';
 import { Answer, type Question } from '@/shared/question/question';
 import type { RandomSource } from '@/shared/random';
 import { spokenRightAnswer, spokenWrongAnswer } from '@/shared/speech/spoken_text';
-import { spokenFillCircleQuestion } from './fill_circle_spoken';
+
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
 import type { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import {
@@ -31,6 +31,7 @@ import { Mode, modeText, Setting, SoundMode, soundModeText } from './bloc/settin
 import type { SettingBloc } from './bloc/setting/setting_bloc';
 import { SettingUpdateEvent } from './bloc/setting/setting_event';
 import { SettingUpdatedState } from './bloc/setting/setting_state';
+import { spokenFillCircleQuestion } from './fill_circle_spoken';
 
 /** The holders the route provides to the screen. */
 export interface FillCircleGameBlocs {

@@ -1,8 +1,8 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { FakeAnnouncer } from '@/platform/announce/testing';
 import { RecordingHaptics } from '@/platform/haptics/testing';
-import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
+import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { GameCues } from '@/shared/game/game_cues';
 import { LearningSwitches, LEARNING_OFF } from '@/shared/learning/learning_switches';
@@ -11,6 +11,7 @@ import { type Answer, type Question } from '@/shared/question/question';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
+
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import { QuestionAnswered, QuestionAnswering } from './bloc/question_answer/fill_circle_game_state';

@@ -21,6 +21,7 @@ import {
 } from '@/shared/question/question';
 import { AppText } from '@/shared/widgets/app_text';
 import type { ToggleOption } from '@/shared/widgets/setting_toggle_widget';
+
 import { Mode, SoundMode } from './bloc/setting/setting';
 import type { FillCircleGameScreen } from './fill_circle_game_screen';
 

@@ -7,6 +7,7 @@ import {
   type MathFormula,
 } from '@/shared/question/question';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { MultiDropQuestionGenerateEvent } from './bloc/multi-drop-question-answer/multi_drop_question_answer_event';
 import type { MultiDropQuestionAnswerState } from './bloc/multi-drop-question-answer/multi_drop_question_answer_state';

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/ground/log';
+
 import {
   MultiDropAnswer,
   type MultiDropQuestionAnswer,

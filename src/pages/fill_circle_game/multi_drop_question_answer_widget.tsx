@@ -1,17 +1,11 @@
 import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { debugPrint } from '@/ground/log';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
-import { debugPrint } from '@/ground/log';
-import { spokenExpression } from '@/shared/speech/spoken_text';
-import { AppText } from '@/shared/widgets/app_text';
-import { minTouchSize } from '@/shared/widgets/touch_size';
-import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
-import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { BoardFrame } from '@/shared/game/board_frame';
 import { useCoachState } from '@/shared/game/learning_parts';
-import type { QuestionCoach } from '@/shared/learning/question_coach';
 import {
   boardStyles,
   DropHereRing,
@@ -20,6 +14,13 @@ import {
   OptionRows,
   useLayoutSize,
 } from '@/shared/game/option_rows';
+import type { QuestionCoach } from '@/shared/learning/question_coach';
+import { spokenExpression } from '@/shared/speech/spoken_text';
+import { AppText } from '@/shared/widgets/app_text';
+import { minTouchSize } from '@/shared/widgets/touch_size';
+
+import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
+import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import {
   circleDescription,
   fillCircleBoardInsets,

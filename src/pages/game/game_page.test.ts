@@ -1,8 +1,9 @@
 import { maker } from '@/config';
+import { captureDebugLines } from '@/ground/log';
 import type { RunningPlatform } from '@/platform/device';
 import type { LinkOpener } from '@/platform/links';
 import type { StoreOpener } from '@/platform/store';
-import { captureDebugLines } from '@/ground/log';
+
 import { BackgroundColor, DevicePlatform, WidgetType } from './game';
 import { GamePage } from './game_page';
 

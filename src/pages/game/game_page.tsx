@@ -5,19 +5,20 @@ import { image, imageSizes, type ImagePath } from '@/assets';
 import { appStoreWebUrl, maker, playStoreWebUrl } from '@/config';
 import { theme } from '@/constants/theme';
 import { gameCatalogue } from '@/game_catalogue';
+import { runInBackground } from '@/ground/background';
+import { debugPrint } from '@/ground/log';
 import { locator } from '@/locator';
-import { useAppNavigation } from '@/shell/navigation';
 import { runningPlatform, type RunningPlatform } from '@/platform/device';
 import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
 import { storeOpener, type StoreOpener } from '@/platform/store';
 import { AnalyticsService } from '@/services/analytics_service';
-import { runInBackground } from '@/ground/background';
 import { useGrownUpGate, type WithGrownUpGate } from '@/shared/grown_up_gate';
-import { debugPrint } from '@/ground/log';
 import { AppText } from '@/shared/widgets/app_text';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
+import { useAppNavigation } from '@/shell/navigation';
 import type { IconGlyph } from '@/tab_manager/tab_page';
 import { TabPage } from '@/tab_manager/tab_page';
+
 import { BackgroundColor, DevicePlatform, Game, RightImage, WidgetType } from './game';
 
 export interface GamePageServices {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigationContext } from '@/shell/navigation';
 import { GrownUpGateProvider } from '@/shared/grown_up_gate';
 import { LearningSwitches } from '@/shared/learning/learning_switches';
 import { SessionRecord } from '@/shared/learning/session_record';
+import { AppNavigationContext } from '@/shell/navigation';
+
 import { GrownUpsPage } from './grown_ups_page';
 
 const navigation = { push: jest.fn(), goBack: jest.fn() };

@@ -2,21 +2,22 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
-import { useAppNavigation, type PageRoute } from '@/shell/navigation';
 import { PRIVACY_ROUTE, PRIVACY_TITLE } from '@/pages/privacy/privacy_content';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
+import { learningSwitches, type LearningSwitches } from '@/shared/learning/learning_switches';
 import {
   sessionRecord,
   type GameSession,
   type SessionRecord,
 } from '@/shared/learning/session_record';
-import { learningSwitches, type LearningSwitches } from '@/shared/learning/learning_switches';
 import { CaptureKey, CaptureRegion } from '@/shared/util/capture_key';
 import { CommonUtil } from '@/shared/util/common';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { minTouchSize } from '@/shared/widgets/touch_size';
+import { useAppNavigation, type PageRoute } from '@/shell/navigation';
+
 import { grownUpsTexts as texts } from './grown_ups_texts';
 
 /** Marks the session's summary, and nothing else of the page, as what sharing pictures. */

@@ -2,18 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useAppNavigation } from '@/shell/navigation';
+import { theme } from '@/constants/theme';
+import { afterNextFrame } from '@/ground/when_idle';
 import { focusMoves, keyPresses } from '@/platform/keyboard';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { CaptureKey, CaptureRegion } from '@/shared/util/capture_key';
 import { CommonUtil } from '@/shared/util/common';
-import { afterNextFrame } from '@/ground/when_idle';
 import { AppBar } from '@/shared/widgets/app_bar';
+import { useAppNavigation } from '@/shell/navigation';
 import type { TabManager } from '@/tab_manager/tab_manager';
+
 import { AppTab } from './bloc/app_tab';
 import { TabBloc } from './bloc/tab_bloc';
 import { SideDrawer } from './side_drawer';
-import { theme } from '@/constants/theme';
 
 /** Marks the home body, the games list, as the region that sharing captures. */
 export const homeKey = new CaptureKey('homeKey');

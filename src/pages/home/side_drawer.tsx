@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { image } from '@/assets';
 import { maker } from '@/config';
+import { theme } from '@/constants/theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
-import { theme } from '@/constants/theme';
 
 const ABOUT_GLYPH = { set: 'solid', codePoint: 0xf0c0 } as const;
 /** Two people, a grown-up and a child. */

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { maker } from '@/config';
-import type { LinkOpener } from '@/platform/links';
 import { FakeKeyPresses } from '@/platform/keyboard/testing';
+import type { LinkOpener } from '@/platform/links';
 import { GrownUpGateProvider } from '@/shared/grown_up_gate';
 import { DIGIT_WORDS } from '@/shared/grown_up_gate/gate_entry';
 import { seededRandom } from '@/shared/random';
+
 import { PrivacyBody, privacyContent } from '.';
 
 function recordingOpener() {

@@ -3,14 +3,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { contactMailto } from '@/config';
 import { theme } from '@/constants/theme';
-import { useAppNavigation } from '@/shell/navigation';
-import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
 import { runInBackground } from '@/ground/background';
+import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';
 import { Card, Entry } from '@/shared/widgets/card';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
+import { useAppNavigation } from '@/shell/navigation';
+
 import {
   PRIVACY_TITLE,
   privacyContent,

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '@/constants/theme';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';
 import { TabPage } from '@/tab_manager/tab_page';
-import { theme } from '@/constants/theme';
 
 /** A placeholder tab; nothing in the app leads to it yet. */
 export class StudyPage extends TabPage {

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-
 import type { ViewProps } from 'react-native';
 
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { BlocValues } from '@/shared/bloc/react';
 import { DragProvider } from '@/shared/drag';
 import { centreOf, dragAlong, mockWindowLayout, pressDraggable } from '@/shared/drag/testing';
+import { recordingCues } from '@/shared/game/testing';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
+
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { TableArea } from './table_area';
 import { TablesGameScreen } from './tables_game_screen';
-import { recordingCues } from '@/shared/game/testing';
 
 // Every text drawn, counted by what it shows, to tell which cells and cards a drop redraws.
 const mockDrawnTexts = new Map<string, number>();

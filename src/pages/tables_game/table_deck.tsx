@@ -2,16 +2,17 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { debugPrint } from '@/ground/log';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { Draggable } from '@/shared/drag';
-import { debugPrint } from '@/ground/log';
-import type { Question } from '@/shared/question/question';
-import { spokenTableCard, tableCardName } from './tables_spoken';
-import { AppText } from '@/shared/widgets/app_text';
 import { useLayoutSize } from '@/shared/game/option_rows';
+import type { Question } from '@/shared/question/question';
+import { AppText } from '@/shared/widgets/app_text';
+
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
 import { deckLayout, sloganClear } from './deck_layout';
+import { spokenTableCard, tableCardName } from './tables_spoken';
 
 /** The white edge of a card; the label sits inside it. */
 const cardBorder = 1;

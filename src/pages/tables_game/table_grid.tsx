@@ -5,13 +5,14 @@ import { image } from '@/assets';
 import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
-import type { Question } from '@/shared/question/question';
-import { tableCellName } from './tables_spoken';
-import { AppText } from '@/shared/widgets/app_text';
 import { Pulse, useCoachState } from '@/shared/game/learning_parts';
 import { DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
+import type { Question } from '@/shared/question/question';
+import { AppText } from '@/shared/widgets/app_text';
+
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import type { TablesGameScreen } from './tables_game_screen';
+import { tableCellName } from './tables_spoken';
 
 const cellsPerRow = 3;
 

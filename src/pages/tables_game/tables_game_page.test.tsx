@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import type { ViewProps } from 'react-native';
 
+import { captureDebugLines } from '@/ground/log';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { centreOf, dragAlong, mockWindowLayout } from '@/shared/drag/testing';
 import {
@@ -19,13 +20,12 @@ import {
   textsOf,
   recordingCues,
 } from '@/shared/game/testing';
-import { captureDebugLines } from '@/ground/log';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
-import { tablesGameProvisions } from './tables_game_route';
+
 import { TablesGamePage } from './tables_game_page';
+import { tablesGameProvisions } from './tables_game_route';
 import { TablesGameScreen } from './tables_game_screen';
 
 // The k-th cell of the table at the k-th 100-unit square of a 3 x 3 grid; the cell is found by

@@ -5,28 +5,29 @@ import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { createGameCues } from '@/shared/game/game_cues';
-import { GameScaffold } from '@/shared/game/game_scaffold';
-import { LearningLineView, Pulse, useShowsLearningLine } from '@/shared/game/learning_parts';
-import { learningSwitches } from '@/shared/learning/learning_switches';
-import { sessionRecord } from '@/shared/learning/session_record';
 import {
   GameButtons,
   type LandscapeParts,
   type PortraitParts,
 } from '@/shared/game/game_page_layout';
-import { minTouchSize } from '@/shared/widgets/touch_size';
+import { GameScaffold } from '@/shared/game/game_scaffold';
+import { LearningLineView, Pulse, useShowsLearningLine } from '@/shared/game/learning_parts';
 import { useGameScreen } from '@/shared/game/use_game_screen';
+import { learningSwitches } from '@/shared/learning/learning_switches';
+import { sessionRecord } from '@/shared/learning/session_record';
 import { Question } from '@/shared/question/question';
-import { ResetState } from '@/shared/score/bloc/score_state';
 import { createScoreManager } from '@/shared/score/app_score_manager';
-import { spokenTableCard } from './tables_spoken';
+import { ResetState } from '@/shared/score/bloc/score_state';
 import { CaptureKey } from '@/shared/util/capture_key';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
+import { minTouchSize } from '@/shared/widgets/touch_size';
+
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableGeneratedState } from './bloc/multiplication_table/multiplication_table_state';
 import { TableArea } from './table_area';
 import { TablesGameScreen } from './tables_game_screen';
 import { TablesSettingPanel } from './tables_setting_panel';
+import { spokenTableCard } from './tables_spoken';
 
 /** Marks the game area, both layouts, as the region that sharing captures. */
 export const tablesGamePageKey = new CaptureKey('tablesGamePageKey');

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '@/shell/navigation';
 import { BlocScope, provide } from '@/shared/bloc/react';
 import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { useAppNavigation } from '@/shell/navigation';
+
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { TablesGamePage } from './tables_game_page';
 

@@ -1,13 +1,14 @@
+import { captureDebugLines } from '@/ground/log';
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { recordingCues, startReadingAloud } from '@/shared/game/testing';
-import { captureDebugLines } from '@/ground/log';
 import type { Question } from '@/shared/question/question';
-import { withinBand } from '@/shared/question/testing';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
+import { withinBand } from '@/shared/question/testing';
 import { seededRandom } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
+
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { SoundMode, TableGameSetting } from './table_game_setting';
 import { isPlaced, TablesGameScreen } from './tables_game_screen';

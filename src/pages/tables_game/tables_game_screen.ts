@@ -1,9 +1,9 @@
+import { debugPrint } from '@/ground/log';
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
 import { TablesCoach } from '@/shared/learning/tables_learning';
-import { debugPrint } from '@/ground/log';
 import type { Question } from '@/shared/question/question';
 import { shuffle, unseededRandom, type RandomSource } from '@/shared/random';
-import { spokenTableIntro, spokenTableResult } from './tables_spoken';
+
 import type { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import {
   MultiplicationTableDropEvent,
@@ -11,6 +11,7 @@ import {
 } from './bloc/multiplication_table/multiplication_table_event';
 import { MultiplicationTableGeneratedState } from './bloc/multiplication_table/multiplication_table_state';
 import { SoundMode, soundModeText, TableGameSetting } from './table_game_setting';
+import { spokenTableIntro, spokenTableResult } from './tables_spoken';
 
 /** Whether the card of this text has been placed on the table on show. */
 export function isPlaced(droppedQuestions: readonly Question[], text: string): boolean {

@@ -8,6 +8,7 @@ import type { Question } from '@/shared/question/question';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
+
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { SoundMode } from './table_game_setting';
 import { TablesGameScreen } from './tables_game_screen';

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '@/constants/theme';
 import { buildSoundSection, GameSettingDialog } from '@/shared/game/setting_dialog';
 import type { GameSizes } from '@/shared/game/sizes';
-import { minTouchSize } from '@/shared/widgets/touch_size';
 import { AppText } from '@/shared/widgets/app_text';
 import { DropDownList } from '@/shared/widgets/drop_down_list_widget';
+import { minTouchSize } from '@/shared/widgets/touch_size';
+
 import { SoundMode } from './table_game_setting';
 import { LAST_TABLE, type TablesGameScreen } from './tables_game_screen';
 

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/ground/log';
+
 import type { AnalyticsClient, AnalyticsParameters } from './types';
 
 export type { AnalyticsClient, AnalyticsParameters } from './types';

@@ -1,5 +1,6 @@
-import type { RedrawSchedule } from './types';
 import { afterNextFrame } from '@/ground/when_idle';
+
+import type { RedrawSchedule } from './types';
 
 /**
  * Runs a redraw just after the browser's next frame, so that it leaves that frame's time to what

@@ -1,4 +1,5 @@
 import { captureDebugLines } from '@/ground/log';
+
 import { ExpoHapticsPulses, type ExpoHapticsLike } from './expo_haptics';
 
 describe('ExpoHapticsPulses', () => {

@@ -1,6 +1,7 @@
 import type * as ExpoHapticsModule from 'expo-haptics';
 
 import { debugPrint } from '@/ground/log';
+
 import type { Haptics } from './types';
 
 export type ExpoHapticsLike = Pick<typeof ExpoHapticsModule, 'impactAsync' | 'notificationAsync'>;

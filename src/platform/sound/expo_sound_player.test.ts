@@ -1,4 +1,5 @@
 import type { SoundPath } from '@/assets';
+
 import { ExpoSoundPlayer, type AudioPlayerLike } from './expo_sound_player';
 
 class FakeAudioPlayer implements AudioPlayerLike {

@@ -1,6 +1,7 @@
 import type * as ExpoAudio from 'expo-audio';
 
 import { sounds } from '@/assets';
+
 import { PlayedSound } from './played_sound';
 import type { PlayingSound, SoundPath, SoundPlayer } from './types';
 

@@ -1,4 +1,5 @@
 import type { SoundPath } from '@/assets';
+
 import { MediaSoundPlayer, type MediaLike } from './media_sound_player';
 
 /** A media element whose play request the test settles. */

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { sounds } from '@/assets';
+
 import { PlayedSound } from './played_sound';
 import type { PlayingSound, SoundPath, SoundPlayer } from './types';
 

@@ -1,4 +1,5 @@
 import { captureDebugLines } from '@/ground/log';
+
 import { ReadyPlayers } from './ready_players';
 
 const DING = 'audio/dingting-sound-effects.mp3';

@@ -1,4 +1,5 @@
 import { captureDebugLines } from '@/ground/log';
+
 import { ExpoSpeechEngine, type ExpoSpeechLike } from './expo_speech_engine';
 import { WebSpeechEngine, type SynthesisLike } from './web_speech_engine';
 

@@ -1,6 +1,7 @@
 import type * as ExpoSpeech from 'expo-speech';
 
 import { debugPrint } from '@/ground/log';
+
 import { VoiceAvailability } from './availability';
 import { speechLanguage, speechRate, type SpeechEngine } from './types';
 

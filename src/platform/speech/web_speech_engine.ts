@@ -1,4 +1,5 @@
 import { debugPrint } from '@/ground/log';
+
 import { VoiceAvailability } from './availability';
 import { speechLanguage, speechRate, type SpeechEngine } from './types';
 

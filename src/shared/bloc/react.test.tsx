@@ -3,6 +3,7 @@ import { StrictMode, useEffect } from 'react';
 
 import type { RedrawSchedule } from '@/platform/frame/types';
 import { AppText as Text } from '@/shared/widgets/app_text';
+
 import { Bloc } from './bloc';
 import { BlocBuilder, BlocScope, BlocValues, provide, useBloc, useBlocListener } from './react';
 

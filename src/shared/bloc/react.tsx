@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 
 import type { RedrawSchedule } from '@/platform/frame/types';
+
 import type { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
+
 import type { DragLayer } from './drag_provider';
 import type { FocusEntry } from './focus_order';
 

@@ -6,6 +6,7 @@ import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppText } from '@/shared/widgets/app_text';
+
 import { DragProvider, DragTarget, Draggable, usePickUp } from './index';
 import { centreOf, dragAlong, mockWindowLayout, pressDraggable, tapDraggable } from './testing';
 

@@ -11,10 +11,11 @@ import {
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { debugPrint } from '@/ground/log';
+import type { Announcer } from '@/platform/announce';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
-import type { Announcer } from '@/platform/announce';
-import { debugPrint } from '@/ground/log';
+
 import { DragController } from './drag_controller';
 import { nextInDirection, type Direction, type FocusEntry } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';

@@ -3,9 +3,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { ControlRings, useControlProps, useFocusEntry } from './board_control';
-import { tapGesture } from './draggable';
 import { IDLE, type TargetDragState } from './drag_controller';
 import { useDragLayer, type DragLayer } from './drag_provider';
+import { tapGesture } from './draggable';
 
 export interface DragTargetProps<T> {
   /**

@@ -4,6 +4,7 @@ import { FakeAnnouncer } from '@/platform/announce/testing';
 import { FakeKeyPresses } from '@/platform/keyboard/testing';
 import { AnnouncerProvider } from '@/shared/accessibility/announcer';
 import { AppText } from '@/shared/widgets/app_text';
+
 import { NOTHING_PICKED, refusedText } from './drag_provider';
 import { DragProvider, DragTarget, Draggable } from './index';
 import { centreOf, mockWindowLayout, pressDraggable, tapDraggable, tapGesture } from './testing';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { image } from '@/assets';
+
 import { boardOuterMargin } from './sizes';
 
 /** Space between the board picture's edges and its content: clear of the picture's frame. */

@@ -1,8 +1,9 @@
+import type { GameEventPrefix } from '@/game_catalogue';
 import type { AnalyticsClient, AnalyticsParameters } from '@/platform/analytics/types';
 import { RecordingHaptics } from '@/platform/haptics/testing';
 import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { AnalyticsService } from '@/services/analytics_service';
-import type { GameEventPrefix } from '@/game_catalogue';
+
 import { GameCues } from './game_cues';
 
 class RecordingClient implements AnalyticsClient {

@@ -1,11 +1,11 @@
 import type { GameEventPrefix } from '@/game_catalogue';
+import { runInBackground } from '@/ground/background';
 import { announcer as platformAnnouncer, type Announcer } from '@/platform/announce';
 import { getHaptics } from '@/platform/haptics';
 import type { Haptics } from '@/platform/haptics/types';
 import { getSpeechEngine } from '@/platform/speech';
 import type { SpeechEngine } from '@/platform/speech/types';
 import type { AnalyticsService } from '@/services/analytics_service';
-import { runInBackground } from '@/ground/background';
 import { ReadAloudPlayer } from '@/shared/speech/read_aloud_player';
 import { spokenLearningLine } from '@/shared/speech/spoken_text';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { CaptureRegion, type CaptureKey } from '@/shared/util/capture_key';
+
 import { pageMargin } from './sizes';
 
 /** Portrait: a column of score area, board area and button bar, sharing the height. */

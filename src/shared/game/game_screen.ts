@@ -1,11 +1,11 @@
-import type { AnalyticsService } from '@/services/analytics_service';
 import { runInBackground } from '@/ground/background';
 import { debugPrint } from '@/ground/log';
-import type { AppScoreManager } from '@/shared/score/app_score_manager';
-
+import type { AnalyticsService } from '@/services/analytics_service';
 import type { LearningJournal } from '@/shared/learning/learning_events';
 import { NO_JOURNAL } from '@/shared/learning/learning_events';
 import { LEARNING_OFF, LearningSwitches } from '@/shared/learning/learning_switches';
+import type { AppScoreManager } from '@/shared/score/app_score_manager';
+
 import type { GameCues } from './game_cues';
 import { gameSizes, type GameSizes } from './sizes';
 

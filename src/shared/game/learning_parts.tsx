@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { theme } from '@/constants/theme';
 import { useReducedMotion } from '@/platform/motion';
-import type { CoachState, QuestionCoach } from '@/shared/learning/question_coach';
 import type { LearningSwitches } from '@/shared/learning/learning_switches';
+import type { CoachState, QuestionCoach } from '@/shared/learning/question_coach';
 import { AppText } from '@/shared/widgets/app_text';
 
 /** The coach's line and marked option, redrawn on each change. */

@@ -3,9 +3,10 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { Draggable } from '@/shared/drag';
-import { objectKey } from './object_key';
 import { AppText } from '@/shared/widgets/app_text';
+
 import { Pulse } from './learning_parts';
+import { objectKey } from './object_key';
 
 /** What screen readers add to the option a second miss points at. */
 export const MARKED_SUFFIX = ', this one';

@@ -18,6 +18,7 @@ import { dialogFrame } from '@/shared/widgets/dialog_frame';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 import { SettingToggleWidget, type ToggleOption } from '@/shared/widgets/setting_toggle_widget';
 import { minTouchSize } from '@/shared/widgets/touch_size';
+
 import {
   dialogPadding,
   fittedTextPadding,

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { usePickUp } from '@/shared/drag';
+
 import type { GameCues } from './game_cues';
 
 /**

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { LiveRegion } from '@/platform/announce';
 import { FakeKeyPresses } from '@/platform/keyboard/testing';
 import { renderOnPage } from '@/testing/web_page';
+
 import { GrownUpGateDialog } from './grown_up_gate_dialog';
 
 it('says a wrong digit out of the page live region, where screen readers on the web hear it', async () => {

@@ -8,6 +8,7 @@ import { AnnouncerProvider } from '@/shared/accessibility';
 import { seededRandom } from '@/shared/random';
 import { AppBar } from '@/shared/widgets/app_bar';
 import { AppText } from '@/shared/widgets/app_text';
+
 import { DIGIT_WORDS, drawGateDigits, GATE_DIGITS } from './gate_entry';
 import { GATE_PAUSED } from './gate_frame';
 import {

@@ -10,13 +10,14 @@ import {
 } from 'react';
 
 import { grownUpGateEnabled } from '@/config/grown_up_gate';
+import { debugPrint } from '@/ground/log';
+import { whenIdle } from '@/ground/when_idle';
+import { onHistoryMove } from '@/platform/address';
 import { Covered } from '@/platform/cover';
 import { runningPlatform } from '@/platform/device';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
-import { debugPrint } from '@/ground/log';
 import { unseededRandom, type RandomSource } from '@/shared/random';
-import { whenIdle } from '@/ground/when_idle';
-import { onHistoryMove } from '@/platform/address';
+
 import { drawGateDigits } from './gate_entry';
 import { GATE_GETTING_READY, GATE_PAUSED, GateFrame } from './gate_frame';
 import type { GateDialogProps } from './grown_up_gate_dialog';

@@ -14,6 +14,7 @@ import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility';
 import { AppText } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
+
 import { digitsInWords, GATE_DIGITS, GateEntry } from './gate_entry';
 
 export const GATE_TITLE = 'Ask a grown-up';

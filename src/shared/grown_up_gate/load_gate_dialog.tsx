@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { loadOnce } from '@/ground/load_once';
+
 import type { GateDialogProps } from './grown_up_gate_dialog';
 
 // On the web the dialog's code (with the animation and modal parts it draws with) is fetched

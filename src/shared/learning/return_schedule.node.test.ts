@@ -1,4 +1,5 @@
 import { seededRandom, type RandomSource } from '@/shared/random';
+
 import { LearningSwitches } from './learning_switches';
 import { ReturnSchedule } from './return_schedule';
 

@@ -1,4 +1,5 @@
 import { nextInt, unseededRandom, type RandomSource } from '@/shared/random';
+
 import type { LearningSwitches } from './learning_switches';
 
 interface Entry<Q> {

@@ -1,4 +1,5 @@
 import { Answer, MULTIPLICATION_FORMULA, Question } from '@/shared/question/question';
+
 import type { PickEvent } from './learning_events';
 import { LearningSwitches } from './learning_switches';
 import { TablesCoach } from './tables_learning';

@@ -1,6 +1,7 @@
 // The tables game's teaching texts and rules. The English texts are all here, so they can be
 // translated in one place.
 import type { Question } from '@/shared/question/question';
+
 import type { LearningJournal } from './learning_events';
 import type { LearningSwitches } from './learning_switches';
 import { QuestionCoach, type CoachedQuestion, type LearningLine } from './question_coach';

@@ -1,5 +1,6 @@
 import { captureDebugLines } from '@/ground/log';
 import { seededRandom, setSharedRandomSource } from '@/shared/random';
+
 import {
   AdditionHandler,
   DivisionHandler,

@@ -1,8 +1,8 @@
-import { randomNumberRange } from '@/shared/random';
 // Arithmetic expressions for the comparison game: one handler per operation draws two operands
 // inside a range, or operands that come exactly to a given target.
 import { Constants } from '@/constants/constants';
 import { debugPrint, isDebugEnabled } from '@/ground/log';
+import { randomNumberRange } from '@/shared/random';
 
 const random = (min: number, max: number): number => randomNumberRange(min, max);
 

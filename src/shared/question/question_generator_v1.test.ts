@@ -1,6 +1,7 @@
 import { isEqual } from '@/shared/bloc/equality';
 import { enumText } from '@/shared/enum_text';
 import { seededRandom } from '@/shared/random';
+
 import {
   ADDITION_FORMULA,
   Answer,

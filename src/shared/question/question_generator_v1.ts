@@ -1,4 +1,5 @@
 import { nextInt, shuffle, unseededRandom, type RandomSource } from '@/shared/random';
+
 import { Answer, Complexity, type MathFormula, Question, ADDITION_FORMULA } from './question';
 import { QuestionGeneratorBase, type VarRange, type VarRangeSpec } from './question_generator_base';
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { createSoundPlayer } from '@/platform/sound';
+
 import { makeScoreDisplay } from './score_display';
 import { ScoreManager, type ScoreManagerOptions } from './score_manager';
 

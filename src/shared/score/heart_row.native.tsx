@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { nativeAnimationDriver } from '@/platform/animation';
-import { elasticOut, elasticOutReversed, pulseFrom, pulseMs, pulseTo } from './heart_pulse';
+
 import { HeartCells, NoHearts } from './heart_cells';
+import { elasticOut, elasticOutReversed, pulseFrom, pulseMs, pulseTo } from './heart_pulse';
 
 /**
  * One row of four hearts while `shown`, pulsing from its showing on (the native driver runs it);

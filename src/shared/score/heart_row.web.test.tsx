@@ -1,6 +1,7 @@
 import { renderOnPage } from '@/testing/web_page';
-import { HeartRow } from './heart_row';
+
 import { pulseFrom, pulseMs, pulseTo } from './heart_pulse';
+import { HeartRow } from './heart_row';
 
 /** The keyframes rule of that name in the page's style sheets, as frame to transform. */
 function keyframes(name: string): Record<string, string> {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { BlocValues } from '@/shared/bloc/react';
+
 import type { ScoreDisplayFactory } from './score_manager';
 import { ScoreWidget } from './score_widget';
 

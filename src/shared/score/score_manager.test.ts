@@ -1,9 +1,10 @@
 import { soundDurationsMs } from '@/assets';
 import { captureDebugLines } from '@/ground/log';
-import { IncrementState, ResetState, ShowedStepState } from './bloc/score_state';
-import { createScoreManager } from './app_score_manager';
-import { soundCompletionMarginMs, soundStartTimeoutMs } from './score_manager';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
+
+import { createScoreManager } from './app_score_manager';
+import { IncrementState, ResetState, ShowedStepState } from './bloc/score_state';
+import { soundCompletionMarginMs, soundStartTimeoutMs } from './score_manager';
 
 const ding = 'audio/dingting-sound-effects.mp3';
 const buzzer = 'audio/buzzer-wrong-answer.mp3';

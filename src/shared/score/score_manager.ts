@@ -1,6 +1,7 @@
+import { debugPrint } from '@/ground/log';
 import type { PlayingSound, SoundPlayerFactory } from '@/platform/sound/types';
 import { soundDurationsMs, type SoundPath } from '@/sound_lengths';
-import { debugPrint } from '@/ground/log';
+
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import {
   ScoreHideAnimationEvent,

@@ -2,19 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 
+import { captureDebugLines } from '@/ground/log';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { FakeAnnouncer } from '@/platform/announce/testing';
-import { AnnouncerProvider } from '@/shared/accessibility/announcer';
-import { AnalyticsService } from '@/services/analytics_service';
-import { captureDebugLines } from '@/ground/log';
-import { IncrementState } from './bloc/score_state';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
+import { AnalyticsService } from '@/services/analytics_service';
+import { AnnouncerProvider } from '@/shared/accessibility/announcer';
+import { GlyphIcon } from '@/shared/widgets/glyph_icon';
+
 import { createScoreManager } from './app_score_manager';
+import { IncrementState } from './bloc/score_state';
 import { heartSizeFor } from './heart_cells';
 import { elasticOut, pulseScale } from './heart_pulse';
 import type * as WebHeartRow from './heart_row';
-import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 
 let client: RecordingAnalyticsClient;
 beforeEach(() => {

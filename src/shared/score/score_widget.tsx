@@ -3,15 +3,16 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { image } from '@/assets';
 import { theme } from '@/constants/theme';
+import { runInBackground } from '@/ground/background';
+import { debugPrint } from '@/ground/log';
 import { locator } from '@/locator';
 import { scheduleRedraw } from '@/platform/frame';
-import { AnalyticsService } from '@/services/analytics_service';
-import { runInBackground } from '@/ground/background';
-import { useAnnouncer } from '@/shared/accessibility/announcer';
 import { useReducedMotion } from '@/platform/motion';
+import { AnalyticsService } from '@/services/analytics_service';
+import { useAnnouncer } from '@/shared/accessibility/announcer';
 import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
-import { debugPrint } from '@/ground/log';
 import { AppText } from '@/shared/widgets/app_text';
+
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
 import { ScoreBloc } from './bloc/score_bloc';

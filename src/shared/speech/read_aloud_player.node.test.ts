@@ -1,6 +1,7 @@
+import { captureDebugLines } from '@/ground/log';
 import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import type { SpeechEngine } from '@/platform/speech/types';
-import { captureDebugLines } from '@/ground/log';
+
 import { ReadAloudPlayer } from './read_aloud_player';
 
 /** A player whose engine has answered whether it has a voice. */

@@ -1,5 +1,5 @@
-import type { SpeechEngine } from '@/platform/speech/types';
 import { debugPrint } from '@/ground/log';
+import type { SpeechEngine } from '@/platform/speech/types';
 
 /** What the read-aloud button shows. */
 export interface ReadAloudState {

@@ -1,7 +1,8 @@
 import { runInBackground } from '@/ground/background';
 import { ChunkLoadError } from '@/platform/chunks';
-import { noticeShareFailure } from '@/shared/widgets/share_notice';
 import { randomNumberRange, setSharedRandomSource, type RandomSource } from '@/shared/random';
+import { noticeShareFailure } from '@/shared/widgets/share_notice';
+
 import type { CaptureKey } from './capture_key';
 import { shareImage } from './share_image';
 import { convertDivisionSign, convertMultiplicationSign } from './signs';

@@ -2,6 +2,7 @@ import type { View } from 'react-native';
 
 import type { ScreenCapture, ShareSheet } from '@/platform/share';
 import { AnalyticsService } from '@/services/analytics_service';
+
 import { CaptureKey } from './capture_key';
 import { shareImage, type ShareServices } from './share_image';
 

@@ -1,6 +1,7 @@
 import { locator } from '@/locator';
 import { screenCapture, shareSheet, type ScreenCapture, type ShareSheet } from '@/platform/share';
 import { AnalyticsService } from '@/services/analytics_service';
+
 import type { CaptureKey } from './capture_key';
 
 export const SHARE_FILE_NAME = 'tallyroo_share.png';

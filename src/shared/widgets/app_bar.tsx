@@ -6,6 +6,7 @@ import { Constants } from '@/constants/constants';
 import { theme } from '@/constants/theme';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import type { ReadAloudPlayer, ReadAloudState } from '@/shared/speech/read_aloud_player';
+
 import { AppText } from './app_text';
 import { GlyphIcon } from './glyph_icon';
 import { controlScale, minTouchSize } from './touch_size';

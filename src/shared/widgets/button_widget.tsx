@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '@/constants/theme';
+
 import { AppText, largeBoldTextSize } from './app_text';
 import { minTouchSize } from './touch_size';
 import { useControlScale } from './use_control_scale';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import type { IconGlyph } from '@/tab_manager/tab_page';
+
 import { AppText } from './app_text';
 import { GlyphIcon } from './glyph_icon';
 

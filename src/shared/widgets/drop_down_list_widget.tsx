@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
+
 import { AppText } from './app_text';
 
 /**

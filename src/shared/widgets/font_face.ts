@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { debugPrint } from '@/ground/log';
 import { loadOnce, type Loader } from '@/ground/load_once';
+import { debugPrint } from '@/ground/log';
 
 // The web loads a face through the browser's own font loading: no font library before the first
 // screen. A face is fetched once, on its first glyph; later glyphs of it draw at once.

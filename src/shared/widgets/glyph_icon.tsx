@@ -1,5 +1,6 @@
 import { iconFaceWeight } from '@/platform/icon_face';
 import type { IconGlyph } from '@/tab_manager/tab_page';
+
 import { AppText } from './app_text';
 import { useFontFace } from './font_face';
 

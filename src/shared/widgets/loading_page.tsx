@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { reloadPage } from '@/platform/chunks';
+
 import { AppBar } from './app_bar';
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { isStaleChunk } from '@/platform/chunks';
+
 import { AppText } from './app_text';
 
 export const SHARE_OFFLINE = 'Sharing could not start without the network. Try again once online.';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import type { Loader } from '@/ground/load_once';
+import { debugPrint } from '@/ground/log';
 import { isStaleChunk } from '@/platform/chunks';
 import { onBackOnline } from '@/platform/network';
-import { debugPrint } from '@/ground/log';
-import type { Loader } from '@/ground/load_once';
 
 /** Why a load failed: the network (it is tried again when the network is back), or a new release. */
 export type LoadFailure = 'offline' | 'stale';

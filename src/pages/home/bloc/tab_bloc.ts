@@ -1,4 +1,5 @@
 import { Bloc } from '@/shared/bloc';
+
 import { AppTab } from './app_tab';
 import type { TabEvent } from './tab_event';
 

@@ -4,18 +4,18 @@ import { StrictMode, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { GameEventPrefix } from '@/game_catalogue';
 import { locator } from '@/locator';
 import type { AnalyticsClient } from '@/platform/analytics';
 import { FailingAnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { RecordingHaptics } from '@/platform/haptics/testing';
+import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import type { Bloc } from '@/shared/bloc/bloc';
 import { BlocScope, provide, type BlocProvision } from '@/shared/bloc/react';
-import { RecordingHaptics } from '@/platform/haptics/testing';
-import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { DragProvider } from '@/shared/drag';
-import { seededRandom } from '@/shared/random';
-import type { GameEventPrefix } from '@/game_catalogue';
 import { GameCues } from '@/shared/game/game_cues';
+import { seededRandom } from '@/shared/random';
 
 /** Sets the window (and screen) size, as a device turning or resizing does. */
 export async function setWindow(width: number, height: number): Promise<void> {

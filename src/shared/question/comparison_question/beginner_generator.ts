@@ -1,4 +1,5 @@
 import { randomNumberRange } from '@/shared/random';
+
 import { ComparisonQuestion } from './comparison_question';
 import { GeneratorBase, type LevelGenerateOptions } from './generator_base';
 

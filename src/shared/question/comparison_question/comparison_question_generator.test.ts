@@ -1,14 +1,15 @@
 import { assert, integer, property } from 'fast-check';
 
-import { enumText } from '@/shared/enum_text';
 import { captureDebugLines } from '@/ground/log';
-import { seededRandom, randomNumberRange, setSharedRandomSource } from '@/shared/random';
+import { enumText } from '@/shared/enum_text';
 import {
   ExpressionGenerator,
   Operation,
   UnreachableTargetError,
 } from '@/shared/question/expression_generator';
 import { withinBand } from '@/shared/question/testing';
+import { seededRandom, randomNumberRange, setSharedRandomSource } from '@/shared/random';
+
 import { BeginnerGenerator } from './beginner_generator';
 import {
   COMPARISON_COMPLEXITIES,

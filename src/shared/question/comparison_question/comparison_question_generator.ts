@@ -1,6 +1,7 @@
-import { randomNumberRange } from '@/shared/random';
 import { debugPrint } from '@/ground/log';
 import { UnreachableTargetError } from '@/shared/question/expression_generator';
+import { randomNumberRange } from '@/shared/random';
+
 import { BeginnerGenerator } from './beginner_generator';
 import {
   ComparisonComplexity,

@@ -1,5 +1,6 @@
-import { randomNumberRange } from '@/shared/random';
 import { ExpressionGenerator } from '@/shared/question/expression_generator';
+import { randomNumberRange } from '@/shared/random';
+
 import { ComparisonQuestion, GenerateType } from './comparison_question';
 import { ExpressionLevelGenerator, type LevelGenerateOptions } from './generator_base';
 

@@ -1,4 +1,3 @@
-import { randomNumberRange } from '@/shared/random';
 import { Constants } from '@/constants/constants';
 import { debugPrint } from '@/ground/log';
 import type {
@@ -6,6 +5,8 @@ import type {
   ExpressionGenerator,
   Operation,
 } from '@/shared/question/expression_generator';
+import { randomNumberRange } from '@/shared/random';
+
 import { ComparisonResult, type ComparisonQuestion } from './comparison_question';
 
 const random = (min: number, max: number): number => randomNumberRange(min, max);

@@ -1,4 +1,5 @@
 import { ExpressionGenerator, type Operation } from '@/shared/question/expression_generator';
+
 import { ComparisonQuestion, type ComparisonResult } from './comparison_question';
 import { ExpressionLevelGenerator, type LevelGenerateOptions } from './generator_base';
 

@@ -1,8 +1,9 @@
+import { captureDebugLines } from '@/ground/log';
+import { recordStates } from '@/shared/bloc/testing';
+
 import { ScoreBloc } from './score_bloc';
 import { ScoreEvent } from './score_event';
 import { DecrementState, IncrementState, ResetState, ShowedStepState } from './score_state';
-import { recordStates } from '@/shared/bloc/testing';
-import { captureDebugLines } from '@/ground/log';
 
 describe('ScoreBloc', () => {
   it('starts from a ResetState of 0 with a step of 10 when given nothing', () => {

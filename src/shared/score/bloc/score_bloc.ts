@@ -1,5 +1,6 @@
-import { logHolderError } from '@/shared/bloc/error_log';
 import { Bloc } from '@/shared/bloc';
+import { logHolderError } from '@/shared/bloc/error_log';
+
 import { ScoreEvent } from './score_event';
 import {
   DecrementState,

@@ -1,11 +1,12 @@
-import { recordStates } from '@/shared/bloc/testing';
 import { captureDebugLines } from '@/ground/log';
-import { seededRandom, setSharedRandomSource } from '@/shared/random';
+import { recordStates } from '@/shared/bloc/testing';
 import {
   ComparisonComplexity,
   ComparisonQuestion,
 } from '@/shared/question/comparison_question/comparison_question';
 import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
+import { seededRandom, setSharedRandomSource } from '@/shared/random';
+
 import { ComparisonBloc } from './comparison_bloc';
 import {
   ComparisonDropEvent,

@@ -1,11 +1,12 @@
+import { debugPrint } from '@/ground/log';
 import { Bloc } from '@/shared/bloc';
 import { logHolderError } from '@/shared/bloc/error_log';
-import { debugPrint } from '@/ground/log';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,
 } from '@/shared/question/comparison_question/comparison_question';
 import { ComparisonQuestionGenerator } from '@/shared/question/comparison_question/comparison_question_generator';
+
 import {
   ComparisonDropEvent,
   ComparisonGenerateEvent,

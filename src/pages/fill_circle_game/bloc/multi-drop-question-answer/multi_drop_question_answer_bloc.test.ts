@@ -1,4 +1,5 @@
 import { captureDebugLines } from '@/ground/log';
+import { recordStates } from '@/shared/bloc/testing';
 import {
   ADDITION_FORMULA,
   Answer,
@@ -11,6 +12,7 @@ import {
 } from '@/shared/question/question';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
+
 import {
   MultiDropAnswer,
   MultiDropQuestionAnswer,
@@ -26,7 +28,6 @@ import {
   type MultiDropQuestionAnswered,
   MultiDropQuestionAnswerGenerated,
 } from './multi_drop_question_answer_state';
-import { recordStates } from '@/shared/bloc/testing';
 
 function answers(values: string[], correct: string): Answer[] {
   return values.map((value) => new Answer(value, '', value === correct));

@@ -1,8 +1,9 @@
-import { Bloc } from '@/shared/bloc';
 import { debugPrint } from '@/ground/log';
+import { generateDisplayedQuestion } from '@/pages/fill_circle_game/bloc/question_answer/fill_circle_game_bloc';
+import { Bloc } from '@/shared/bloc';
 import { ADDITION_FORMULA, Complexity } from '@/shared/question/question';
 import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
-import { generateDisplayedQuestion } from '@/pages/fill_circle_game/bloc/question_answer/fill_circle_game_bloc';
+
 import { MultiDropQuestionAnswer } from './multi_drop_question_answer';
 import {
   MultiDropQuestionDropEvent,

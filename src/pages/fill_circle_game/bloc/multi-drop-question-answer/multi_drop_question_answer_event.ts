@@ -1,4 +1,5 @@
 import type { Complexity, MathFormula } from '@/shared/question/question';
+
 import type { MultiDropAnswer, MultiDropQuestionAnswer } from './multi_drop_question_answer';
 
 export abstract class MultiDropQuestionAnswerEvent {}

@@ -1,4 +1,5 @@
 import { captureDebugLines } from '@/ground/log';
+import { recordStates } from '@/shared/bloc/testing';
 import {
   ADDITION_FORMULA,
   Answer,
@@ -11,6 +12,7 @@ import {
 } from '@/shared/question/question';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
+
 import { FillCircleGameBloc } from './fill_circle_game_bloc';
 import {
   AnswerDropEvent,
@@ -24,7 +26,6 @@ import {
   QuestionSkipped,
   type FillCircleGameState,
 } from './fill_circle_game_state';
-import { recordStates } from '@/shared/bloc/testing';
 
 /** A generator that fails on demand, as one asked for an unreachable target would. */
 class FailingGenerator extends QuestionGeneratorV1 {

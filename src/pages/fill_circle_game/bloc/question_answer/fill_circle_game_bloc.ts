@@ -1,6 +1,6 @@
-import { logHolderError } from '@/shared/bloc/error_log';
-import { Bloc } from '@/shared/bloc';
 import { debugPrint } from '@/ground/log';
+import { Bloc } from '@/shared/bloc';
+import { logHolderError } from '@/shared/bloc/error_log';
 import {
   ADDITION_FORMULA,
   Complexity,
@@ -9,6 +9,7 @@ import {
 } from '@/shared/question/question';
 import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
 import { convertDivisionSign, convertMultiplicationSign } from '@/shared/util/signs';
+
 import {
   AnswerDropEvent,
   QuestionGenerateEvent,

@@ -1,9 +1,10 @@
+import { recordStates } from '@/shared/bloc/testing';
 import { ADDITION_FORMULA, Complexity, SUBTRACTION_FORMULA } from '@/shared/question/question';
+
 import { Mode, Setting, SoundMode } from './setting';
 import { SettingBloc } from './setting_bloc';
 import { SettingUpdateEvent } from './setting_event';
 import { SettingUpdatedState } from './setting_state';
-import { recordStates } from '@/shared/bloc/testing';
 
 describe('Setting', () => {
   it('defaults to single mode, sound on, EASY and addition', () => {

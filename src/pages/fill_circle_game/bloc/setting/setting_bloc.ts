@@ -1,4 +1,5 @@
 import { Bloc } from '@/shared/bloc';
+
 import { Setting } from './setting';
 import { SettingUpdateEvent, type SettingEvent } from './setting_event';
 import { SettingUpdatedState, type SettingState } from './setting_state';

@@ -2,6 +2,7 @@ import { recordStates } from '@/shared/bloc/testing';
 import { MULTIPLICATION_FORMULA, type Question } from '@/shared/question/question';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
+
 import { MultiplicationTableBloc } from './multiplication_table_bloc';
 import {
   MultiplicationTableDropEvent,

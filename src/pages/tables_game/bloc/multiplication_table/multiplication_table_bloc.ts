@@ -3,6 +3,7 @@ import { MULTIPLICATION_FORMULA, type Question } from '@/shared/question/questio
 import type { QuestionGeneratorBase } from '@/shared/question/question_generator_base';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { convertMultiplicationSign } from '@/shared/util/signs';
+
 import {
   MultiplicationTableDropEvent,
   MultiplicationTableGenerateEvent,

@@ -1,4 +1,5 @@
 import { captureDebugLines } from '@/ground/log';
+
 import { ScoreAnimationBloc } from './score_animation_bloc';
 import { ScoreHideAnimationEvent, ScoreShowAnimationEvent } from './score_animation_event';
 import { AnimationHiddenState, AnimationShowedState } from './score_animation_state';

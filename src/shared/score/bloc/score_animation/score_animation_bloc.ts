@@ -1,5 +1,6 @@
-import { logHolderError } from '@/shared/bloc/error_log';
 import { Bloc } from '@/shared/bloc';
+import { logHolderError } from '@/shared/bloc/error_log';
+
 import { ScoreShowAnimationEvent, type ScoreAnimationEvent } from './score_animation_event';
 import {
   AnimationHiddenState,
