@@ -234,6 +234,27 @@ describe('a drop is judged by the dragged picture, where it is drawn', () => {
   });
 });
 
+test("an earlier drag's picture size is not this one's: until laid out, the finger judges", async () => {
+  const { accepting, refusing } = await renderBoard();
+  const grab = { x: 25, y: 5 };
+  // A first drag lays out a tall picture and is let go over nothing.
+  const first = await pressDraggable('drag-7', layout.item, grab);
+  await first.moveTo({ x: grab.x + 10, y: grab.y });
+  await fireEvent(screen.getByTestId('drag-feedback'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 50, height: 300 } },
+  });
+  await first.moveTo(NOWHERE);
+  await first.release();
+  // A quick second drag is let go before its picture is laid out: with the old size its picture
+  // would reach down over the refusing circle.
+  const second = await pressDraggable('drag-7', layout.item, grab);
+  await second.moveTo({ x: grab.x + 10, y: grab.y });
+  await second.moveTo(ACCEPTING);
+  await second.release();
+  expect(accepting.onAccept.mock.calls).toEqual([['7']]);
+  expect(refusing.onLeave).not.toHaveBeenCalled();
+});
+
 describe('targets that move during a drag', () => {
   const moved = { ...layout, accepting: { x: 250, y: 0, width: 100, height: 100 } };
   const MOVED = centreOf(moved.accepting);

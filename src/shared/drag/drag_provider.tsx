@@ -207,7 +207,7 @@ export class DragLayer {
     this.controller.drop(picture);
   }
 
-  /** The feedback was laid out: its size is the picture's, until the next layout. */
+  /** The feedback was laid out: its size is the picture's, until the next drag starts. */
   readonly feedbackLaidOut = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;
     this.shared.feedbackWidth.set(width);

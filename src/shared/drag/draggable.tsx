@@ -257,8 +257,11 @@ export function Draggable<T>(props: DraggableProps<T>) {
         'worklet';
         if (activeDraggable.get() !== NO_DRAGGABLE) return;
         activeDraggable.set(id);
-        // Rectangles of an earlier drag are stale; hit-testing waits for this drag's.
+        // Rectangles of an earlier drag are stale; hit-testing waits for this drag's. So is the
+        // earlier picture's size: until this drag's picture is laid out, drops go by the pointer.
         rects.set(null);
+        feedbackWidth.set(0);
+        feedbackHeight.set(0);
         hovered.set(NO_TARGET);
         startX.set(e.absoluteX);
         startY.set(e.absoluteY);
