@@ -1,18 +1,10 @@
-import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
-import { FakeAnnouncer } from '@/platform/announce/testing';
-import { RecordingHaptics } from '@/platform/haptics/testing';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
-import { RecordingSpeechEngine } from '@/platform/speech/testing';
-import { AnalyticsService } from '@/services/analytics_service';
-import { GameCues } from '@/shared/game/game_cues';
+import { learningScreenOptions, startReadingAloud } from '@/shared/game/testing';
 import { comparisonFact, comparisonHint } from '@/shared/learning/comparison_learning';
 import { LearningSwitches, LEARNING_OFF } from '@/shared/learning/learning_switches';
-import { SessionRecord } from '@/shared/learning/session_record';
 import {
   ComparisonComplexity,
   type ComparisonQuestion,
 } from '@/shared/question/comparison_question/comparison_question';
-import { createScoreManager } from '@/shared/score/app_score_manager';
 
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonGameScreen, questionOf } from './comparison_game_screen';
@@ -22,32 +14,11 @@ const SIGNS = ['<', '=', '>'];
 
 async function setup(switches = new LearningSwitches()) {
   const bloc = new ComparisonBloc();
-  const analytics = new AnalyticsService(new RecordingAnalyticsClient());
-  const speech = new RecordingSpeechEngine(true);
-  const announcer = new FakeAnnouncer();
-  const cues = new GameCues({
-    speech,
-    haptics: new RecordingHaptics(),
-    analytics,
-    eventPrefix: 'Three',
-    announcer,
-  });
-  const scoreManager = createScoreManager({ soundPlayerFactory: new FakeSoundPlayers().factory });
-  scoreManager.getWidgetScore();
-  const record = new SessionRecord();
-  const screen = new ComparisonGameScreen({
-    scoreManager,
-    analytics,
-    cues,
-    switches,
-    journal: record,
-    returnRandom: () => 0.99,
-  });
+  const { options, speech, announcer, record } = learningScreenOptions('Three', switches);
+  const screen = new ComparisonGameScreen({ ...options, returnRandom: () => 0.99 });
   screen.setting.soundMode = SoundMode.DISABLE;
   screen.bind({ comparisonBloc: bloc });
-  screen.followQuestions();
-  await Promise.resolve();
-  screen.cues.readAloud.switchTo(true);
+  await startReadingAloud(screen);
   const shown = (): ComparisonQuestion => questionOf(bloc, bloc.state);
   const wrongSigns = () => SIGNS.filter((sign) => sign !== shown().result);
   const drop = (sign: string) => {

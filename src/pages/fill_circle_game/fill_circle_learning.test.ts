@@ -1,16 +1,8 @@
-import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
-import { FakeAnnouncer } from '@/platform/announce/testing';
-import { RecordingHaptics } from '@/platform/haptics/testing';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
-import { RecordingSpeechEngine } from '@/platform/speech/testing';
-import { AnalyticsService } from '@/services/analytics_service';
-import { GameCues } from '@/shared/game/game_cues';
+import { learningScreenOptions, startReadingAloud } from '@/shared/game/testing';
 import { LearningSwitches, LEARNING_OFF } from '@/shared/learning/learning_switches';
-import { SessionRecord } from '@/shared/learning/session_record';
 import { type Answer, type Question } from '@/shared/question/question';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
-import { createScoreManager } from '@/shared/score/app_score_manager';
 
 import { MultiDropQuestionAnswerBloc } from './bloc/multi-drop-question-answer/multi_drop_question_answer_bloc';
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
@@ -27,33 +19,15 @@ async function setup(switches = new LearningSwitches()) {
     multiDropQuestionAnswerBloc: new MultiDropQuestionAnswerBloc(generator),
     settingBloc: new SettingBloc(),
   };
-  const analytics = new AnalyticsService(new RecordingAnalyticsClient());
-  const speech = new RecordingSpeechEngine(true);
-  const announcer = new FakeAnnouncer();
-  const cues = new GameCues({
-    speech,
-    haptics: new RecordingHaptics(),
-    analytics,
-    eventPrefix: 'One',
-    announcer,
-  });
-  const scoreManager = createScoreManager({ soundPlayerFactory: new FakeSoundPlayers().factory });
-  scoreManager.getWidgetScore();
-  const record = new SessionRecord();
+  const { options, speech, announcer, record } = learningScreenOptions('One', switches);
   const screen = new FillCircleGameScreen({
-    scoreManager,
-    analytics,
-    cues,
-    switches,
-    journal: record,
+    ...options,
     // Every missed question comes back as the second question after.
     returnRandom: () => 0,
   });
   screen.setting.soundMode = SoundMode.DISABLE;
   screen.bind(blocs);
-  screen.followQuestions();
-  await Promise.resolve();
-  screen.cues.readAloud.switchTo(true);
+  await startReadingAloud(screen);
   const shown = (): Question => {
     const state = blocs.fillCircleGameBloc.state;
     if (state instanceof QuestionAnswering || state instanceof QuestionAnswered) {

@@ -1,13 +1,8 @@
-import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
-import { FakeSoundPlayers } from '@/platform/sound/testing';
-import { AnalyticsService } from '@/services/analytics_service';
-import { recordingCues } from '@/shared/game/testing';
+import { learningScreenOptions } from '@/shared/game/testing';
 import { LearningSwitches, LEARNING_OFF } from '@/shared/learning/learning_switches';
-import { SessionRecord } from '@/shared/learning/session_record';
 import type { Question } from '@/shared/question/question';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
-import { createScoreManager } from '@/shared/score/app_score_manager';
 
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { SoundMode } from './table_game_setting';
@@ -15,12 +10,9 @@ import { TablesGameScreen } from './tables_game_screen';
 
 function setup(switches = new LearningSwitches()) {
   const bloc = new MultiplicationTableBloc(new QuestionGeneratorV1(seededRandom(1)));
-  const scoreManager = createScoreManager({ soundPlayerFactory: new FakeSoundPlayers().factory });
-  scoreManager.getWidgetScore();
-  const analytics = new AnalyticsService(new RecordingAnalyticsClient());
-  const { cues, haptics } = recordingCues(analytics, 'Second');
-  const record = new SessionRecord();
-  const screen = new TablesGameScreen({ scoreManager, analytics, cues, switches, journal: record });
+  const { options, haptics, record } = learningScreenOptions('Second', switches);
+  const { scoreManager } = options;
+  const screen = new TablesGameScreen(options);
   screen.setting.soundMode = SoundMode.DISABLE;
   screen.bind({ multiplicationTableBloc: bloc });
   screen.followQuestions();

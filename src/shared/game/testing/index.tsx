@@ -8,14 +8,19 @@ import type { GameEventPrefix } from '@/game_catalogue';
 import { locator } from '@/locator';
 import type { AnalyticsClient } from '@/platform/analytics';
 import { FailingAnalyticsClient, RecordingAnalyticsClient } from '@/platform/analytics/testing';
+import { FakeAnnouncer } from '@/platform/announce/testing';
 import { RecordingHaptics } from '@/platform/haptics/testing';
+import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { RecordingSpeechEngine } from '@/platform/speech/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import type { Bloc } from '@/shared/bloc/bloc';
 import { BlocScope, provide, type BlocProvision } from '@/shared/bloc/react';
 import { DragProvider } from '@/shared/drag';
 import { GameCues } from '@/shared/game/game_cues';
+import type { LearningSwitches } from '@/shared/learning/learning_switches';
+import { SessionRecord } from '@/shared/learning/session_record';
 import { seededRandom } from '@/shared/random';
+import { createScoreManager } from '@/shared/score/app_score_manager';
 
 /** Sets the window (and screen) size, as a device turning or resizing does. */
 export async function setWindow(width: number, height: number): Promise<void> {
@@ -165,7 +170,29 @@ export function recordingCues(
 ) {
   const speech = new RecordingSpeechEngine(voice);
   const haptics = new RecordingHaptics();
-  return { cues: new GameCues({ speech, haptics, analytics, eventPrefix }), speech, haptics };
+  const announcer = new FakeAnnouncer();
+  const cues = new GameCues({ speech, haptics, analytics, eventPrefix, announcer });
+  return { cues, speech, haptics, announcer };
+}
+
+/**
+ * What a game screen object is made with for a test of its teaching: recording cues, a score
+ * keeper with silent players (its display made), the given learning switches and a fresh
+ * session record as the journal.
+ */
+export function learningScreenOptions(eventPrefix: GameEventPrefix, switches: LearningSwitches) {
+  const analytics = new AnalyticsService(new RecordingAnalyticsClient());
+  const { cues, speech, haptics, announcer } = recordingCues(analytics, eventPrefix);
+  const scoreManager = createScoreManager({ soundPlayerFactory: new FakeSoundPlayers().factory });
+  scoreManager.getWidgetScore();
+  const record = new SessionRecord();
+  return {
+    options: { scoreManager, analytics, cues, switches, journal: record },
+    speech,
+    haptics,
+    announcer,
+    record,
+  };
 }
 
 /**
