@@ -1,21 +1,26 @@
 // What the comparison game says aloud, in the words of the shared spoken texts.
+import { t, type TextKey } from '@/i18n';
 import { spokenExpression, spokenRightAnswer } from '@/shared/speech/spoken_text';
 
 /** The comparison signs as words, the way they are read between two sides. */
-const signWords: Readonly<Record<string, string>> = {
-  '<': 'less than',
-  '=': 'equal to',
-  '>': 'greater than',
+const signWords: Readonly<Record<string, TextKey>> = {
+  '<': 'speech.comparison.lessThan',
+  '=': 'speech.comparison.equalTo',
+  '>': 'speech.comparison.greaterThan',
 };
 
 /** A comparison sign as words: "<" is "less than", "=" "equal to", ">" "greater than". */
 export function spokenSign(sign: string): string {
-  return signWords[sign] ?? sign;
+  const key = signWords[sign];
+  return key ? t(key) : sign;
 }
 
 /** A comparison question: "37, or 52? Which sign goes between them?" */
 export function spokenComparisonQuestion(leftExpression: string, rightExpression: string): string {
-  return `${spokenExpression(leftExpression)}, or ${spokenExpression(rightExpression)}? Which sign goes between them?`;
+  return t('speech.comparison.question', {
+    left: spokenExpression(leftExpression),
+    right: spokenExpression(rightExpression),
+  });
 }
 
 /** Two sides with a sign between them, read as a sentence: "37 is less than 52". */
@@ -24,7 +29,11 @@ export function spokenComparisonStatement(
   sign: string,
   rightExpression: string,
 ): string {
-  return `${spokenExpression(leftExpression)} is ${spokenSign(sign)} ${spokenExpression(rightExpression)}`;
+  return t('speech.comparison.statement', {
+    left: spokenExpression(leftExpression),
+    sign: spokenSign(sign),
+    right: spokenExpression(rightExpression),
+  });
 }
 
 /** A right comparison: "Yes! 37 is less than 52." */

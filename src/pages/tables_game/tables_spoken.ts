@@ -1,9 +1,10 @@
 // What the tables game says aloud, in the words of the shared spoken texts.
+import { ltr, t } from '@/i18n';
 import { spokenExpression } from '@/shared/speech/spoken_text';
 
 /** A new table in the tables game: "The table of 3. Put each card on its answer." */
 export function spokenTableIntro(tableNumber: number): string {
-  return `The table of ${tableNumber}. Put each card on its answer.`;
+  return t('speech.tables.intro', { table: String(tableNumber) });
 }
 
 /** A card of the tables game, when it is picked up or named: "3 times 4". */
@@ -13,7 +14,7 @@ export function spokenTableCard(questionText: string): string {
 
 /** A card placed on its product: "3 times 4 is 12". */
 export function spokenTableResult(questionText: string, product: string): string {
-  return `${spokenExpression(questionText)} is ${product}`;
+  return t('speech.tables.result', { card: spokenExpression(questionText), product });
 }
 
 /**
@@ -21,7 +22,10 @@ export function spokenTableResult(questionText: string, product: string): string
  * control finds it by the words on it.
  */
 export function tableCardName(questionText: string): string {
-  return `${questionText}, ${spokenTableCard(questionText)}`;
+  return t('speech.tables.cardName', {
+    shown: ltr(questionText),
+    spoken: spokenTableCard(questionText),
+  });
 }
 
 /**
@@ -30,6 +34,10 @@ export function tableCardName(questionText: string): string {
  */
 export function tableCellName(questionText: string, product: string, revealed: boolean): string {
   return revealed
-    ? `${questionText}, ${product}, ${spokenTableResult(questionText, product)}`
-    : `${product}, hidden`;
+    ? t('speech.tables.cellRevealed', {
+        shown: ltr(questionText),
+        product,
+        result: spokenTableResult(questionText, product),
+      })
+    : t('speech.tables.cellHidden', { product });
 }

@@ -1,24 +1,40 @@
-// The comparison game's teaching texts and rules. The English texts are all here, so they can
-// be translated in one place.
+// The comparison game's teaching texts and rules; the texts come from the app's catalogue.
+import { ltr, t, type TextKey } from '@/i18n';
 
-/** The comparison game's texts. */
+import { PLACE_KEYS } from './fill_circle_learning';
+
+const LEVEL_KEYS: Readonly<Record<string, TextKey>> = {
+  BEGINNER: 'learning.comparison.beginner',
+  EASY: 'learning.comparison.easy',
+  HARD: 'learning.comparison.hardLevel',
+};
+
+/** The comparison game's texts; numbers and expressions keep their order in any language. */
 export const comparisonTexts = {
-  isValue: (expression: string, value: number) => `${expression} is ${value}`,
-  both: (first: string, second: string) => `${first} and ${second}.`,
-  one: (only: string) => `${only}.`,
+  isValue: (expression: string, value: number) =>
+    t('learning.comparison.isValue', { expression: ltr(expression), value: ltr(String(value)) }),
+  both: (first: string, second: string) => t('learning.comparison.both', { first, second }),
+  one: (only: string) => t('learning.comparison.one', { only }),
   moreDigits: (longer: string, shorter: string) =>
-    `Count the digits first: ${longer} has more digits than ${shorter}.`,
+    t('learning.comparison.moreDigits', { longer: ltr(longer), shorter: ltr(shorter) }),
   comparePlace: (placeName: string, left: string, right: string) =>
-    `Compare the ${placeName} first: ${left} and ${right}.`,
+    t('learning.comparison.comparePlace', { place: placeName, left, right }),
   samePlaces: (same: string, placeName: string, left: string, right: string) =>
-    `The ${same} are the same: compare the ${placeName}: ${left} and ${right}.`,
-  places: ['ones', 'tens', 'hundreds', 'thousands'] as readonly string[],
-  hard: 'At Hard, a wrong answer starts the score again.',
-  bigger: (left: number, right: number) => `${left} is bigger than ${right}.`,
-  smaller: (left: number, right: number) => `${left} is smaller than ${right}.`,
-  same: (left: number, right: number) => `${left} is the same as ${right}.`,
-  form: (left: string, sign: string, right: string) => `${left} ${sign} ${right}`,
-  levels: { BEGINNER: 'Beginner', EASY: 'Easy', HARD: 'Hard' } as Readonly<Record<string, string>>,
+    t('learning.comparison.samePlaces', { same, place: placeName, left, right }),
+  withHard: (hint: string) =>
+    t('learning.comparison.withHard', { hint, hard: t('learning.comparison.hard') }),
+  bigger: (left: number, right: number) =>
+    t('learning.comparison.bigger', { left: ltr(String(left)), right: ltr(String(right)) }),
+  smaller: (left: number, right: number) =>
+    t('learning.comparison.smaller', { left: ltr(String(left)), right: ltr(String(right)) }),
+  same: (left: number, right: number) =>
+    t('learning.comparison.same', { left: ltr(String(left)), right: ltr(String(right)) }),
+  form: (left: string, sign: string, right: string) =>
+    ltr(t('learning.comparison.form', { left, sign, right })),
+  level: (name: string) => {
+    const key = LEVEL_KEYS[name];
+    return key ? t(key) : name;
+  },
 };
 
 const OPERATIONS: Readonly<Record<string, (a: number, b: number) => number>> = {
@@ -49,7 +65,7 @@ export function sideValue(text: string): number {
 }
 
 function placeOf(fromRight: number): string {
-  return comparisonTexts.places[fromRight] ?? comparisonTexts.places.at(-1) ?? '';
+  return t(PLACE_KEYS[Math.min(fromRight, PLACE_KEYS.length - 1)]);
 }
 
 /** For two plain numbers: which digits to compare first. */
@@ -84,7 +100,7 @@ export function comparisonHint(left: string, right: string, isHard: boolean): st
   if (values.length === 2) hint = comparisonTexts.both(values[0], values[1]);
   else if (values.length === 1) hint = comparisonTexts.one(values[0]);
   else hint = digitsHint(left.trim(), right.trim());
-  return isHard ? `${hint} ${comparisonTexts.hard}` : hint;
+  return isHard ? comparisonTexts.withHard(hint) : hint;
 }
 
 /** The fact after a second miss: "19 is bigger than 12." */
@@ -104,5 +120,5 @@ export function comparisonForm(left: string, sign: string, right: string): strin
 /** The level, as the grown-ups' page shows it: "Beginner". */
 export function comparisonContext(level: string): string {
   const name = level.replace('ComparisonComplexity.', '');
-  return comparisonTexts.levels[name] ?? name;
+  return comparisonTexts.level(name);
 }

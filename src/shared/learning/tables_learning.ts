@@ -1,20 +1,23 @@
-// The tables game's teaching texts and rules. The English texts are all here, so they can be
-// translated in one place.
+// The tables game's teaching texts and rules; the texts come from the app's catalogue.
+import { ltr, t } from '@/i18n';
 import type { Question } from '@/shared/question/question';
 
 import type { LearningJournal } from './learning_events';
 import type { LearningSwitches } from './learning_switches';
 import { QuestionCoach, type CoachedQuestion, type LearningLine } from './question_coach';
 
-/** The tables game's texts. */
+/** The tables game's texts; a card's expression keeps its order in any language. */
 export const tablesTexts = {
   wrongCell: (card: string, product: string, cellProduct: string) =>
-    `${card} is ${product}, not ${cellProduct}.`,
-  fact: (card: string, product: string) => `${card} = ${product}.`,
-  form: (card: string, product: string) => `${card} = ${product}`,
-  finished: (tableNumber: number) => `You placed the whole table of ${tableNumber}!`,
-  again: 'Again: place these cards once more.',
-  context: (tableNumber: number) => `Table of ${tableNumber}`,
+    t('learning.tables.wrongCell', { card: ltr(card), product, cell: cellProduct }),
+  fact: (card: string, product: string) =>
+    t('learning.tables.fact', { card: ltr(card), product: ltr(product) }),
+  form: (card: string, product: string) =>
+    t('learning.tables.form', { card: ltr(card), product: ltr(product) }),
+  finished: (tableNumber: number) => t('learning.tables.finished', { table: String(tableNumber) }),
+  again: () => t('learning.tables.again'),
+  context: (tableNumber: number) => t('learning.tables.context', { table: String(tableNumber) }),
+  lines: (lines: readonly string[]) => lines.join(t('learning.tables.lineSeparator')),
 };
 
 /** The product on a card's cell. */
@@ -126,7 +129,7 @@ export class TablesCoach {
       const left = again.filter((waiting) => waiting !== card);
       if (left.length > 0) {
         this.publish({ ...this.snapshot, again: left });
-        this.coach.say({ text: tablesTexts.again, kind: 'round' });
+        this.coach.say({ text: tablesTexts.again(), kind: 'round' });
         return null;
       }
       return this.finish();
@@ -138,8 +141,8 @@ export class TablesCoach {
     for (const waiting of missed) this.coach.restart(coached(waiting));
     this.missedFirst = [];
     const lines = [this.coach.explaining ? tablesTexts.finished(this.tableNumber) : null];
-    lines.push(tablesTexts.again);
-    const text = lines.filter(Boolean).join(' ');
+    lines.push(tablesTexts.again());
+    const text = tablesTexts.lines(lines.filter((line): line is string => line !== null));
     this.coach.say({ text, kind: 'round' });
     this.publish({ ...this.snapshot, again: missed });
     return text;
