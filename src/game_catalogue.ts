@@ -2,8 +2,10 @@
 // folder that needs to know the games reads them here: the routes and their web addresses, the
 // stack's screens, the lazy routes, the analytics event prefixes and the games list; so do the
 // chaos player and the bench. A new game is its folder, one record here and its export in the
-// games' chunk (src/shell/games.tsx). Plain data with type imports only, so node scripts load it.
+// games' chunk (src/shell/games.tsx). Plain data with type imports only, so node scripts load it;
+// its texts are keys of the app's text catalogue.
 import type { ImagePath } from '@/assets';
+import type { TextKey } from '@/i18n';
 
 export interface GameRecord {
   /** The game's short name in scripts and tests (`npm run soak -- --game tables`). */
@@ -13,14 +15,16 @@ export interface GameRecord {
   /** Its address on the web, below the app's root. */
   readonly path: string;
   /** Its page's title in the browser, before the app's name ("Fill Circle Game - Tallyroo"). */
-  readonly pageTitle: string;
+  readonly pageTitle: TextKey;
   /** The start of its analytics event names ("One" gives "One_ReadAloud_To_ON"). */
   readonly eventPrefix: string;
   /** Its card in the games list. */
   readonly entry: {
-    readonly title: string;
+    readonly title: TextKey;
     /** Which game it is, in the words its "Start" button's name uses ("Start: fill the circle"). */
-    readonly name: string;
+    readonly name: TextKey;
+    /** The title of its screen's bar. */
+    readonly appBar: TextKey;
     readonly rightImage: {
       readonly url: ImagePath;
       readonly width: number;
@@ -43,12 +47,12 @@ export const gameCatalogue = [
     id: 'fill_circle',
     route: 'DropQuestionView',
     path: 'fill-circle',
-    pageTitle: 'Fill Circle Game',
+    pageTitle: 'games.fill_circle.pageTitle',
     eventPrefix: 'One',
     entry: {
-      title:
-        'Pick the correct answer from the list, drag and drop to the circle, and earn points for any + - x ÷ challenge.',
-      name: 'fill the circle',
+      title: 'games.fill_circle.title',
+      name: 'games.fill_circle.name',
+      appBar: 'games.fill_circle.appBar',
       rightImage: { url: 'assets/images/operation.png', width: 89, height: 65 },
       leftImageUrl: 'assets/images/right-game-1.png',
       backgroundColor: { red: 74, green: 144, blue: 226, opacity: 0.9 },
@@ -59,12 +63,12 @@ export const gameCatalogue = [
     id: 'tables',
     route: 'MultiplicationTableView',
     path: 'tables',
-    pageTitle: 'Tables Game',
+    pageTitle: 'games.tables.pageTitle',
     eventPrefix: 'Second',
     entry: {
-      title:
-        '1 to 10 multiplication table, pick a card from the bottom for a multiplication question then match with the answer.',
-      name: 'multiplication tables',
+      title: 'games.tables.title',
+      name: 'games.tables.name',
+      appBar: 'games.tables.appBar',
       rightImage: { url: 'assets/images/left-game-2.png', width: 166, height: 50 },
       leftImageUrl: 'assets/images/right-game-2.png',
       backgroundColor: { red: 126, green: 211, blue: 33, opacity: 0.9 },
@@ -75,11 +79,12 @@ export const gameCatalogue = [
     id: 'comparison',
     route: 'ComparisonGameView',
     path: 'comparison',
-    pageTitle: 'Comparison Game',
+    pageTitle: 'games.comparison.pageTitle',
     eventPrefix: 'Three',
     entry: {
-      title: 'It could be 2 numbers, it could be 2 expressions, compare them yourself.',
-      name: 'compare numbers',
+      title: 'games.comparison.title',
+      name: 'games.comparison.name',
+      appBar: 'games.comparison.appBar',
       rightImage: { url: 'assets/images/comparison.png', width: 231, height: 80 },
       leftImageUrl: 'assets/images/right-game-3.png',
       backgroundColor: { red: 245, green: 166, blue: 35, opacity: 0.9 },

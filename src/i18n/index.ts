@@ -2,7 +2,7 @@
 // at once (synchronously), so plain classes and tests can call `t` without setting anything up.
 // The device's language is chosen at launch with `useLanguage`; plurals and numbers follow the
 // language through i18next and Intl.
-import i18next, { type TOptions } from 'i18next';
+import { createInstance, type TOptions } from 'i18next';
 
 import { ar } from './locales/ar';
 import { de } from './locales/de';
@@ -41,7 +41,7 @@ export function numberLocale(language: string): string {
   return `${language}-u-nu-latn`;
 }
 
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 void i18n.init({
   lng: 'en',
   fallbackLng: 'en',

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { gameCatalogue, type GameRoute } from '@/game_catalogue';
+import { t, type TextKey } from '@/i18n';
 
 /** The home route keeps the default name of a web app's first route. */
 export const HOME_ROUTE = '/';
@@ -26,20 +27,24 @@ export const PAGE_PATHS: Readonly<Record<PageRoute, string>> = {
   GrownUpsView: 'grown-ups',
 };
 
-/** Each page's title in the browser: the page, then the app; each game's is in the catalogue. */
-export const PAGE_TITLES: Readonly<Record<RouteName, string>> = {
-  [HOME_ROUTE]: 'Tallyroo',
-  AboutUsView: 'About - Tallyroo',
-  ...(Object.fromEntries(
-    gameCatalogue.map((game) => [game.route, `${game.pageTitle} - Tallyroo`]),
-  ) as Record<GameRoute, string>),
-  PrivacyView: 'Privacy - Tallyroo',
-  GrownUpsView: 'For grown-ups - Tallyroo',
+/** Each page's name in its title in the browser; each game's is in the game catalogue. */
+const PAGE_NAMES: Readonly<Record<PageRoute, TextKey>> = {
+  AboutUsView: 'pageTitles.about',
+  ...(Object.fromEntries(gameCatalogue.map((game) => [game.route, game.pageTitle])) as Record<
+    GameRoute,
+    TextKey
+  >),
+  PrivacyView: 'pageTitles.privacy',
+  GrownUpsView: 'pageTitles.grownUps',
 };
 
-/** The title of the page on top; the app's name where no page is known yet. */
+/**
+ * The title of the page on top in the browser, the page then the app ("About - Tallyroo"); the
+ * app's name for home and where no page is known yet.
+ */
 export function pageTitle(route: string | undefined): string {
-  return PAGE_TITLES[(route ?? HOME_ROUTE) as RouteName] ?? PAGE_TITLES[HOME_ROUTE];
+  const name = PAGE_NAMES[route as PageRoute] as TextKey | undefined;
+  return name ? t('pageTitles.page', { page: t(name) }) : t('pageTitles.home');
 }
 
 /**

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { AboutUs } from '@/pages/about_us/about_us';
 import { GamePage } from '@/pages/game/game_page';
 import { AppTab } from '@/pages/home/bloc/app_tab';
@@ -15,15 +16,15 @@ export class TabManager {
     this.tabPageMap = new Map<AppTab, TabPage>([
       [
         AppTab.study,
-        new StudyPage({ title: 'Study', iconWidget: { set: 'brands', codePoint: 0xf212 } }),
+        new StudyPage({ title: t('tabs.study'), iconWidget: { set: 'brands', codePoint: 0xf212 } }),
       ],
       [
         AppTab.game,
-        new GamePage({ title: 'Game', iconWidget: { set: 'solid', codePoint: 0xf11b } }),
+        new GamePage({ title: t('tabs.game'), iconWidget: { set: 'solid', codePoint: 0xf11b } }),
       ],
       [
         AppTab.about,
-        new AboutUs({ title: 'About us', iconWidget: { set: 'solid', codePoint: 0xf0c0 } }),
+        new AboutUs({ title: t('tabs.about'), iconWidget: { set: 'solid', codePoint: 0xf0c0 } }),
       ],
     ]);
   }

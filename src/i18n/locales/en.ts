@@ -146,7 +146,7 @@ export const en = {
     wrongPicks_other: 'Wrong picks: {{count, number}}',
     toPractise: 'To practise',
     nothingToPractise: 'Nothing missed.',
-    practised: '{{context}}, since answered right at the first try',
+    practised: '{{practice}}, since answered right at the first try',
     learning: 'Learning',
     learningNote: 'These apply to every game from the next question on.',
     explain: 'Explain wrong answers',
@@ -200,6 +200,7 @@ export const en = {
     practiceThe: 'Practice the',
     xTable: 'x table',
     tableNumber: 'Table number',
+    chosen: '{{value}}, {{label}}',
   },
   buttons: {
     start: 'Start',
@@ -226,6 +227,8 @@ export const en = {
     empty: 'empty',
     marked: '{{label}}, this one',
     slogan: 'Count on Tallyroo!',
+    error: 'Error please help to check',
+    multiError: 'Error please check',
   },
   drag: {
     pickHint: 'Picks it up. Then choose where it goes.',

@@ -4,7 +4,8 @@ import { image, imageSizes } from '@/assets';
 import { contactMailto, maker, webSiteDomain } from '@/config';
 import { theme } from '@/constants/theme';
 import { runInBackground } from '@/ground/background';
-import { PRIVACY_ROUTE, PRIVACY_TITLE } from '@/pages/privacy/privacy_content';
+import { useText } from '@/i18n/react';
+import { PRIVACY_ROUTE } from '@/pages/privacy/privacy_content';
 import { launchURL as launchLink, linkOpener, type LinkOpener } from '@/platform/links';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import { AppBar } from '@/shared/widgets/app_bar';
@@ -51,6 +52,7 @@ export class AboutUs extends TabPage {
 
 function AboutUsView({ page }: { page: AboutUs }) {
   const navigation = useAppNavigation();
+  const t = useText();
   const twitter = imageSizes['assets/images/twitter_logo.png'];
   const socialSize = {
     width: twitter.width * SOCIAL_SCALE,
@@ -62,9 +64,9 @@ function AboutUsView({ page }: { page: AboutUs }) {
   const open = (url: string) => withGrownUpGate(() => page.open(url));
   return (
     <View style={styles.screen}>
-      <AppBar title="About" onBack={() => navigation.goBack()} />
+      <AppBar title={t('about.title')} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.list} role="main">
-        <Card heading="Author">
+        <Card heading={t('about.author')}>
           <Entry
             icon={ICONS.person}
             title={maker.name}
@@ -73,17 +75,17 @@ function AboutUsView({ page }: { page: AboutUs }) {
           />
           <Entry
             icon={ICONS.email}
-            title="Contact us"
+            title={t('about.contactUs')}
             subtitle={maker.contactEmail}
             onPress={() => open(mail)}
           />
         </Card>
-        <Card heading="Follow us">
+        <Card heading={t('about.followUs')}>
           <View style={styles.socialRow}>
             {(
               [
                 [
-                  'Twitter',
+                  t('about.twitter'),
                   maker.twitter,
                   <Image
                     key="t"
@@ -92,7 +94,7 @@ function AboutUsView({ page }: { page: AboutUs }) {
                   />,
                 ],
                 [
-                  'Facebook',
+                  t('about.facebook'),
                   maker.facebook,
                   <Image
                     key="f"
@@ -101,7 +103,7 @@ function AboutUsView({ page }: { page: AboutUs }) {
                   />,
                 ],
                 [
-                  'YouTube',
+                  t('about.youtube'),
                   maker.youtube,
                   <GlyphIcon
                     key="y"
@@ -127,21 +129,21 @@ function AboutUsView({ page }: { page: AboutUs }) {
         <Card>
           <Entry
             icon={ICONS.issue}
-            title="Report an issue"
-            subtitle="Making us better with your case"
+            title={t('about.reportIssue')}
+            subtitle={t('about.reportIssueNote')}
             onPress={() => open(mail)}
           />
           {/* The privacy page is inside the app: no gate before it. */}
           <Entry
             icon={ICONS.privacy}
-            title={PRIVACY_TITLE}
-            subtitle="What the app collects, keeps and sends"
+            title={t('privacy.title')}
+            subtitle={t('about.privacyNote')}
             onPress={() => navigation.push(PRIVACY_ROUTE)}
           />
           {/* Plain text: there is nothing to open. */}
-          <Entry icon={ICONS.update} title="Version" subtitle="1.0.0" />
+          <Entry icon={ICONS.update} title={t('about.version')} subtitle="1.0.0" />
         </Card>
-        <Card heading="Tallyroo">
+        <Card heading={t('about.appHeading')}>
           <Entry subtitle={maker.ownershipNotice} />
         </Card>
       </ScrollView>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { debugPrint } from '@/ground/log';
+import { t } from '@/i18n';
 import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
@@ -150,7 +151,9 @@ function DropCircle({ screen, row }: { screen: ComparisonGameScreen; row: Size }
   return (
     <DragTarget<string>
       testID="drop-circle"
-      description={`answer circle, ${sign === '' ? 'empty' : spokenSign(sign)}`}
+      description={t('board.answerCircle', {
+        holds: sign === '' ? t('board.empty') : spokenSign(sign),
+      })}
       style={styles.target}
       onWillAccept={() => {
         debugPrint('onWillAccept');

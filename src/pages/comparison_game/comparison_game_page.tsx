@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { theme } from '@/constants/theme';
+import { useText } from '@/i18n/react';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc } from '@/shared/bloc/react';
@@ -64,10 +65,11 @@ export function ComparisonGamePage({
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSettings = () => setPanelOpen(true);
   const showsLine = useShowsLearningLine(screen.switches);
+  const t = useText();
 
   return (
     <GameScaffold
-      title="Comparison"
+      title={t('games.comparison.appBar')}
       shareName="Comparison"
       captureKey={_comparisonGamePageKey}
       onBack={onBack}
@@ -79,8 +81,16 @@ export function ComparisonGamePage({
       learningLine={showsLine && <LearningLineView coach={screen.coach} />}
       buttons={
         <GameButtons isLandscape={screen.isLandscape} gap={buttonGap}>
-          <ButtonWidget text="Setting" color={theme.primary} onPressed={_showSettings} />
-          <ButtonWidget text="Next" color={theme.primary} onPressed={() => screen._next()} />
+          <ButtonWidget
+            text={t('buttons.setting')}
+            color={theme.primary}
+            onPressed={_showSettings}
+          />
+          <ButtonWidget
+            text={t('buttons.next')}
+            color={theme.primary}
+            onPressed={() => screen._next()}
+          />
         </GameButtons>
       }
       panel={

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { t } from '@/i18n';
 import {
   buildChallengeSection,
   buildSoundSection,
@@ -28,9 +29,9 @@ function _buildChallengeSetting(screen: ComparisonGameScreen, sizes: GameSizes):
   return buildChallengeSection({
     sizes,
     levels: [
-      { label: 'Beginner', value: ComparisonComplexity.BEGINNER, fitText: true },
-      { label: 'Easy', value: ComparisonComplexity.EASY, fitText: true },
-      { label: 'Hard', value: ComparisonComplexity.HARD, fitText: true },
+      { label: t('settings.beginner'), value: ComparisonComplexity.BEGINNER, fitText: true },
+      { label: t('settings.easy'), value: ComparisonComplexity.EASY, fitText: true },
+      { label: t('settings.hard'), value: ComparisonComplexity.HARD, fitText: true },
     ],
     applied: screen.setting.complexity,
     store: (value) => (screen.tempSetting.complexity = value),

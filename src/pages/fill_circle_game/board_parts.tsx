@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { t } from '@/i18n';
 import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import type { BoardInsets } from '@/shared/game/board_frame';
 import { boardStyles, fitted, type Size } from '@/shared/game/option_rows';
@@ -59,9 +60,12 @@ export function QuestionPieces({
 
 /** What a circle is and holds, for screen readers: "answer circle, empty", "answer circle, 14". */
 export function circleDescription(shown: string, position?: { index: number; count: number }) {
-  const name =
-    position && position.count > 1
-      ? `answer circle ${position.index + 1} of ${position.count}`
-      : 'answer circle';
-  return `${name}, ${shown === '' ? 'empty' : spokenExpression(shown)}`;
+  const holds = shown === '' ? t('board.empty') : spokenExpression(shown);
+  return position && position.count > 1
+    ? t('board.answerCircleOf', {
+        index: String(position.index + 1),
+        count: String(position.count),
+        holds,
+      })
+    : t('board.answerCircle', { holds });
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { useText } from '@/i18n/react';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
@@ -81,10 +82,11 @@ export function FillCircleGamePage({
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSetting = () => setPanelOpen(true);
   const showsLine = useShowsLearningLine(screen.switches);
+  const t = useText();
 
   return (
     <GameScaffold
-      title="Fill Circle Game"
+      title={t('games.fill_circle.appBar')}
       shareName="Fill Circle Game"
       captureKey={fillCircleGamePageKey}
       onBack={onBack}
@@ -110,9 +112,10 @@ export function FillCircleGamePage({
 
 /** The board of the applied mode; rebuilt on every applied setting. */
 function BoardArea({ screen }: { screen: FillCircleGameScreen }) {
+  const t = useText();
   const state = useBlocState<SettingState>(useBloc(SettingBloc));
   if (!(state instanceof SettingUpdatedState)) {
-    return <AppText style={styles.error}>Error please help to check</AppText>;
+    return <AppText style={styles.error}>{t('board.error')}</AppText>;
   }
   return state.setting.mode === Mode.MULTI ? (
     <MultiDropHost screen={screen} />
@@ -123,6 +126,7 @@ function BoardArea({ screen }: { screen: FillCircleGameScreen }) {
 
 /** A new multi-drop board for every question model the holder publishes. */
 function MultiDropHost({ screen }: { screen: FillCircleGameScreen }) {
+  const t = useText();
   const state = useBlocState<MultiDropQuestionAnswerState>(
     useBloc(MultiDropQuestionAnswerBloc),
     (_, current) => current instanceof MultiDropQuestionAnswerGenerated,
@@ -131,7 +135,7 @@ function MultiDropHost({ screen }: { screen: FillCircleGameScreen }) {
     !(state instanceof MultiDropQuestionAnswerGenerated) &&
     !(state instanceof MultiDropQuestionAnswered)
   ) {
-    return <AppText style={styles.error}>Error please check</AppText>;
+    return <AppText style={styles.error}>{t('board.multiError')}</AppText>;
   }
   const model = state.multiDropQuestionAnswer;
   return (
@@ -159,16 +163,25 @@ function BottomBar({
 }) {
   const state = useBlocState<SettingState>(useBloc(SettingBloc));
   const mode = state instanceof SettingUpdatedState ? state.setting.mode : Mode.SINGLE;
+  const t = useText();
   const next =
     mode === Mode.MULTI ? (
-      <ButtonWidget text="Next" color={theme.primary} onPressed={() => screen._multiModeNext()} />
+      <ButtonWidget
+        text={t('buttons.next')}
+        color={theme.primary}
+        onPressed={() => screen._multiModeNext()}
+      />
     ) : (
       // The same button whatever the question's state: a drop does not redraw it.
-      <ButtonWidget text="Next" color={theme.primary} onPressed={() => screen._singleModeNext()} />
+      <ButtonWidget
+        text={t('buttons.next')}
+        color={theme.primary}
+        onPressed={() => screen._singleModeNext()}
+      />
     );
   return (
     <GameButtons isLandscape={isLandscape} gap={buttonGap} clearance={buttonBarClearance}>
-      <ButtonWidget text="Setting" color={theme.primary} onPressed={onSetting} />
+      <ButtonWidget text={t('buttons.setting')} color={theme.primary} onPressed={onSetting} />
       {next}
     </GameButtons>
   );

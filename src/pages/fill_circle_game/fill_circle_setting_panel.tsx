@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { t } from '@/i18n';
 import {
   buildChallengeSection,
   buildSoundSection,
@@ -98,7 +99,7 @@ function _buildModeSetting(screen: FillCircleGameScreen, sizes: GameSizes): Reac
   );
   return buildToggleSection({
     key: 'mode',
-    title: 'Drop Result',
+    title: t('settings.dropResult'),
     sizes,
     options: [
       new DropSetting(Mode.SINGLE, circles(['25'], sizes)),
@@ -117,9 +118,9 @@ function _buildChallengeSetting(screen: FillCircleGameScreen, sizes: GameSizes):
     sizes,
     // The labels run one level behind the members: "Easy" is NORMAL.
     levels: [
-      { label: 'Beginner', value: Complexity.EASY, fitText: true },
-      { label: 'Easy', value: Complexity.NORMAL },
-      { label: 'Hard', value: Complexity.HARD },
+      { label: t('settings.beginner'), value: Complexity.EASY, fitText: true },
+      { label: t('settings.easy'), value: Complexity.NORMAL },
+      { label: t('settings.hard'), value: Complexity.HARD },
     ],
     applied: screen.setting.challengeMode,
     store: (value) => (screen.tempSetting.challengeMode = value),
@@ -129,7 +130,7 @@ function _buildChallengeSetting(screen: FillCircleGameScreen, sizes: GameSizes):
 function _buildOperationSetting(screen: FillCircleGameScreen, sizes: GameSizes): ReactNode {
   return buildToggleSection({
     key: 'operation',
-    title: 'Operation',
+    title: t('settings.operation'),
     sizes,
     options: [
       new OperationSetting(ADDITION_FORMULA, panelBox('+', sizes)),

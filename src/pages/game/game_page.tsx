@@ -7,6 +7,8 @@ import { theme } from '@/constants/theme';
 import { gameCatalogue } from '@/game_catalogue';
 import { runInBackground } from '@/ground/background';
 import { debugPrint } from '@/ground/log';
+import { t } from '@/i18n';
+import { useText } from '@/i18n/react';
 import { locator } from '@/locator';
 import { runningPlatform, type RunningPlatform } from '@/platform/device';
 import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
@@ -46,8 +48,8 @@ export class GamePage extends TabPage {
       ...gameCatalogue.map(
         ({ route, entry: { title, name, rightImage, leftImageUrl, backgroundColor: colour } }) =>
           new Game({
-            title,
-            name,
+            title: t(title),
+            name: t(name),
             rightImage: new RightImage(rightImage.url, rightImage.width, rightImage.height),
             leftImageUrl,
             backgroundColor: new BackgroundColor(
@@ -132,6 +134,7 @@ function GamesList({ page }: { page: GamePage }) {
 }
 
 function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
+  const t = useText();
   const left = game.leftImageUrl as ImagePath;
   const right = game.rightImage as RightImage;
   const leftSize = imageSizes[left];
@@ -162,8 +165,8 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
           />
           {/* Three "Start"s: each name says which game, after the word shown. */}
           <ButtonWidget
-            text="Start"
-            label={`Start: ${game.name}`}
+            text={t('gamesList.start')}
+            label={t('gamesList.startLabel', { game: game.name })}
             color={theme.primary}
             onPressed={onStart}
           />
@@ -182,9 +185,10 @@ const PANEL_PADDING = 8;
  * round (a margin's share is of the badge's width), drawn at its final size from the first frame.
  */
 function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void }) {
+  const t = useText();
   const badges: [DevicePlatform, ImagePath, string][] = [
-    [DevicePlatform.ANDROID, 'assets/images/icon_googleplay_4.png', 'Get it on Google Play'],
-    [DevicePlatform.IOS, 'assets/images/icon_appstore_4.png', 'Download on the App Store'],
+    [DevicePlatform.ANDROID, 'assets/images/icon_googleplay_4.png', t('gamesList.googlePlay')],
+    [DevicePlatform.IOS, 'assets/images/icon_appstore_4.png', t('gamesList.appStore')],
   ];
   return (
     <View style={styles.badgeRow}>
@@ -238,7 +242,8 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     gap: 6,
   },
-  cardTitle: { fontSize: 12, textAlign: 'left', color: theme.black },
+  // The start of the line: the left, or the right in a language written right to left.
+  cardTitle: { fontSize: 12, textAlign: 'auto', color: theme.black },
   // A height of its own would win over the shape: the web's picture takes its file's height
   // once it starts loading, so the height is left to the shape.
   leftImage: { width: '100%', height: 'auto' },

@@ -2,7 +2,8 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
-import { PRIVACY_ROUTE, PRIVACY_TITLE } from '@/pages/privacy/privacy_content';
+import { useText } from '@/i18n/react';
+import { PRIVACY_ROUTE } from '@/pages/privacy/privacy_content';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import { learningSwitches, type LearningSwitches } from '@/shared/learning/learning_switches';
 import {
@@ -17,8 +18,6 @@ import { AppText } from '@/shared/widgets/app_text';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { minTouchSize } from '@/shared/widgets/touch_size';
 import { useAppNavigation, type PageRoute } from '@/shell/navigation';
-
-import { grownUpsTexts as texts } from './grown_ups_texts';
 
 /** Marks the session's summary, and nothing else of the page, as what sharing pictures. */
 export const grownUpsPageKey = new CaptureKey('grownUpsPageKey');
@@ -38,6 +37,7 @@ export function GrownUpsPage({
 }) {
   const navigation = useAppNavigation();
   const withGrownUpGate = useGrownUpGate();
+  const t = useText();
   const [open, setOpen] = useState(false);
   const ask = () => withGrownUpGate(() => setOpen(true));
   // Once, when the page comes: without a gate it opens at once.
@@ -46,11 +46,9 @@ export function GrownUpsPage({
   return (
     <View style={styles.screen}>
       <AppBar
-        title={texts.title}
+        title={t('grownUps.title')}
         onBack={() => navigation.goBack()}
-        onShare={
-          open ? () => void CommonUtil.shareImage(grownUpsPageKey, texts.shareName) : undefined
-        }
+        onShare={open ? () => void CommonUtil.shareImage(grownUpsPageKey, 'Grown Ups') : undefined}
       />
       {open ? (
         <ScrollView contentContainerStyle={styles.list} testID="grown-ups-page" role="main">
@@ -58,16 +56,16 @@ export function GrownUpsPage({
             <SessionSummary record={record} />
           </CaptureRegion>
           <Switches switches={switches} />
-          <Section heading={texts.more}>
+          <Section heading={t('grownUps.more')}>
             {/* Both pages are inside the app: no gate before them. */}
-            <PageLink title={PRIVACY_TITLE} route={PRIVACY_ROUTE} />
-            <PageLink title={texts.about} route="AboutUsView" />
+            <PageLink title={t('privacy.title')} route={PRIVACY_ROUTE} />
+            <PageLink title={t('grownUps.about')} route="AboutUsView" />
           </Section>
         </ScrollView>
       ) : (
         <View style={styles.waiting} testID="grown-ups-waiting" role="main">
-          <AppText style={styles.body}>{texts.title}</AppText>
-          <ButtonWidget text={texts.title} color={theme.primary} onPressed={ask} />
+          <AppText style={styles.body}>{t('grownUps.title')}</AppText>
+          <ButtonWidget text={t('grownUps.title')} color={theme.primary} onPressed={ask} />
         </View>
       )}
     </View>
@@ -101,12 +99,13 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
 /** The part of the page that sharing pictures: no name, date or device in it. */
 function SessionSummary({ record }: { record: SessionRecord }) {
   const games = useSyncExternalStore(record.subscribe, record.games);
+  const t = useText();
   return (
-    <Section heading={texts.session}>
-      <AppText style={styles.note}>{texts.private}</AppText>
+    <Section heading={t('grownUps.session')}>
+      <AppText style={styles.note}>{t('grownUps.private')}</AppText>
       {games.length === 0 ? (
         <AppText style={styles.body} testID="grown-ups-empty">
-          {texts.empty}
+          {t('grownUps.empty')}
         </AppText>
       ) : (
         games.map((game) => <GameSummary key={game.game} game={game} />)
@@ -116,22 +115,29 @@ function SessionSummary({ record }: { record: SessionRecord }) {
 }
 
 function GameSummary({ game }: { game: GameSession }) {
+  const t = useText();
   return (
     <View style={styles.game} testID={`session-${game.game}`}>
       <AppText role="heading" aria-level={3} style={styles.gameHeading}>
-        {texts.games[game.game]}
+        {t(`grownUps.games.${game.game}`)}
       </AppText>
       {game.contexts.length > 0 && (
-        <AppText style={styles.note}>{texts.played(game.contexts.join('; '))}</AppText>
+        <AppText style={styles.note}>
+          {t('grownUps.played', {
+            contexts: game.contexts.join(t('grownUps.contextSeparator')),
+          })}
+        </AppText>
       )}
-      <AppText style={styles.body}>{texts.answered(game.answered)}</AppText>
-      <AppText style={styles.body}>{texts.rightFirstTry(game.rightFirstTry)}</AppText>
-      <AppText style={styles.body}>{texts.wrongPicks(game.wrongPicks)}</AppText>
+      <AppText style={styles.body}>{t('grownUps.answered', { count: game.answered })}</AppText>
+      <AppText style={styles.body}>
+        {t('grownUps.rightFirstTry', { count: game.rightFirstTry })}
+      </AppText>
+      <AppText style={styles.body}>{t('grownUps.wrongPicks', { count: game.wrongPicks })}</AppText>
       <AppText role="heading" aria-level={4} style={styles.subheading}>
-        {texts.toPractise}
+        {t('grownUps.toPractise')}
       </AppText>
       {game.toPractise.length === 0 ? (
-        <AppText style={styles.body}>{texts.nothingToPractise}</AppText>
+        <AppText style={styles.body}>{t('grownUps.nothingToPractise')}</AppText>
       ) : (
         <View role="list">
           {game.toPractise.map((item) => (
@@ -150,7 +156,9 @@ function GameSummary({ game }: { game: GameSession }) {
                   {item.form}
                 </AppText>
                 <AppText style={styles.note}>
-                  {item.practised ? `${item.context}, ${texts.practised}` : item.context}
+                  {item.practised
+                    ? t('grownUps.practised', { practice: item.context })
+                    : item.context}
                 </AppText>
               </View>
             </View>
@@ -163,18 +171,19 @@ function GameSummary({ game }: { game: GameSession }) {
 
 function Switches({ switches }: { switches: LearningSwitches }) {
   const values = useSyncExternalStore(switches.subscribe, switches.get);
+  const t = useText();
   return (
-    <Section heading={texts.learning}>
-      <AppText style={styles.note}>{texts.learningNote}</AppText>
+    <Section heading={t('grownUps.learning')}>
+      <AppText style={styles.note}>{t('grownUps.learningNote')}</AppText>
       <LearningSwitch
-        label={texts.explain}
-        note={texts.explainNote}
+        label={t('grownUps.explain')}
+        note={t('grownUps.explainNote')}
         on={values.explainWrongAnswers}
         onChange={(on) => switches.set({ explainWrongAnswers: on })}
       />
       <LearningSwitch
-        label={texts.bringBack}
-        note={texts.bringBackNote}
+        label={t('grownUps.bringBack')}
+        note={t('grownUps.bringBackNote')}
         on={values.bringBackMissed}
         onChange={(on) => switches.set({ bringBackMissed: on })}
       />
@@ -193,6 +202,7 @@ function LearningSwitch({
   on: boolean;
   onChange: (on: boolean) => void;
 }) {
+  const t = useText();
   return (
     <Pressable
       accessibilityRole="switch"
@@ -208,7 +218,7 @@ function LearningSwitch({
       </View>
       {/* The word beside the knob says the state, whatever the colours. */}
       <View style={styles.switchState} aria-hidden>
-        <AppText style={styles.switchWord}>{on ? texts.on : texts.off}</AppText>
+        <AppText style={styles.switchWord}>{on ? t('grownUps.on') : t('grownUps.off')}</AppText>
         <View style={[styles.track, on && styles.trackOn]}>
           <View style={[styles.knob, on && styles.knobOn]} />
         </View>

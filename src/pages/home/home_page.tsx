@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { theme } from '@/constants/theme';
 import { afterNextFrame } from '@/ground/when_idle';
+import { useText } from '@/i18n/react';
 import { focusMoves, keyPresses } from '@/platform/keyboard';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { CaptureKey, CaptureRegion } from '@/shared/util/capture_key';
@@ -21,6 +22,7 @@ export const homeKey = new CaptureKey('homeKey');
 
 export function HomePage({ tabManager }: { tabManager: TabManager }) {
   const navigation = useAppNavigation();
+  const t = useText();
   // The body is the games list whatever the tab; the holder is followed for redraws only.
   useBlocState(useBloc(TabBloc));
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -73,7 +75,7 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
     >
       <View style={styles.screen}>
         <AppBar
-          title="Tallyroo"
+          title={t('app.name')}
           onMenu={() => setDrawerOpen(true)}
           onShare={() => CommonUtil.shareImage(homeKey, 'Home_menu')}
         />

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { image } from '@/assets';
 import { maker } from '@/config';
 import { theme } from '@/constants/theme';
+import { useText } from '@/i18n/react';
 import { AppText } from '@/shared/widgets/app_text';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 
@@ -25,6 +26,7 @@ export function SideDrawer({
   onGrownUps: () => void;
 }) {
   // The avatar is fetched the first time the drawer opens, not while it lies closed off screen.
+  const t = useText();
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   return (
@@ -32,7 +34,7 @@ export function SideDrawer({
       style={styles.drawer}
       testID="side-drawer"
       role="navigation"
-      aria-label="Menu"
+      aria-label={t('drawer.label')}
       aria-hidden={!open}
     >
       <View style={styles.header}>
@@ -41,7 +43,7 @@ export function SideDrawer({
             <Image source={image('assets/images/logo_profile.png')} style={styles.avatarImage} />
           )}
         </View>
-        <AppText style={styles.name}>Tallyroo</AppText>
+        <AppText style={styles.name}>{t('app.name')}</AppText>
         <AppText style={styles.email}>{maker.contactEmail}</AppText>
       </View>
       <Pressable
@@ -51,7 +53,7 @@ export function SideDrawer({
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       >
         <GlyphIcon glyph={ABOUT_GLYPH} size={20} color={theme.textSecondary} />
-        <AppText style={styles.entryText}>About us</AppText>
+        <AppText style={styles.entryText}>{t('drawer.aboutUs')}</AppText>
       </Pressable>
       <Pressable
         onPress={onGrownUps}
@@ -60,7 +62,7 @@ export function SideDrawer({
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       >
         <GlyphIcon glyph={GROWN_UPS_GLYPH} size={20} color={theme.textSecondary} />
-        <AppText style={styles.entryText}>For grown-ups</AppText>
+        <AppText style={styles.entryText}>{t('drawer.grownUps')}</AppText>
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contactMailto } from '@/config';
 import { theme } from '@/constants/theme';
 import { runInBackground } from '@/ground/background';
+import { useText } from '@/i18n/react';
 import { launchURL, linkOpener, type LinkOpener } from '@/platform/links';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import { AppBar } from '@/shared/widgets/app_bar';
@@ -12,12 +13,7 @@ import { Card, Entry } from '@/shared/widgets/card';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 import { useAppNavigation } from '@/shell/navigation';
 
-import {
-  PRIVACY_TITLE,
-  privacyContent,
-  type PrivacyContent,
-  type PrivacyParagraph,
-} from './privacy_content';
+import { privacyContent, type PrivacyContent, type PrivacyParagraph } from './privacy_content';
 
 const SHIELD = { set: 'solid', codePoint: 0xf3ed } as const;
 const EMAIL = { set: 'solid', codePoint: 0xf0e0 } as const;
@@ -26,9 +22,10 @@ const EMAIL = { set: 'solid', codePoint: 0xf0e0 } as const;
 const READING_WIDTH = 720;
 
 function Paragraph({ term, text }: PrivacyParagraph) {
+  const t = useText();
   return (
     <AppText style={styles.paragraph}>
-      {term !== undefined && <AppText style={styles.term}>{`${term}: `}</AppText>}
+      {term !== undefined && <AppText style={styles.term}>{t('privacy.term', { term })}</AppText>}
       {text}
     </AppText>
   );
@@ -40,12 +37,14 @@ function Paragraph({ term, text }: PrivacyParagraph) {
  * leads out, to the mail app, after the grown-up gate.
  */
 export function PrivacyBody({
-  content = privacyContent(),
+  content: given,
   opener = linkOpener,
 }: {
   content?: PrivacyContent;
   opener?: LinkOpener;
 }) {
+  const t = useText();
+  const content = given ?? privacyContent();
   const insets = useSafeAreaInsets();
   const withGrownUpGate = useGrownUpGate();
   const write = () =>
@@ -79,7 +78,12 @@ export function PrivacyBody({
           {content.contact.paragraphs.map((paragraph) => (
             <Paragraph key={paragraph.text} {...paragraph} />
           ))}
-          <Entry icon={EMAIL} title="E-mail" subtitle={content.contact.email} onPress={write} />
+          <Entry
+            icon={EMAIL}
+            title={t('privacy.contact.email')}
+            subtitle={content.contact.email}
+            onPress={write}
+          />
         </Card>
       </View>
     </ScrollView>
@@ -89,9 +93,10 @@ export function PrivacyBody({
 /** What the app collects, keeps and sends, told to a parent; reached from the About screen. */
 export function PrivacyPage() {
   const navigation = useAppNavigation();
+  const t = useText();
   return (
     <View style={styles.screen}>
-      <AppBar title={PRIVACY_TITLE} onBack={() => navigation.goBack()} />
+      <AppBar title={t('privacy.title')} onBack={() => navigation.goBack()} />
       <PrivacyBody />
     </View>
   );

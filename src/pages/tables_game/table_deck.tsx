@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { debugPrint } from '@/ground/log';
+import { t } from '@/i18n';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { Draggable } from '@/shared/drag';
 import { useLayoutSize } from '@/shared/game/option_rows';
@@ -16,8 +17,6 @@ import { spokenTableCard, tableCardName } from './tables_spoken';
 
 /** The white edge of a card; the label sits inside it. */
 const cardBorder = 1;
-
-const SLOGAN = 'Count on Tallyroo!';
 
 /**
  * The cards still to place, in `deck` order, later cards on top. Each card's text sits where the
@@ -66,7 +65,7 @@ export function TableDeck({
               !sloganShown && styles.unseen,
             ]}
           >
-            {SLOGAN}
+            {t('board.slogan')}
           </AppText>
         </View>
       )}

@@ -6,7 +6,7 @@ import { theme } from '@/constants/theme';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { Pulse, useCoachState } from '@/shared/game/learning_parts';
-import { DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
+import { markedName, DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
 import type { Question } from '@/shared/question/question';
 import { AppText } from '@/shared/widgets/app_text';
 
@@ -92,7 +92,7 @@ const TableCell = memo(function TableCell({
   return (
     <DragTarget<Question>
       testID="table-cell"
-      description={`${tableCellName(question.text, String(product), revealed)}${glowing ? ', this one' : ''}`}
+      description={markedName(tableCellName(question.text, String(product), revealed), glowing)}
       style={styles.cellPlace}
       onWillAccept={(card) => screen.willAccept(card, question)}
       onAccept={(card) => screen.placeCard(card, question)}

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { theme } from '@/constants/theme';
+import { useText } from '@/i18n/react';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
@@ -74,6 +75,7 @@ export function TablesGamePage({
   const [panelOpen, setPanelOpen] = useState(false);
   const _showSetting = () => setPanelOpen(true);
   const showsLine = useShowsLearningLine(screen.switches);
+  const t = useText();
   const { nextPulses } = useSyncExternalStore(screen.tables.subscribe, () => screen.tables.state);
   const portraitParts: PortraitParts = {
     score: 1,
@@ -105,14 +107,14 @@ export function TablesGamePage({
       buttons={
         <GameButtons isLandscape={screen.isLandscape} gap={buttonGap}>
           <ButtonWidget
-            text="Setting"
+            text={t('buttons.setting')}
             color={theme.primary}
             minSize={minTouchSize}
             onPressed={_showSetting}
           />
           <Pulse active={nextPulses} testID="next-pulse" radius={999}>
             <ButtonWidget
-              text="Next"
+              text={t('buttons.next')}
               color={theme.primary}
               minSize={minTouchSize}
               onPressed={() => screen._next()}

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/ground/log';
+import { t } from '@/i18n';
 import { GameScreen, type GameScreenOptions } from '@/shared/game/game_screen';
 import { TablesCoach } from '@/shared/learning/tables_learning';
 import type { Question } from '@/shared/question/question';
@@ -65,7 +66,7 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
   }
 
   get title(): string {
-    return `Table Game: ${this.tableNumber}x`;
+    return t('games.tables.appBar', { table: String(this.tableNumber) });
   }
 
   _generateTableWithNumber(number: number): void {

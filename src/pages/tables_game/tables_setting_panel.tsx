@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { t } from '@/i18n';
 import { buildSoundSection, GameSettingDialog } from '@/shared/game/setting_dialog';
 import type { GameSizes } from '@/shared/game/sizes';
 import { AppText } from '@/shared/widgets/app_text';
@@ -53,18 +54,18 @@ function _buildDropDownListTable(screen: TablesGameScreen, sizes: GameSizes): Re
   const text = [styles.text, { fontSize: sizes.panelTextSize }];
   return (
     <View key="table" style={styles.tableRow}>
-      <AppText style={text}>Practice the</AppText>
+      <AppText style={text}>{t('settings.practiceThe')}</AppText>
       <View style={gap} />
       <DropDownList
         items={TABLE_NUMBERS}
         value={String(screen.tableNumber)}
         fontSize={sizes.panelTextSize}
-        label="Table number"
+        label={t('settings.tableNumber')}
         testID="table-number"
         onChanged={(value) => screen.chooseTable(parseInt(value, 10))}
       />
       <View style={gap} />
-      <AppText style={text}>x table</AppText>
+      <AppText style={text}>{t('settings.xTable')}</AppText>
     </View>
   );
 }

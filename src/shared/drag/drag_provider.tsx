@@ -12,6 +12,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { debugPrint } from '@/ground/log';
+import { t } from '@/i18n';
+import { en } from '@/i18n/locales/en';
 import type { Announcer } from '@/platform/announce';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
@@ -72,12 +74,12 @@ export interface Picked {
   readonly label: string;
 }
 
-/** Said when a target is chosen with nothing picked. */
-export const NOTHING_PICKED = 'Pick one first, then choose where it goes.';
+/** Said when a target is chosen with nothing picked (the English text, as tests read it). */
+export const NOTHING_PICKED = en.drag.nothingPicked;
 
 /** Said when a target refuses what was dropped on it. */
 export function refusedText(label: string): string {
-  return `${label} does not go here.`;
+  return t('drag.refused', { label });
 }
 
 type MeasureInWindow = (done: (x: number, y: number) => void) => void;
@@ -276,7 +278,7 @@ export class DragLayer {
       current = null;
     }
     if (!current) {
-      this.announcer.announce(NOTHING_PICKED);
+      this.announcer.announce(t('drag.nothingPicked'));
       return;
     }
     if (this.controller.isDragging) return;

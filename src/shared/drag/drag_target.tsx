@@ -2,6 +2,8 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
+import { t } from '@/i18n';
+
 import { ControlRings, useControlProps, useFocusEntry } from './board_control';
 import { IDLE, type TargetDragState } from './drag_controller';
 import { useDragLayer, type DragLayer } from './drag_provider';
@@ -42,7 +44,6 @@ export interface DragTargetProps<T> {
 }
 
 /** What screen readers say on how to use a target, unless the game says otherwise. */
-export const PLACE_HINT = 'Puts the picked one here.';
 
 const NONE: readonly never[] = [];
 
@@ -126,7 +127,7 @@ export function DragTarget<T>(props: DragTargetProps<T>) {
         accessible
         focusable
         aria-label={props.description}
-        accessibilityHint={props.hint ?? PLACE_HINT}
+        accessibilityHint={props.hint ?? t('drag.placeHint')}
         {...controlProps}
       >
         {props.builder(candidates, rejected)}

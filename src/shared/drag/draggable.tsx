@@ -12,6 +12,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { t } from '@/i18n';
+
 import {
   ControlRings,
   focusedRaise,
@@ -355,7 +357,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
         accessible
         focusable={!disabled}
         aria-label={props.name ?? props.label}
-        accessibilityHint={props.hint ?? PICK_HINT}
+        accessibilityHint={props.hint ?? t('drag.pickHint')}
         accessibilityState={{ selected: picked, disabled }}
         aria-pressed={picked}
         aria-disabled={disabled}
@@ -372,7 +374,6 @@ export function Draggable<T>(props: DraggableProps<T>) {
 export const DRAG_THRESHOLD = 8;
 
 /** What screen readers say on how to use an item, unless the game says otherwise. */
-export const PICK_HINT = 'Picks it up. Then choose where it goes.';
 
 /**
  * A press on a drop target let go before it moves past the drag threshold, however long it was

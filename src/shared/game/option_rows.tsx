@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { t } from '@/i18n';
 import { Draggable } from '@/shared/drag';
 import { AppText } from '@/shared/widgets/app_text';
 
@@ -9,7 +10,10 @@ import { Pulse } from './learning_parts';
 import { objectKey } from './object_key';
 
 /** What screen readers add to the option a second miss points at. */
-export const MARKED_SUFFIX = ', this one';
+/** A name with the mark of the option pointed at after a second miss: "7, this one". */
+export function markedName(label: string, isMarked: boolean): string {
+  return isMarked ? t('board.marked', { label }) : label;
+}
 
 export interface Size {
   readonly width: number;
@@ -90,7 +94,7 @@ export function OptionRows<T>({
               <Draggable<T>
                 key={`${roundKey}-${i}`}
                 data={item}
-                label={(spokenLabel ?? label)(item) + (isMarked ? MARKED_SUFFIX : '')}
+                label={markedName((spokenLabel ?? label)(item), isMarked)}
                 testID={testID}
                 gestureTestId={`${testID}-${i}`}
                 anchor="item"

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { t } from '@/i18n';
+import { useText } from '@/i18n/react';
 import { focusMoves, keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { spokenExpression } from '@/shared/speech/spoken_text';
 import { AppText, largeBoldTextSize } from '@/shared/widgets/app_text';
@@ -198,11 +200,11 @@ export function buildSoundSection<M>({
 }): ReactNode {
   return buildToggleSection({
     key: 'sound',
-    title: 'Sound',
+    title: t('settings.sound'),
     sizes,
     options: [
-      new SoundSetting(enable, panelBox('On', sizes)),
-      new SoundSetting(disable, panelBox('Off', sizes)),
+      new SoundSetting(enable, panelBox(t('settings.on'), sizes)),
+      new SoundSetting(disable, panelBox(t('settings.off'), sizes)),
     ],
     isApplied: (value) => value === applied,
     store,
@@ -230,7 +232,7 @@ export function buildChallengeSection<C>({
 }): ReactNode {
   return buildToggleSection({
     key: 'challenge',
-    title: 'Challenge',
+    title: t('settings.challenge'),
     sizes,
     options: levels.map(
       ({ label, value, fitText }) => new ChallengeSetting(value, panelBox(label, sizes, fitText)),
@@ -273,6 +275,7 @@ export function SettingDialog({
   /** The sections, built anew each time the dialog shows. */
   children: () => ReactNode;
 }) {
+  const t = useText();
   const apply = () => {
     onApply();
     onClose();
@@ -314,7 +317,7 @@ export function SettingDialog({
       animationType="fade"
       onRequestClose={onClose}
       // The web draws the modal as the one dialog; it takes the title as its name.
-      aria-label="Setting"
+      aria-label={t('settings.title')}
     >
       <View style={dialogFrame.backdrop}>
         {visible && (
@@ -331,7 +334,7 @@ export function SettingDialog({
                   { fontSize: Math.max(largeBoldTextSize, textSize * panelTitleScale) },
                 ]}
               >
-                Setting
+                {t('settings.title')}
               </AppText>
             </View>
             <View style={styles.content}>
@@ -341,10 +344,10 @@ export function SettingDialog({
             </View>
             <View style={dialogFrame.actions}>
               <Pressable onPress={apply} accessibilityRole="button" style={action}>
-                <AppText style={[styles.apply, actionText]}>apply</AppText>
+                <AppText style={[styles.apply, actionText]}>{t('settings.apply')}</AppText>
               </Pressable>
               <Pressable onPress={onClose} accessibilityRole="button" style={action}>
-                <AppText style={[styles.close, actionText]}>close</AppText>
+                <AppText style={[styles.close, actionText]}>{t('settings.close')}</AppText>
               </Pressable>
             </View>
           </View>

@@ -1,5 +1,7 @@
+import { t, type TextKey } from '@/i18n';
 import { nextInt, type RandomSource } from '@/shared/random';
 
+/** The digits' words in English, as the catalogue has them. */
 export const DIGIT_WORDS = [
   'zero',
   'one',
@@ -27,9 +29,14 @@ export function drawGateDigits(random: RandomSource): readonly number[] {
   return drawn;
 }
 
+/** A digit's word in the app's language: 7 is "seven". */
+export function digitWord(digit: number): string {
+  return t(`gate.digits.d${digit}` as TextKey);
+}
+
 /** The digits as the gate writes them: "seven, two, nine". */
 export function digitsInWords(digits: readonly number[]): string {
-  return digits.map((d) => DIGIT_WORDS[d]).join(', ');
+  return digits.map(digitWord).join(t('gate.digitSeparator'));
 }
 
 /** What a press did; 'closed' once the attempt has passed or failed. */

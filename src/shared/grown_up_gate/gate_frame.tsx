@@ -2,14 +2,15 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { en } from '@/i18n/locales/en';
+import { useText } from '@/i18n/react';
 import type { KeyPresses } from '@/platform/keyboard';
 import { AppText } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
 import { minTouchSize } from '@/shared/widgets/touch_size';
 
-export const GATE_FRAME_TITLE = 'Ask a grown-up';
-export const GATE_GETTING_READY = 'Getting ready...';
-export const GATE_PAUSED = 'Too many tries. Wait a few seconds, then try again.';
+/** The pause's message in English, as the catalogue has it. */
+export const GATE_PAUSED = en.gate.paused;
 
 /**
  * The gate's frame without its keypad, drawn with what the first screen already has: shown at
@@ -26,6 +27,7 @@ export function GateFrame({
   keys: KeyPresses;
 }) {
   const { width } = useWindowDimensions();
+  const t = useText();
   const latest = useRef(onCancel);
   useLayoutEffect(() => {
     latest.current = onCancel;
@@ -46,12 +48,12 @@ export function GateFrame({
           testID="grown-up-gate-frame"
           role="dialog"
           aria-modal
-          aria-label={GATE_FRAME_TITLE}
+          aria-label={t('gate.title')}
           style={[dialogFrame.dialog, { width: Math.min(360, width - 32) }]}
         >
           <View style={dialogFrame.titleBand}>
             <AppText role="heading" style={[dialogFrame.title, styles.title]}>
-              {GATE_FRAME_TITLE}
+              {t('gate.title')}
             </AppText>
           </View>
           <AppText style={styles.message} aria-live="polite">
@@ -61,11 +63,11 @@ export function GateFrame({
             <Pressable
               onPress={onCancel}
               role="button"
-              aria-label="close"
+              aria-label={t('gate.close')}
               testID="gate-frame-close"
               style={styles.close}
             >
-              <AppText style={styles.closeText}>close</AppText>
+              <AppText style={styles.closeText}>{t('gate.close')}</AppText>
             </Pressable>
           </View>
         </View>

@@ -12,6 +12,7 @@ import {
 import { grownUpGateEnabled } from '@/config/grown_up_gate';
 import { debugPrint } from '@/ground/log';
 import { whenIdle } from '@/ground/when_idle';
+import { t } from '@/i18n';
 import { onHistoryMove } from '@/platform/address';
 import { Covered } from '@/platform/cover';
 import { runningPlatform } from '@/platform/device';
@@ -19,7 +20,7 @@ import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { unseededRandom, type RandomSource } from '@/shared/random';
 
 import { drawGateDigits } from './gate_entry';
-import { GATE_GETTING_READY, GATE_PAUSED, GateFrame } from './gate_frame';
+import { GateFrame } from './gate_frame';
 import type { GateDialogProps } from './grown_up_gate_dialog';
 import { gateDialogLoaded, LoadedGateDialog, loadGateDialog } from './load_gate_dialog';
 
@@ -127,7 +128,7 @@ export function GrownUpGateProvider({
           <GateFrame
             key={request.id}
             keys={keys}
-            message={GATE_PAUSED}
+            message={t('gate.paused')}
             onCancel={() => finish('cancelled')}
           />
         ) : (
@@ -168,7 +169,7 @@ function GateDialog(props: GateDialogProps & { keys: KeyPresses }) {
     };
   }, [onCancel]);
   if (!gateDialogLoaded()) {
-    return <GateFrame keys={props.keys} message={GATE_GETTING_READY} onCancel={onCancel} />;
+    return <GateFrame keys={props.keys} message={t('gate.gettingReady')} onCancel={onCancel} />;
   }
   return <LoadedGateDialog {...props} />;
 }

@@ -10,6 +10,9 @@ import {
 } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { t } from '@/i18n';
+import { en } from '@/i18n/locales/en';
+import { useText } from '@/i18n/react';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility';
 import { AppText } from '@/shared/widgets/app_text';
@@ -17,9 +20,9 @@ import { dialogFrame } from '@/shared/widgets/dialog_frame';
 
 import { digitsInWords, GATE_DIGITS, GateEntry } from './gate_entry';
 
-export const GATE_TITLE = 'Ask a grown-up';
-const WRONG_MESSAGE = 'Not quite. Start again.';
-const enteredText = (entered: number) => `${entered} of ${GATE_DIGITS} entered`;
+/** The gate's title in English, as the catalogue has it. */
+export const GATE_TITLE = en.gate.title;
+const enteredText = (entered: number) => t('gate.entered', { count: entered, total: GATE_DIGITS });
 
 /** The smallest and largest side of a key; a key never shrinks below what a finger hits. */
 export const GATE_KEY_MIN = 56;
@@ -72,6 +75,7 @@ export function GrownUpGateDialog({
   keys = keyPresses,
 }: GateDialogProps) {
   const { width, height } = useWindowDimensions();
+  const t = useText();
   const sizes = gateSizes(width, height);
   const [entry] = useState(() => new GateEntry(digits));
   const [progress, setProgress] = useState({ entered: 0, wrong: 0 });
@@ -89,7 +93,7 @@ export function GrownUpGateDialog({
       setProgress({ entered, wrong: entry.wrongEntries });
       if (step === 'more') announcer.announce(enteredText(entered));
       if (step === 'wrong') {
-        announcer.announce(WRONG_MESSAGE);
+        announcer.announce(t('gate.wrong'));
         shake.setValue(0);
         Animated.sequence(
           [1, -1, 0.6, -0.6, 0].map((side) =>
@@ -132,7 +136,7 @@ export function GrownUpGateDialog({
       onRequestClose={onCancel}
       supportedOrientations={[...ALL_ORIENTATIONS]}
       // The web draws the modal as the one dialog; it takes the title as its name.
-      aria-label={GATE_TITLE}
+      aria-label={t('gate.title')}
     >
       <View style={dialogFrame.backdrop}>
         <View
@@ -142,7 +146,7 @@ export function GrownUpGateDialog({
         >
           <View style={dialogFrame.titleBand}>
             <AppText role="heading" style={[dialogFrame.title, { fontSize: text * 1.3 }]}>
-              {GATE_TITLE}
+              {t('gate.title')}
             </AppText>
           </View>
           <ScrollView
@@ -154,7 +158,7 @@ export function GrownUpGateDialog({
           >
             <View style={[styles.prompt, { gap: sizes.gap }]}>
               <AppText style={[styles.instruction, { fontSize: text }]}>
-                Enter these numbers in order:
+                {t('gate.instruction')}
               </AppText>
               <AppText testID="gate-words" style={[styles.words, { fontSize: text * 1.3 }]}>
                 {digitsInWords(digits)}
@@ -184,7 +188,7 @@ export function GrownUpGateDialog({
                 ))}
               </Animated.View>
               <AppText style={[styles.wrong, { fontSize: text, minHeight: text * 1.4 }]}>
-                {progress.wrong > 0 && progress.entered === 0 ? WRONG_MESSAGE : ''}
+                {progress.wrong > 0 && progress.entered === 0 ? t('gate.wrong') : ''}
               </AppText>
             </View>
             <View style={[styles.keypad, { gap: sizes.gap }]}>
@@ -195,7 +199,7 @@ export function GrownUpGateDialog({
                       key={digit}
                       onPress={() => press(digit)}
                       accessibilityRole="button"
-                      accessibilityLabel={String(digit)}
+                      accessibilityLabel={t('gate.key', { digit })}
                       testID={`gate-key-${digit}`}
                       style={({ pressed }) => [
                         styles.key,
@@ -216,11 +220,11 @@ export function GrownUpGateDialog({
             <Pressable
               onPress={onCancel}
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={t('gate.close')}
               testID="gate-close"
               style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
             >
-              <AppText style={[styles.close, { fontSize: text }]}>close</AppText>
+              <AppText style={[styles.close, { fontSize: text }]}>{t('gate.close')}</AppText>
             </Pressable>
           </View>
         </View>

@@ -5,6 +5,7 @@ import { image } from '@/assets';
 import { theme } from '@/constants/theme';
 import { runInBackground } from '@/ground/background';
 import { debugPrint } from '@/ground/log';
+import { t } from '@/i18n';
 import { locator } from '@/locator';
 import { scheduleRedraw } from '@/platform/frame';
 import { useReducedMotion } from '@/platform/motion';
@@ -43,8 +44,8 @@ function scoreText(state: ScoreState): string {
  */
 export function settledScoreText(previous: ScoreState, current: ScoreState): string | null {
   if (!(previous instanceof ShowedStepState) || current instanceof ShowedStepState) return null;
-  const verdict = previous.stepText.startsWith('-') ? 'Not right.' : 'Right!';
-  return `${verdict} Score ${current.score}.`;
+  const score = String(current.score);
+  return t(previous.stepText.startsWith('-') ? 'score.notRight' : 'score.right', { score });
 }
 
 /**

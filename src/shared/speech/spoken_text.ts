@@ -47,4 +47,3 @@ export function spokenLearningLine(line: string): string {
     .map((piece) => (piece === '=' ? t('speech.signs.equals') : spokenPiece(piece)))
     .join(' ');
 }
-

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '@/constants/constants';
 import { theme } from '@/constants/theme';
+import { useText } from '@/i18n/react';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import type { ReadAloudPlayer, ReadAloudState } from '@/shared/speech/read_aloud_player';
 
@@ -137,6 +138,7 @@ export function AppBar({
   // The share sheet leaves the app: a grown-up says yes first, and only then is the picture taken.
   const withGrownUpGate = useGrownUpGate();
   const { width, height } = useWindowDimensions();
+  const t = useText();
   const scale = controlScale(width, height);
   const speech = useReadAloudState(readAloud);
   const leading = (onMenu ? 1 : 0) + (onBack ? 1 : 0);
@@ -153,7 +155,7 @@ export function AppBar({
           <IconButton
             glyph={MENU}
             size={22}
-            label="Open menu"
+            label={t('appBar.openMenu')}
             testID="menu-button"
             scale={scale}
             onPress={() => {
@@ -165,7 +167,7 @@ export function AppBar({
           <IconButton
             glyph={BACK}
             size={22}
-            label="Back"
+            label={t('appBar.back')}
             testID="back-button"
             scale={scale}
             onPress={() => {
@@ -187,7 +189,7 @@ export function AppBar({
           <IconButton
             glyph={speaking ? SPEAKER_ON : SPEAKER_OFF}
             size={Constants.shareIconSize}
-            label="Read aloud"
+            label={t('appBar.readAloud')}
             testID="read-aloud-button"
             scale={scale}
             switchState={{ checked: speaking, disabled: !speech.soundOn }}
@@ -198,7 +200,7 @@ export function AppBar({
           <IconButton
             glyph={SHARE}
             size={Constants.shareIconSize}
-            label="Share"
+            label={t('appBar.share')}
             testID="share-button"
             scale={scale}
             onPress={() => withGrownUpGate(onShare)}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { t } from '@/i18n';
 
 import { AppText } from './app_text';
 
@@ -44,7 +45,9 @@ export function DropDownList({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label === undefined ? undefined : `${shown}, ${label}`}
+        accessibilityLabel={
+          label === undefined ? undefined : t('settings.chosen', { value: shown, label })
+        }
         accessibilityValue={{ text: shown }}
         testID={testID}
         style={styles.button}

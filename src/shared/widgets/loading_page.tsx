@@ -1,16 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { useText } from '@/i18n/react';
 import { reloadPage } from '@/platform/chunks';
 
 import { AppBar } from './app_bar';
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';
 import type { LoadFailure } from './use_loaded';
-
-export const GETTING_READY = 'Getting the game ready...';
-export const WAITING_FOR_NETWORK = 'Waiting for the network. It goes on by itself.';
-export const NEW_VERSION = 'A new version of Tallyroo is out.';
 
 /**
  * The page shown while a page's code is on its way, with the back arrow, so the child is never
@@ -24,20 +21,21 @@ export function LoadingPage({
   onBack: () => void;
   failure?: LoadFailure | null;
 }) {
+  const t = useText();
   return (
     <View style={styles.screen}>
       <AppBar title="" onBack={onBack} />
       <View style={styles.body} testID="loading-page" aria-live="polite">
         {failure === 'stale' ? (
           <>
-            <AppText style={styles.text}>{NEW_VERSION}</AppText>
-            <ButtonWidget text="Reload" color={theme.primary} onPressed={reloadPage} />
+            <AppText style={styles.text}>{t('loading.newVersion')}</AppText>
+            <ButtonWidget text={t('buttons.reload')} color={theme.primary} onPressed={reloadPage} />
           </>
         ) : (
           <>
-            <AppText style={styles.text}>{GETTING_READY}</AppText>
+            <AppText style={styles.text}>{t('loading.gettingReady')}</AppText>
             {failure === 'offline' && (
-              <AppText style={[styles.text, styles.note]}>{WAITING_FOR_NETWORK}</AppText>
+              <AppText style={[styles.text, styles.note]}>{t('loading.waitingForNetwork')}</AppText>
             )}
           </>
         )}

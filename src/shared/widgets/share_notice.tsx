@@ -2,12 +2,10 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { t } from '@/i18n';
 import { isStaleChunk } from '@/platform/chunks';
 
 import { AppText } from './app_text';
-
-export const SHARE_OFFLINE = 'Sharing could not start without the network. Try again once online.';
-export const SHARE_STALE = 'Sharing needs the new version of Tallyroo: reload the page.';
 
 /** How long the notice stays up. */
 const SHOWN_MS = 6000;
@@ -30,7 +28,7 @@ const subscribe = (listener: () => void) => {
  * words, rather than nothing happening.
  */
 export function noticeShareFailure(error: unknown): void {
-  show(isStaleChunk(error) ? SHARE_STALE : SHARE_OFFLINE);
+  show(t(isStaleChunk(error) ? 'share.stale' : 'share.offline'));
 }
 
 /** The notice at the foot of the screen, read out by screen readers; it goes by itself. */
