@@ -1,1 +1,316 @@
-export { en as de } from './en';
+// The app's German texts, key for key as in the English catalogue. The child is spoken to with
+// "du", the grown-ups (privacy, grown-ups' page, the gate's question) with "Sie".
+export const de = {
+  app: {
+    name: 'Tallyroo',
+  },
+  pageTitles: {
+    home: 'Tallyroo',
+    page: '{{page}} - Tallyroo',
+    about: 'Info',
+    privacy: 'Datenschutz',
+    grownUps: 'Für Erwachsene',
+  },
+  games: {
+    fill_circle: {
+      pageTitle: 'Kreis füllen',
+      title:
+        'Wähle die richtige Antwort aus der Liste, zieh sie in den Kreis und sammle Punkte bei jeder Aufgabe mit + - x ÷.',
+      name: 'Kreis füllen',
+      appBar: 'Kreis füllen',
+    },
+    tables: {
+      pageTitle: 'Einmaleins',
+      title:
+        'Das Einmaleins von 1 bis 10: Nimm unten eine Karte mit einer Malaufgabe und leg sie auf das richtige Ergebnis.',
+      name: 'Einmaleins',
+      appBar: '{{table}}er-Einmaleins',
+    },
+    comparison: {
+      pageTitle: 'Vergleichen',
+      title: 'Mal sind es 2 Zahlen, mal 2 Aufgaben: Vergleiche sie selbst.',
+      name: 'Zahlen vergleichen',
+      appBar: 'Vergleichen',
+    },
+  },
+  gamesList: {
+    start: 'Start',
+    startLabel: 'Start: {{game}}',
+    googlePlay: 'Jetzt bei Google Play',
+    appStore: 'Laden im App Store',
+  },
+  appBar: {
+    openMenu: 'Menü öffnen',
+    back: 'Zurück',
+    readAloud: 'Vorlesen',
+    share: 'Teilen',
+  },
+  drawer: {
+    label: 'Menü',
+    aboutUs: 'Über uns',
+    grownUps: 'Für Erwachsene',
+  },
+  tabs: {
+    study: 'Lernen',
+    game: 'Spiel',
+    about: 'Über uns',
+  },
+  study: {
+    title: 'Lernen',
+    body: 'Das ist die Lernseite',
+  },
+  about: {
+    title: 'Info',
+    author: 'Autor',
+    contactUs: 'Kontakt',
+    followUs: 'Folgen Sie uns',
+    twitter: 'Twitter',
+    facebook: 'Facebook',
+    youtube: 'YouTube',
+    reportIssue: 'Fehler melden',
+    reportIssueNote: 'Helfen Sie uns, besser zu werden',
+    privacyNote: 'Was die App sammelt, speichert und sendet',
+    version: 'Version',
+    appHeading: 'Tallyroo',
+  },
+  privacy: {
+    title: 'Datenschutz',
+    summary:
+      'Tallyroo sammelt nichts über Ihr Kind, speichert nichts und sendet nichts. Es gibt keine Konten und keine Werbung, und die App braucht keine Internetverbindung.',
+    collects: {
+      heading: 'Was die App sammelt',
+      nothing:
+        'Nichts, was Ihr Kind oder Ihr Gerät erkennbar macht: keinen Namen, kein Alter, keine E-Mail-Adresse, keinen Standort, keine Kontakte, Fotos, Sprachaufnahmen oder Gerätekennungen.',
+      notes:
+        'Um zu zeigen, wie die Spiele genutzt werden, schreibt die App kurze Notizen: welcher Bildschirm offen ist, eine geänderte Einstellung, Vorlesen an oder aus, ein neuer Punktestand, ein Teilen und ein Tippen auf ein Store-Abzeichen. Diese Notizen gehen heute nur in das eigene Debug-Protokoll des Geräts. Sie nennen keine Person und kein Gerät, und die App sendet sie nie irgendwohin.',
+    },
+    keeps: {
+      heading: 'Was die App speichert',
+      nothing:
+        'Nichts von einem Start zum nächsten. Punkte und Einstellungen gelten nur, solange ein Spiel offen ist, und sind weg, sobald das Kind es verlässt. Die App speichert nichts auf dem Gerät.',
+      picture:
+        'Auf einem Handy oder Tablet wird ein Bild, das ein Erwachsener teilt, im temporären Ordner der App abgelegt, damit das Teilen-Menü es weitergeben kann; beim nächsten Teilen wird es ersetzt.',
+    },
+    sends: {
+      heading: 'Was die App sendet',
+      nothing:
+        'Nichts. Auf einem Handy oder Tablet verbindet sich die App nicht mit dem Internet und funktioniert ohne Internet genauso; im Web lädt der Browser nur die App selbst von ihrer eigenen Website. Kein Tracking, keine Werbung, keine Anmeldung.',
+      voice:
+        'Vorlesen spricht mit der Stimme Ihres Geräts oder Browsers; die App gibt ihr nur die Wörter des Spiels auf dem Bildschirm.',
+    },
+    sharing: {
+      heading: 'Wenn ein Erwachsener ein Bild teilt',
+      picture:
+        'Die Teilen-Taste macht ein Bild des Spiels auf dem Bildschirm (auf dem Startbildschirm: der Liste der Spiele) und gibt es an das Teilen-Menü des Systems. Nur dieses Bild verlässt das Gerät, nur an die App oder Person, die der Erwachsene wählt, und sonst geht nichts mit.',
+      question:
+        'Auf Handys und Tablets beantwortet ein Erwachsener zuerst eine kurze Frage. Dieselbe Frage steht vor den Links zur Website des Herstellers, zur E-Mail, zu den sozialen Netzwerken und zu den App-Stores, die sich außerhalb der App öffnen.',
+    },
+    permissions: {
+      heading: 'Berechtigungen',
+      androidTerm: 'Android',
+      android:
+        'Vibration (VIBRATE), für spürbare Rückmeldung: ein leichtes Tippen, wenn ein Kind etwas aufnimmt, und ein kurzes Summen bei einer richtigen oder falschen Antwort, nur solange der Ton des Spiels an ist. Android erteilt sie, ohne zu fragen. Die App hat keine Berechtigung, das Internet zu nutzen.',
+      iosTerm: 'iPhone und iPad',
+      ios: 'Zu Ihren Fotos hinzufügen, nur wenn Sie im Teilen-Menü „Bild sichern“ wählen, um das Bild zu sichern, das Sie teilen wollten. iOS fragt Sie vorher. Die App sieht sich Ihre Fotos nie an.',
+      otherTerm: 'Sonst nichts',
+      other: 'Keine Kamera, kein Mikrofon, kein Standort, keine Kontakte und kein Speicher.',
+    },
+    contact: {
+      heading: 'Fragen',
+      text: 'Fragen zum Datenschutz Ihres Kindes? Schreiben Sie an {{maker}}, den Entwickler von Tallyroo.',
+      email: 'E-Mail',
+    },
+    term: '{{term}}: ',
+  },
+  grownUps: {
+    title: 'Für Erwachsene',
+    session: 'Diese Sitzung',
+    private:
+      'Nichts hiervon wird gespeichert oder gesendet: Es bleibt nur in der App, solange sie offen ist, und ist weg, wenn sie geschlossen wird.',
+    empty:
+      'In dieser Sitzung wurde noch nichts gespielt. Sobald ein Spiel gespielt wurde, steht hier, was geübt wurde.',
+    games: {
+      fillCircle: 'Kreis füllen',
+      tables: 'Einmaleins',
+      comparison: 'Vergleichen',
+    },
+    played: 'Gespielt: {{contexts}}',
+    contextSeparator: '; ',
+    answered_one: 'Beantwortete Fragen: {{count, number}}',
+    answered_other: 'Beantwortete Fragen: {{count, number}}',
+    rightFirstTry_one: 'Beim ersten Versuch richtig: {{count, number}}',
+    rightFirstTry_other: 'Beim ersten Versuch richtig: {{count, number}}',
+    wrongPicks_one: 'Falsch gewählt: {{count, number}}',
+    wrongPicks_other: 'Falsch gewählt: {{count, number}}',
+    toPractise: 'Zum Üben',
+    nothingToPractise: 'Keine Fehler.',
+    practised: '{{practice}}, seitdem beim ersten Versuch richtig',
+    learning: 'Lernen',
+    learningNote: 'Das gilt in jedem Spiel ab der nächsten Frage.',
+    explain: 'Falsche Antworten erklären',
+    explainNote:
+      'Ein Tipp nach einer falschen Wahl, die Antwort nach einer zweiten, ein Lob für eine ganze Reihe.',
+    bringBack: 'Verpasste Fragen wiederholen',
+    bringBackNote:
+      'Eine verpasste Frage kommt ein paar Fragen später wieder; verpasste Karten bekommen eine Runde „Noch mal“.',
+    on: 'An',
+    off: 'Aus',
+    more: 'Mehr',
+    about: 'Über uns',
+  },
+  gate: {
+    title: 'Frag einen Erwachsenen',
+    instruction: 'Geben Sie diese Zahlen der Reihe nach ein:',
+    wrong: 'Nicht ganz. Noch einmal von vorn.',
+    entered_one: '{{count, number}} von {{total, number}} eingegeben',
+    entered_other: '{{count, number}} von {{total, number}} eingegeben',
+    close: 'schließen',
+    gettingReady: 'Wird vorbereitet...',
+    paused:
+      'Zu viele Versuche. Warten Sie ein paar Sekunden und versuchen Sie es dann noch einmal.',
+    digits: {
+      d0: 'null',
+      d1: 'eins',
+      d2: 'zwei',
+      d3: 'drei',
+      d4: 'vier',
+      d5: 'fünf',
+      d6: 'sechs',
+      d7: 'sieben',
+      d8: 'acht',
+      d9: 'neun',
+    },
+    digitSeparator: ', ',
+    key: '{{digit, number}}',
+  },
+  settings: {
+    title: 'Einstellungen',
+    apply: 'übernehmen',
+    close: 'schließen',
+    sound: 'Ton',
+    on: 'An',
+    off: 'Aus',
+    challenge: 'Stufe',
+    beginner: 'Anfänger',
+    easy: 'Leicht',
+    hard: 'Schwer',
+    dropResult: 'Ergebnis ablegen',
+    operation: 'Rechenart',
+    practiceThe: 'Einmaleins mit',
+    xTable: 'üben',
+    tableNumber: 'Reihe',
+    chosen: '{{value}}, {{label}}',
+  },
+  buttons: {
+    start: 'Start',
+    next: 'Weiter',
+    setting: 'Einstellungen',
+    reload: 'Neu laden',
+  },
+  loading: {
+    gettingReady: 'Das Spiel wird vorbereitet...',
+    waitingForNetwork: 'Warten auf das Netzwerk. Es geht von allein weiter.',
+    newVersion: 'Es gibt eine neue Version von Tallyroo.',
+  },
+  share: {
+    offline:
+      'Ohne Netzwerk kann das Teilen nicht starten. Versuchen Sie es wieder, wenn Sie online sind.',
+    stale: 'Zum Teilen braucht es die neue Version von Tallyroo: Laden Sie die Seite neu.',
+  },
+  score: {
+    right: 'Richtig! Punkte: {{score}}.',
+    notRight: 'Nicht richtig. Punkte: {{score}}.',
+  },
+  board: {
+    answerCircle: 'Antwortkreis, {{holds}}',
+    answerCircleOf: 'Antwortkreis {{index}} von {{count}}, {{holds}}',
+    empty: 'leer',
+    marked: '{{label}}, diese hier',
+    slogan: 'Zähl auf Tallyroo!',
+    error: 'Fehler, bitte hilf beim Prüfen',
+    multiError: 'Fehler, bitte prüfen',
+  },
+  drag: {
+    pickHint: 'Nimmt es auf. Dann wähle, wohin es kommt.',
+    placeHint: 'Legt das Aufgenommene hierhin.',
+    nothingPicked: 'Nimm zuerst eins, dann wähle, wohin es kommt.',
+    refused: '{{label}} passt hier nicht.',
+  },
+  speech: {
+    signs: {
+      plus: 'plus',
+      minus: 'minus',
+      times: 'mal',
+      dividedBy: 'geteilt durch',
+      equals: 'ist gleich',
+    },
+    rightAnswer: 'Richtig! {{answer}}.',
+    wrongAnswer: 'Das ist es nicht. Versuch es noch mal.',
+    fillCircleQuestion: 'Wie viel ist {{question}}?',
+    comparison: {
+      lessThan: 'kleiner als',
+      equalTo: 'gleich',
+      greaterThan: 'größer als',
+      question: '{{left}} oder {{right}}? Welches Zeichen kommt dazwischen?',
+      statement: '{{left}} ist {{sign}} {{right}}',
+    },
+    tables: {
+      intro: 'Das Einmaleins mit {{table}}. Leg jede Karte auf ihr Ergebnis.',
+      result: '{{card}} ist {{product}}',
+      cardName: '{{shown}}, {{spoken}}',
+      cellRevealed: '{{shown}}, {{product}}, {{result}}',
+      cellHidden: '{{product}}, verdeckt',
+    },
+  },
+  learning: {
+    places: {
+      ones: 'Einer',
+      tens: 'Zehner',
+      hundreds: 'Hunderter',
+      thousands: 'Tausender',
+    },
+    fillCircle: {
+      tooBig: '{{value}} ist zu groß.',
+      tooSmall: '{{value}} ist zu klein.',
+      place: 'Die {{place}}: {{hint}}',
+      fact: '{{question}} = {{answer}}.',
+      form: '{{question}} = {{answer}}',
+      single: 'Einzeln',
+      multi: 'Mehrfach',
+      addition: 'Addition',
+      subtraction: 'Subtraktion',
+      multiplication: 'Multiplikation',
+      division: 'Division',
+      easy: 'Leicht',
+      normal: 'Mittel',
+      hard: 'Schwer',
+      contextSeparator: ' · ',
+    },
+    comparison: {
+      isValue: '{{expression}} ist {{value}}',
+      both: '{{first}} und {{second}}.',
+      one: '{{only}}.',
+      moreDigits: 'Zähl zuerst die Ziffern: {{longer}} hat mehr Ziffern als {{shorter}}.',
+      comparePlace: 'Vergleiche zuerst die {{place}}: {{left}} und {{right}}.',
+      samePlaces: 'Die {{same}} sind gleich: Vergleiche die {{place}}: {{left}} und {{right}}.',
+      hard: 'Bei „Schwer“ fangen die Punkte nach einem Fehler wieder von vorn an.',
+      withHard: '{{hint}} {{hard}}',
+      bigger: '{{left}} ist größer als {{right}}.',
+      smaller: '{{left}} ist kleiner als {{right}}.',
+      same: '{{left}} ist gleich {{right}}.',
+      form: '{{left}} {{sign}} {{right}}',
+      beginner: 'Anfänger',
+      easy: 'Leicht',
+      hardLevel: 'Schwer',
+    },
+    tables: {
+      wrongCell: '{{card}} ist {{product}}, nicht {{cell}}.',
+      fact: '{{card}} = {{product}}.',
+      form: '{{card}} = {{product}}',
+      finished: 'Du hast das ganze Einmaleins mit {{table}} gelegt!',
+      again: 'Noch mal: Leg diese Karten noch einmal hin.',
+      context: 'Einmaleins mit {{table}}',
+      lineSeparator: ' ',
+    },
+  },
+} as const;
