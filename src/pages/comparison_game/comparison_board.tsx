@@ -21,6 +21,7 @@ import {
 } from '@/shared/game/option_rows';
 import type { ComparisonQuestion } from '@/shared/question/comparison_question/comparison_question';
 import { AppText } from '@/shared/widgets/app_text';
+import { leftToRight } from '@/shared/widgets/left_to_right';
 
 import { ComparisonBloc } from './bloc/comparison_game/comparison_bloc';
 import { ComparisonGeneratedState } from './bloc/comparison_game/comparison_state';
@@ -197,7 +198,7 @@ function Circle({
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
-  questionRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  questionRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', ...leftToRight },
   side: { flex: SIDE_SHARE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   sideContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sideText: { color: theme.white, textAlign: 'center' },

@@ -17,6 +17,7 @@ import {
 import type { Answer, Question } from '@/shared/question/question';
 import { spokenExpression } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
+import { leftToRight } from '@/shared/widgets/left_to_right';
 
 import { FillCircleGameBloc } from './bloc/question_answer/fill_circle_game_bloc';
 import {
@@ -155,6 +156,12 @@ function CircleText({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  questionRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2 },
+  questionRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 2,
+    ...leftToRight,
+  },
   target: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,6 +21,7 @@ import {
   type MathFormula,
 } from '@/shared/question/question';
 import { AppText } from '@/shared/widgets/app_text';
+import { leftToRight } from '@/shared/widgets/left_to_right';
 import type { ToggleOption } from '@/shared/widgets/setting_toggle_widget';
 
 import { Mode, SoundMode } from './bloc/setting/setting';
@@ -179,9 +180,9 @@ export function FillCircleSettingPanel({
 }
 
 const styles = StyleSheet.create({
-  example: { color: theme.black, padding: 5 },
+  example: { color: theme.black, padding: 5, ...leftToRight },
   box: { alignItems: 'center', justifyContent: 'center' },
-  circles: { flexDirection: 'row' },
+  circles: { flexDirection: 'row', ...leftToRight },
   circle: {
     borderRadius: 9999,
     borderWidth: 1,

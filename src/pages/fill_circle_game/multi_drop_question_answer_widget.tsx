@@ -17,6 +17,7 @@ import {
 import type { QuestionCoach } from '@/shared/learning/question_coach';
 import { spokenExpression } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
+import { leftToRight } from '@/shared/widgets/left_to_right';
 import { minTouchSize } from '@/shared/widgets/touch_size';
 
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
@@ -201,6 +202,7 @@ const styles = StyleSheet.create({
   // A fixed width, not a share of the row: see the board's row above.
   circleCell: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   questionRow: {
+    ...leftToRight,
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,6 +17,7 @@ import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility';
 import { AppText } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
+import { leftToRight } from '@/shared/widgets/left_to_right';
 
 import { digitsInWords, GATE_DIGITS, GateEntry } from './gate_entry';
 
@@ -253,7 +254,8 @@ const styles = StyleSheet.create({
   slotFilled: { borderColor: theme.primary, backgroundColor: theme.swatch[50] },
   slotText: { color: theme.primary, fontWeight: '700' },
   wrong: { color: theme.red, textAlign: 'center' },
-  keypad: { alignItems: 'center', flexShrink: 0 },
+  // A keypad's digits run as on every phone's: 1 2 3 from the left.
+  keypad: { alignItems: 'center', flexShrink: 0, ...leftToRight },
   keyRow: { flexDirection: 'row' },
   key: {
     borderWidth: 2,
