@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '@/ground/log';
+import { leftToRight } from '@/platform/direction';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
@@ -17,7 +18,6 @@ import {
 import type { QuestionCoach } from '@/shared/learning/question_coach';
 import { spokenExpression } from '@/shared/speech/spoken_text';
 import { AppText } from '@/shared/widgets/app_text';
-import { leftToRight } from '@/shared/widgets/left_to_right';
 import { minTouchSize } from '@/shared/widgets/touch_size';
 
 import type { MultiDropQuestionAnswer } from './bloc/multi-drop-question-answer/multi_drop_question_answer';
@@ -128,7 +128,11 @@ export function MultiDropQuestionAnswerWidget({
       <View style={styles.column}>
         {options}
         <View style={styles.questionArea} onLayout={onRowLayout}>
-          <View testID="question-text" style={[styles.questionRow, { marginRight: rightMargin }]}>
+          <View
+            testID="question-text"
+            {...leftToRight.props}
+            style={[styles.questionRow, { marginRight: rightMargin }]}
+          >
             {question}
             {Array.from({ length: circles }, (_, j) => (
               <React.Fragment key={`circle-${j}`}>
@@ -202,7 +206,7 @@ const styles = StyleSheet.create({
   // A fixed width, not a share of the row: see the board's row above.
   circleCell: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   questionRow: {
-    ...leftToRight,
+    ...leftToRight.style,
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',

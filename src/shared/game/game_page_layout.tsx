@@ -113,7 +113,7 @@ export function GameButtons({
     <View
       style={[
         isLandscape ? styles.stackedButtons : styles.rowButtons,
-        { gap, marginRight: clearance, marginBottom: clearance },
+        { gap, marginEnd: clearance, marginBottom: clearance },
       ]}
     >
       {children}
@@ -126,11 +126,13 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   barRow: { flexDirection: 'row', gap: 8 },
   barLine: { flex: 1, justifyContent: 'center' },
-  barButtons: { flexShrink: 0 },
+  barButtons: { flexShrink: 1, maxWidth: '100%' },
   column: { flex: 1, flexDirection: 'column' },
+  // Buttons whose labels are too long for one row go on in a second.
   rowButtons: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
   },

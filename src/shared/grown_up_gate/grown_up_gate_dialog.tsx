@@ -13,11 +13,11 @@ import { theme } from '@/constants/theme';
 import { t } from '@/i18n';
 import { en } from '@/i18n/locales/en';
 import { useText } from '@/i18n/react';
+import { leftToRight } from '@/platform/direction';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility';
 import { AppText } from '@/shared/widgets/app_text';
 import { dialogFrame } from '@/shared/widgets/dialog_frame';
-import { leftToRight } from '@/shared/widgets/left_to_right';
 
 import { digitsInWords, GATE_DIGITS, GateEntry } from './gate_entry';
 
@@ -192,7 +192,7 @@ export function GrownUpGateDialog({
                 {progress.wrong > 0 && progress.entered === 0 ? t('gate.wrong') : ''}
               </AppText>
             </View>
-            <View style={[styles.keypad, { gap: sizes.gap }]}>
+            <View {...leftToRight.props} style={[styles.keypad, { gap: sizes.gap }]}>
               {rows.map((row) => (
                 <View key={row.join()} style={[styles.keyRow, { gap: sizes.gap }]}>
                   {row.map((digit) => (
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   slotText: { color: theme.primary, fontWeight: '700' },
   wrong: { color: theme.red, textAlign: 'center' },
   // A keypad's digits run as on every phone's: 1 2 3 from the left.
-  keypad: { alignItems: 'center', flexShrink: 0, ...leftToRight },
+  keypad: { alignItems: 'center', flexShrink: 0, ...leftToRight.style },
   keyRow: { flexDirection: 'row' },
   key: {
     borderWidth: 2,

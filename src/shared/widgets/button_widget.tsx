@@ -70,7 +70,9 @@ export function ButtonWidget({
 }
 
 const styles = StyleSheet.create({
+  // Narrowed where a long label does not fit beside another button: the label wraps.
   button: {
+    flexShrink: 1,
     borderRadius: 999,
     paddingVertical: 8,
     alignItems: 'center',
