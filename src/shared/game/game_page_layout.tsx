@@ -126,13 +126,12 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   barRow: { flexDirection: 'row', gap: 8 },
   barLine: { flex: 1, justifyContent: 'center' },
+  // Labels too long for the row narrow their buttons, which wrap them, rather than run off.
   barButtons: { flexShrink: 1, maxWidth: '100%' },
   column: { flex: 1, flexDirection: 'column' },
-  // Buttons whose labels are too long for one row go on in a second.
   rowButtons: {
     flex: 1,
     flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
   },

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.38, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.8 },
   // White on the blue reads as large text only bold and large enough (see `largeBoldTextSize`).
-  label: { color: theme.white, fontWeight: '700' },
+  label: { color: theme.white, fontWeight: '700', textAlign: 'center' },
 });
