@@ -3,11 +3,14 @@
 
 /**
  * Runs in the page before the app (an init script). With `voices` false the browser has no
- * voice, as headless browsers often have none.
+ * voice, as headless browsers often have none; `languages` are the voices' languages, one voice
+ * each. The voice each utterance was given goes to `window.__speechVoices`, by its language.
  */
-export function installSpeechRecorder({ voices = true } = {}) {
+export function installSpeechRecorder({ voices = true, languages = ['en-US'] } = {}) {
   const log = [];
+  const voicesUsed = [];
   Object.defineProperty(window, '__speech', { value: log });
+  Object.defineProperty(window, '__speechVoices', { value: voicesUsed });
   class Utterance {
     constructor(text) {
       this.text = text;
@@ -18,12 +21,19 @@ export function installSpeechRecorder({ voices = true } = {}) {
     }
   }
   const list = voices
-    ? [{ lang: 'en-US', name: 'Recorder', voiceURI: 'recorder', default: true, localService: true }]
+    ? languages.map((lang, i) => ({
+        lang,
+        name: i === 0 ? 'Recorder' : `Recorder ${lang}`,
+        voiceURI: `recorder-${lang}`,
+        default: i === 0,
+        localService: true,
+      }))
     : [];
   // Each call also goes to the console, so it takes its place among the app's debug lines.
   const synthesis = {
     speak: (u) => {
       log.push({ kind: 'speak', text: u.text, lang: u.lang, rate: u.rate });
+      voicesUsed.push(u.voice?.lang ?? null);
       console.log(`speech speak ${u.text}`);
     },
     cancel: () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenIdle } from '@/ground/when_idle';
+import { chooseLanguage, currentLanguage, isRightToLeft, setLanguage } from '@/i18n';
 import { FirstScreen } from '@/shell/first_screen';
 import { AppNavigationContext, EarlyNavigation, routeAt, type PageRoute } from '@/shell/navigation';
 import { RootView } from '@/shell/root_view';
@@ -14,6 +15,7 @@ import { openedOption, takeOpenedPath } from './platform/address';
 import { LiveRegion } from './platform/announce';
 import { installChunkLoader } from './platform/chunks';
 import { DevelopmentChecks } from './platform/development';
+import { preferredLanguages, showLanguage } from './platform/locale';
 import { keepForOffline } from './platform/offline';
 import { BlocScope, provide } from './shared/bloc/react';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
@@ -78,6 +80,9 @@ function Root({ openedRoute }: { openedRoute: PageRoute | null }) {
 }
 
 export function main(): void {
+  // Before any text is made: the device's language, or English where the app lacks it.
+  setLanguage(chooseLanguage(preferredLanguages()));
+  showLanguage(currentLanguage(), isRightToLeft());
   // Before any part of the app is fetched later.
   installChunkLoader();
   setupLocator();

@@ -91,6 +91,23 @@ export function setLanguage(language: Language): void {
   void i18n.changeLanguage(language);
 }
 
+/** The tag voices know each language by: US English, Mandarin as spoken in China. */
+const VOICE_LANGUAGES: Readonly<Record<Language, string>> = {
+  en: 'en-US',
+  es: 'es',
+  fr: 'fr',
+  de: 'de',
+  'pt-BR': 'pt-BR',
+  ar: 'ar',
+  hi: 'hi',
+  'zh-Hans': 'zh-CN',
+};
+
+/** The language a voice reads `language`'s texts in. */
+export function voiceLanguage(language: Language): string {
+  return VOICE_LANGUAGES[language];
+}
+
 /** Traditional Chinese is written apart: its readers are not handed Simplified. */
 const TRADITIONAL_REGIONS = new Set(['TW', 'HK', 'MO']);
 

@@ -1,9 +1,20 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-/** The view around every route. On the web only the games need a gesture root; they bring it. */
+import { isRightToLeft } from '@/i18n';
+
+/**
+ * The view around every route. On the web only the games need a gesture root; they bring it.
+ * It carries the language's direction, which the web's styles read to put "start" and "end"
+ * on the right side (the page itself carries it too, for the browser's own layout).
+ */
 export function RootView({ children }: { children: ReactNode }) {
-  return <View style={styles.root}>{children}</View>;
+  const direction = isRightToLeft() ? ({ dir: 'rtl' } as ViewProps) : {};
+  return (
+    <View style={styles.root} {...direction}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

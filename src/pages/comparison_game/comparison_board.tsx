@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '@/constants/theme';
 import { debugPrint } from '@/ground/log';
 import { t } from '@/i18n';
+import { leftToRight } from '@/platform/direction';
 import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
@@ -92,7 +93,11 @@ function QuestionRow({
 }) {
   const [row, onLayout] = useLayoutSize();
   return (
-    <View style={[styles.questionRow, { flex: screen.isLandscape ? 1 : 2 }]} onLayout={onLayout}>
+    <View
+      {...leftToRight.props}
+      style={[styles.questionRow, { flex: screen.isLandscape ? 1 : 2 }]}
+      onLayout={onLayout}
+    >
       {/* A new question draws new sides, even one that reads like the last. */}
       <React.Fragment key={objectKey(question)}>
         {/* Screen readers hear the question once, as a sentence, before the circle. */}
@@ -197,7 +202,12 @@ function Circle({
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
-  questionRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  questionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    ...leftToRight.style,
+  },
   side: { flex: SIDE_SHARE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   sideContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sideText: { color: theme.white, textAlign: 'center' },

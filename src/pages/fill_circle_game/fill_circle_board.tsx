@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '@/ground/log';
+import { leftToRight } from '@/platform/direction';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
@@ -83,7 +84,12 @@ function BoardContent({ question, screen }: { question: Question; screen: FillCi
           fitted(Math.min(option.height * 0.5, option.width * 0.45), option.height)
         }
       />
-      <View testID="question-text" style={styles.questionRow} onLayout={onRowLayout}>
+      <View
+        testID="question-text"
+        {...leftToRight.props}
+        style={styles.questionRow}
+        onLayout={onRowLayout}
+      >
         <QuestionPieces questionText={question.text} pieces={pieces} cell={cell} />
         <View style={boardStyles.cell}>
           <DropCircle question={question} cell={cell} screen={screen} />
@@ -155,6 +161,12 @@ function CircleText({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  questionRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2 },
+  questionRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 2,
+    ...leftToRight.style,
+  },
   target: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { t } from '@/i18n';
+import { leftToRight } from '@/platform/direction';
 import {
   buildChallengeSection,
   buildSoundSection,
@@ -49,7 +50,7 @@ function CirclesOption({
   // A circle as large as its option box allows.
   const diameter = Math.min(sizes.optionWidth, sizes.optionHeight);
   return (
-    <View style={styles.circles}>
+    <View {...leftToRight.props} style={styles.circles}>
       {texts.map((text) => (
         <View
           key={text}
@@ -92,7 +93,7 @@ function _buildSoundSetting(screen: FillCircleGameScreen, sizes: GameSizes): Rea
 
 function _buildModeSetting(screen: FillCircleGameScreen, sizes: GameSizes): ReactNode {
   const example = (
-    <AppText style={[styles.example, { fontSize: sizes.panelTextSize }]}>
+    <AppText {...leftToRight.props} style={[styles.example, { fontSize: sizes.panelTextSize }]}>
       {'20 + 5 = '}
       <AppText style={{ color: theme.primary, fontSize: sizes.panelTextSize }}>25</AppText>
     </AppText>
@@ -179,9 +180,9 @@ export function FillCircleSettingPanel({
 }
 
 const styles = StyleSheet.create({
-  example: { color: theme.black, padding: 5 },
+  example: { color: theme.black, padding: 5, ...leftToRight.style },
   box: { alignItems: 'center', justifyContent: 'center' },
-  circles: { flexDirection: 'row' },
+  circles: { flexDirection: 'row', ...leftToRight.style },
   circle: {
     borderRadius: 9999,
     borderWidth: 1,

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '@/ground/log';
+import { leftToRight } from '@/platform/direction';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
@@ -127,7 +128,11 @@ export function MultiDropQuestionAnswerWidget({
       <View style={styles.column}>
         {options}
         <View style={styles.questionArea} onLayout={onRowLayout}>
-          <View testID="question-text" style={[styles.questionRow, { marginRight: rightMargin }]}>
+          <View
+            testID="question-text"
+            {...leftToRight.props}
+            style={[styles.questionRow, { marginRight: rightMargin }]}
+          >
             {question}
             {Array.from({ length: circles }, (_, j) => (
               <React.Fragment key={`circle-${j}`}>
@@ -201,6 +206,7 @@ const styles = StyleSheet.create({
   // A fixed width, not a share of the row: see the board's row above.
   circleCell: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   questionRow: {
+    ...leftToRight.style,
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',

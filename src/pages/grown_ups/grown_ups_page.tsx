@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   },
   switchLabel: { fontSize: 15, color: theme.black, fontWeight: '500' },
   switchState: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  switchWord: { fontSize: 13, color: theme.textPrimary, width: 24, textAlign: 'right' },
+  switchWord: { fontSize: 13, color: theme.textPrimary, minWidth: 24, textAlign: 'right' },
   track: {
     width: 40,
     height: 22,

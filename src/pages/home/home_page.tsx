@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { theme } from '@/constants/theme';
 import { afterNextFrame } from '@/ground/when_idle';
+import { isRightToLeft } from '@/i18n';
 import { useText } from '@/i18n/react';
 import { focusMoves, keyPresses } from '@/platform/keyboard';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
@@ -72,6 +73,8 @@ export function HomePage({ tabManager }: { tabManager: TabManager }) {
         )
       }
       drawerType="front"
+      // The drawer comes from the start of the line: the right in a right-to-left language.
+      drawerPosition={isRightToLeft() ? 'right' : 'left'}
     >
       <View style={styles.screen}>
         <AppBar

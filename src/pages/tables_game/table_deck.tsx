@@ -135,7 +135,11 @@ const Card = memo(function Card({
   const fontSize = Math.max(1, Math.min(cardTextSize, isLandscape ? exposed * 0.8 : exposed / 1.8));
   return (
     <Animated.View
-      style={[styles.place, { left, top, width, height, transform: [{ translateX: shift }] }]}
+      // From the start of the line: a right-to-left language deals the deck from the right.
+      style={[
+        styles.place,
+        { start: left, top, width, height, transform: [{ translateX: shift }] },
+      ]}
     >
       <Draggable<Question>
         data={question}
@@ -155,7 +159,7 @@ const Card = memo(function Card({
           style={[
             styles.label,
             isLandscape
-              ? { right: 0, height: Math.max(0, exposed - cardBorder) }
+              ? { end: 0, height: Math.max(0, exposed - cardBorder) }
               : { bottom: 0, width: Math.max(0, exposed - cardBorder) },
           ]}
         >
@@ -196,7 +200,7 @@ const styles = StyleSheet.create({
   },
   label: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     top: 0,
     alignItems: 'center',
     justifyContent: 'center',

@@ -103,6 +103,6 @@ export function TablesSettingPanel({
 }
 
 const styles = StyleSheet.create({
-  tableRow: { flexDirection: 'row', alignItems: 'center' },
+  tableRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   text: { color: theme.black },
 });

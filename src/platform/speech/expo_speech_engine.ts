@@ -3,7 +3,7 @@ import type * as ExpoSpeech from 'expo-speech';
 import { debugPrint } from '@/ground/log';
 
 import { VoiceAvailability } from './availability';
-import { speechLanguage, speechRate, type SpeechEngine } from './types';
+import { hasVoiceFor, speechLanguage, speechRate, type SpeechEngine } from './types';
 
 /** The part of expo-speech the engine uses. */
 export interface ExpoSpeechLike {
@@ -27,6 +27,8 @@ export class ExpoSpeechEngine implements SpeechEngine {
   constructor(
     private readonly load: () => ExpoSpeechLike = loadExpoSpeech,
     private readonly retryMs = voicesRetryMs,
+    /** The language it speaks, as a BCP 47 tag. */
+    private readonly language = speechLanguage,
   ) {}
 
   isAvailable(): Promise<boolean> {
@@ -40,7 +42,7 @@ export class ExpoSpeechEngine implements SpeechEngine {
   speak(text: string): void {
     try {
       this.load().speak(text, {
-        language: speechLanguage,
+        language: this.language,
         rate: speechRate,
         onError: (error) => debugPrint(`Speech failed ${String(error)}`),
       });
@@ -60,11 +62,15 @@ export class ExpoSpeechEngine implements SpeechEngine {
   }
 
   private async findVoices(): Promise<boolean> {
-    const count = async () => (await this.load().getAvailableVoicesAsync()).length;
+    const found = async () =>
+      hasVoiceFor(
+        (await this.load().getAvailableVoicesAsync()).map((voice) => voice.language ?? ''),
+        this.language,
+      );
     try {
-      if ((await count()) > 0) return true;
+      if (await found()) return true;
       await new Promise((resolve) => setTimeout(resolve, this.retryMs));
-      return (await count()) > 0;
+      return await found();
     } catch (error) {
       debugPrint(`Speech unavailable ${String(error)}`);
       return false;

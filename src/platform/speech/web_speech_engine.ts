@@ -1,7 +1,7 @@
 import { debugPrint } from '@/ground/log';
 
 import { VoiceAvailability } from './availability';
-import { speechLanguage, speechRate, type SpeechEngine } from './types';
+import { hasVoiceFor, speechLanguage, speechRate, voiceSpeaks, type SpeechEngine } from './types';
 
 /** The parts of the browser's speech synthesis the engine uses. */
 export interface SynthesisLike {
@@ -16,12 +16,18 @@ export type UtteranceConstructor = new (text: string) => SpeechSynthesisUtteranc
 /** How long a browser may take to load its voices before it counts as having none. */
 export const voicesWaitMs = 3000;
 
-/** A US English voice if there is one, else any English one, else the browser's default. */
-function pickVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | null {
+/**
+ * A voice of `language` in its region if there is one ("en-US"), else one of the same language
+ * ("en-GB"), else none: the browser's default.
+ */
+function pickVoice(
+  voices: readonly SpeechSynthesisVoice[],
+  language: string,
+): SpeechSynthesisVoice | null {
   const lang = (voice: SpeechSynthesisVoice) => voice.lang.replace('_', '-').toLowerCase();
   return (
-    voices.find((v) => lang(v) === speechLanguage.toLowerCase()) ??
-    voices.find((v) => lang(v).startsWith('en')) ??
+    voices.find((v) => lang(v) === language.toLowerCase()) ??
+    voices.find((v) => voiceSpeaks(v.lang, language)) ??
     null
   );
 }
@@ -35,6 +41,8 @@ export class WebSpeechEngine implements SpeechEngine {
     private readonly Utterance:
       UtteranceConstructor | undefined = globalThis.SpeechSynthesisUtterance,
     private readonly waitMs = voicesWaitMs,
+    /** The language it speaks, as a BCP 47 tag. */
+    private readonly language = speechLanguage,
   ) {}
 
   isAvailable(): Promise<boolean> {
@@ -52,9 +60,9 @@ export class WebSpeechEngine implements SpeechEngine {
       // The browser queues utterances; the app never wants one after another.
       synthesis.cancel();
       const utterance = new Utterance(text);
-      utterance.lang = speechLanguage;
+      utterance.lang = this.language;
       utterance.rate = speechRate;
-      const voice = pickVoice(synthesis.getVoices());
+      const voice = pickVoice(synthesis.getVoices(), this.language);
       if (voice) utterance.voice = voice;
       utterance.onerror = (event) => {
         // Cut off by the next text or by a stop: that is how it is meant to end.
@@ -75,14 +83,18 @@ export class WebSpeechEngine implements SpeechEngine {
     }
   }
 
-  /** Browsers load their voices after the page; an empty list may still fill in shortly. */
+  /**
+   * Whether the browser has a voice for the language. Browsers load their voices after the
+   * page; an empty list may still fill in shortly.
+   */
   private findVoices(): Promise<boolean> {
     const { synthesis, Utterance } = this;
     if (!synthesis || !Utterance) return Promise.resolve(false);
     return new Promise<boolean>((resolve) => {
       const hasVoices = () => {
         try {
-          return synthesis.getVoices().length > 0;
+          const tags = synthesis.getVoices().map((voice) => voice.lang);
+          return hasVoiceFor(tags, this.language);
         } catch {
           return false;
         }

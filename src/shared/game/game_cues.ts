@@ -1,5 +1,6 @@
 import type { GameEventPrefix } from '@/game_catalogue';
 import { runInBackground } from '@/ground/background';
+import { currentLanguage, voiceLanguage } from '@/i18n';
 import { announcer as platformAnnouncer, type Announcer } from '@/platform/announce';
 import { getHaptics } from '@/platform/haptics';
 import type { Haptics } from '@/platform/haptics/types';
@@ -110,7 +111,7 @@ export function createGameCues(
   eventPrefix: GameEventPrefix,
 ): GameCues {
   return new GameCues({
-    speech: getSpeechEngine(),
+    speech: getSpeechEngine(voiceLanguage(currentLanguage())),
     haptics: getHaptics(),
     analytics,
     eventPrefix,

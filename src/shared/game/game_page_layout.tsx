@@ -113,7 +113,7 @@ export function GameButtons({
     <View
       style={[
         isLandscape ? styles.stackedButtons : styles.rowButtons,
-        { gap, marginRight: clearance, marginBottom: clearance },
+        { gap, marginEnd: clearance, marginBottom: clearance },
       ]}
     >
       {children}
@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   barRow: { flexDirection: 'row', gap: 8 },
   barLine: { flex: 1, justifyContent: 'center' },
-  barButtons: { flexShrink: 0 },
+  // Labels too long for the row narrow their buttons, which wrap them, rather than run off.
+  barButtons: { flexShrink: 1, maxWidth: '100%' },
   column: { flex: 1, flexDirection: 'column' },
   rowButtons: {
     flex: 1,

@@ -60,6 +60,9 @@ function Label({
   );
 }
 
+/** The most letters an option box holds at every window size. */
+const OPTION_BOX_LETTERS = 4;
+
 function BoxOption({
   text,
   sizes,
@@ -73,10 +76,12 @@ function BoxOption({
   bold: boolean;
   fitText: boolean;
 }) {
-  // A box as wide as its text keeps clear of its borders, and is still a finger wide.
-  const width = fitText
-    ? { minWidth: minTouchSize, paddingHorizontal: fittedTextPadding }
-    : { width: sizes.optionWidth };
+  // A box as wide as its text keeps clear of its borders, and is still a finger wide. A word
+  // longer than any that fills an option box ("Easy", "Off") is fitted too, whatever it says.
+  const width =
+    fitText || text.length > OPTION_BOX_LETTERS
+      ? { minWidth: minTouchSize, paddingHorizontal: fittedTextPadding }
+      : { width: sizes.optionWidth };
   return (
     // Signs are read as words: "+" is "plus".
     <View

@@ -13,6 +13,7 @@ import { theme } from '@/constants/theme';
 import { t } from '@/i18n';
 import { en } from '@/i18n/locales/en';
 import { useText } from '@/i18n/react';
+import { leftToRight } from '@/platform/direction';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility';
 import { AppText } from '@/shared/widgets/app_text';
@@ -191,7 +192,7 @@ export function GrownUpGateDialog({
                 {progress.wrong > 0 && progress.entered === 0 ? t('gate.wrong') : ''}
               </AppText>
             </View>
-            <View style={[styles.keypad, { gap: sizes.gap }]}>
+            <View {...leftToRight.props} style={[styles.keypad, { gap: sizes.gap }]}>
               {rows.map((row) => (
                 <View key={row.join()} style={[styles.keyRow, { gap: sizes.gap }]}>
                   {row.map((digit) => (
@@ -253,7 +254,8 @@ const styles = StyleSheet.create({
   slotFilled: { borderColor: theme.primary, backgroundColor: theme.swatch[50] },
   slotText: { color: theme.primary, fontWeight: '700' },
   wrong: { color: theme.red, textAlign: 'center' },
-  keypad: { alignItems: 'center', flexShrink: 0 },
+  // A keypad's digits run as on every phone's: 1 2 3 from the left.
+  keypad: { alignItems: 'center', flexShrink: 0, ...leftToRight.style },
   keyRow: { flexDirection: 'row' },
   key: {
     borderWidth: 2,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '@/constants/constants';
 import { theme } from '@/constants/theme';
+import { isRightToLeft } from '@/i18n';
 import { useText } from '@/i18n/react';
 import { useGrownUpGate } from '@/shared/grown_up_gate';
 import type { ReadAloudPlayer, ReadAloudState } from '@/shared/speech/read_aloud_player';
@@ -14,6 +15,8 @@ import { controlScale, minTouchSize } from './touch_size';
 
 const MENU = { set: 'solid', codePoint: 0xf0c9 } as const;
 const BACK = { set: 'solid', codePoint: 0xf060 } as const;
+/** Back points to the start of the line: right, in a right-to-left language. */
+const BACK_RTL = { set: 'solid', codePoint: 0xf061 } as const;
 const SHARE = { set: 'solid', codePoint: 0xf1e0 } as const;
 /** A speaker with sound waves while read-aloud is on, without them while it is off. */
 const SPEAKER_ON = { set: 'solid', codePoint: 0xf028 } as const;
@@ -165,7 +168,7 @@ export function AppBar({
         )}
         {onBack && (
           <IconButton
-            glyph={BACK}
+            glyph={isRightToLeft() ? BACK_RTL : BACK}
             size={22}
             label={t('appBar.back')}
             testID="back-button"

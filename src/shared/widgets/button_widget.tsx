@@ -70,7 +70,9 @@ export function ButtonWidget({
 }
 
 const styles = StyleSheet.create({
+  // Narrowed where a long label does not fit beside another button: the label wraps.
   button: {
+    flexShrink: 1,
     borderRadius: 999,
     paddingVertical: 8,
     alignItems: 'center',
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.38, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.8 },
   // White on the blue reads as large text only bold and large enough (see `largeBoldTextSize`).
-  label: { color: theme.white, fontWeight: '700' },
+  label: { color: theme.white, fontWeight: '700', textAlign: 'center' },
 });

@@ -61,8 +61,11 @@ export function SettingToggleWidget({
 }
 
 const styles = StyleSheet.create({
+  // A row too long for the panel (a language with long words) goes on in a second row.
   group: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    maxWidth: '100%',
     alignSelf: 'flex-start',
     borderWidth: 1,
     borderColor: theme.divider,
@@ -70,7 +73,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   button: { alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: 1, borderLeftColor: theme.divider },
+  divider: { borderStartWidth: 1, borderStartColor: theme.divider },
   selected: { backgroundColor: theme.selectedTint },
   // Drawn over the button's edge, so the selected button keeps its size.
   outline: {

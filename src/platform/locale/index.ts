@@ -1,0 +1,14 @@
+export { preferredLanguages } from './preferred';
+
+/**
+ * Marks the page with the app's language, so the browser, its voices and screen readers read it
+ * as that language, and lays it out right to left for a language written so. Set at run time on
+ * the document, whatever the exported page says.
+ */
+export function showLanguage(language: string, rightToLeft: boolean): void {
+  const root = globalThis.document?.documentElement;
+  if (!root) return;
+  root.lang = language;
+  if (rightToLeft) root.dir = 'rtl';
+  else root.removeAttribute('dir');
+}
