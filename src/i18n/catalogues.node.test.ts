@@ -2,6 +2,12 @@
 import { catalogues, LANGUAGES, type CatalogueTree } from '.';
 import { en } from './locales/en';
 
+/**
+ * Texts a language may leave out: the words after the table number in the tables' settings,
+ * where the language says them all before it ("Practica la tabla del [3]").
+ */
+const MAY_BE_EMPTY = new Set(['settings.xTable']);
+
 const PLURAL = /_(zero|one|two|few|many|other)$/;
 
 /** Every text of a catalogue by its dotted key. */
@@ -57,7 +63,9 @@ describe.each(LANGUAGES.filter((language) => language !== 'en'))('the %s catalog
   });
 
   it('has no empty text (a separator may be only a space, or nothing, as in Chinese)', () => {
-    const empty = [...own].filter(([key, text]) => !key.endsWith('Separator') && !text.trim());
+    const empty = [...own].filter(
+      ([key, text]) => !key.endsWith('Separator') && !MAY_BE_EMPTY.has(key) && !text.trim(),
+    );
     expect(empty).toEqual([]);
   });
 });

@@ -52,6 +52,8 @@ function _buildSoundSetting(screen: TablesGameScreen, sizes: GameSizes): ReactNo
 function _buildDropDownListTable(screen: TablesGameScreen, sizes: GameSizes): ReactNode {
   const gap = { width: screen.screenWidth * tableRowGapShare };
   const text = [styles.text, { fontSize: sizes.panelTextSize }];
+  // Some languages say it all before the number.
+  const after = t('settings.xTable');
   return (
     <View key="table" style={styles.tableRow}>
       <AppText style={text}>{t('settings.practiceThe')}</AppText>
@@ -64,8 +66,12 @@ function _buildDropDownListTable(screen: TablesGameScreen, sizes: GameSizes): Re
         testID="table-number"
         onChanged={(value) => screen.chooseTable(parseInt(value, 10))}
       />
-      <View style={gap} />
-      <AppText style={text}>{t('settings.xTable')}</AppText>
+      {after !== '' && (
+        <>
+          <View style={gap} />
+          <AppText style={text}>{after}</AppText>
+        </>
+      )}
     </View>
   );
 }
