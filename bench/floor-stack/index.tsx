@@ -8,17 +8,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useElementTiming } from '../shared/element_timing';
-
 const Stack = createNativeStackNavigator();
 
 function Home() {
-  const start = useElementTiming<Text>('first-start');
   return (
     <View style={styles.screen}>
-      <Text ref={start} style={styles.text}>
-        Start
-      </Text>
+      <Text style={styles.text}>Start</Text>
     </View>
   );
 }

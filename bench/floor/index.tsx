@@ -5,23 +5,17 @@ import { registerRootComponent } from 'expo';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useElementTiming } from '../shared/element_timing';
-
 function Floor() {
   const [open, setOpen] = useState(false);
-  const start = useElementTiming<Text>('first-start');
-  const page = useElementTiming<Text>('floor-page');
   return (
     <View style={styles.screen}>
       {open ? (
-        <Text ref={page} testID="floor-page" style={styles.text}>
+        <Text testID="floor-page" style={styles.text}>
           Playing
         </Text>
       ) : (
         <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.button}>
-          <Text ref={start} style={styles.text}>
-            Start
-          </Text>
+          <Text style={styles.text}>Start</Text>
         </Pressable>
       )}
     </View>

@@ -50,7 +50,7 @@ type Harness = typeof import('../../e2e/harness.mjs');
 type Server = Awaited<ReturnType<Harness['startServer']>>;
 
 interface Load {
-  /** Navigation start to the first paint of the first "Start", in ms. */
+  /** Navigation start to the frame that first shows a "Start" text, in ms. */
   readonly startMs: number;
   /** Navigation start to the paint of the whole games list, every picture in; NaN for a floor. */
   readonly listMs: number;
@@ -61,13 +61,25 @@ interface Load {
   readonly scripts: readonly string[];
 }
 
-// Before any of the page's code runs: collect the paints of marked elements, the taps' timings
-// and, on request, frame times and long tasks; note when a selector is first shown, and the
-// time of the last press.
+// Before any of the page's code runs: note the first frame that lays out a "Start" text in view,
+// collect the paints of marked elements and the taps' timings and, on request, frame times and
+// long tasks; note when a selector is first shown, and the time of the last press. The first
+// "Start" is read from the frames: Chrome's Element Timing drops the entry of a text painted in
+// the page's very first frame (the exported page's list) in about half of the loads.
 const PAGE_PROBES = `
 (() => {
   const bench = { frames: null, longTasks: [], paints: [], taps: [], pressedAt: null };
   window.__bench = bench;
+  // The first frame in which a "Start" text is laid out inside the viewport.
+  const watchStart = () => {
+    const found = document.evaluate("//*[text()='Start']", document, null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) {
+      if (shown(found.snapshotItem(i))) { bench.startShown = performance.now(); return; }
+    }
+    requestAnimationFrame(watchStart);
+  };
+  requestAnimationFrame(watchStart);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       bench.paints.push({
@@ -135,6 +147,7 @@ interface PageWindow {
     start(): void;
     stop(): FrameRun;
     paints: Paint[];
+    startShown?: number;
     taps: { name: string; start: number; duration: number }[];
     pressedAt: number | null;
     shownAt(selector: string): Promise<number>;
@@ -177,8 +190,8 @@ async function newPage(
 const paints = (page: Page) =>
   page.evaluate(() => (window as unknown as PageWindow).__bench.paints);
 
-/** Waits for the paints of `name`, `count` distinct pictures of it where it marks pictures. */
-async function paintOf(page: Page, name: string, count = 1): Promise<number> {
+/** Waits for the paints of `count` distinct pictures marked `name`; the latest first paint. */
+async function paintOf(page: Page, name: string, count: number): Promise<number> {
   await page.waitForFunction(
     ([wanted, least]) => {
       const found = (window as unknown as PageWindow).__bench.paints.filter(
@@ -195,6 +208,15 @@ async function paintOf(page: Page, name: string, count = 1): Promise<number> {
     if (p.name === name && !first.has(p.url)) first.set(p.url, p.at);
   }
   return Math.max(...first.values());
+}
+
+async function startShown(page: Page): Promise<number> {
+  const shown = await page.waitForFunction(
+    () => (window as unknown as PageWindow).__bench.startShown,
+    null,
+    { timeout: 120_000 },
+  );
+  return (await shown.jsonValue()) as number;
 }
 
 /** The first frame in which nothing matches `selector` any more. */
@@ -214,8 +236,11 @@ async function coldLoad(browser: Browser, server: Server, isApp: boolean): Promi
   const { context, page } = await newPage(browser, CPU_SLOWDOWN);
   try {
     await page.goto(server.url);
-    const startMs = await paintOf(page, 'first-start');
-    const listMs = isApp ? await paintOf(page, 'games-list', LIST_PICTURES) : NaN;
+    const startMs = await startShown(page);
+    // The list is whole once every picture is in and its "Start"s are shown.
+    const listMs = isApp
+      ? Math.max(startMs, await paintOf(page, 'games-list', LIST_PICTURES))
+      : NaN;
     const appMs = isApp ? await goneAt(page, PRERENDERED) : startMs;
     const arrived = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
@@ -287,7 +312,7 @@ async function startUpFigures(
   for (const [name, server] of Object.entries(servers)) {
     const all = of(server).map((l) => Math.round(l.startMs));
     console.log(
-      `${name.padEnd(6)} first "Start" painted in ms, ${all.length} cold loads: ${all.join(' ')}`,
+      `${name.padEnd(6)} first "Start" shown in ms, ${all.length} cold loads: ${all.join(' ')}`,
     );
   }
   const lists = of(servers.app).map((l) => Math.round(l.listMs));
@@ -300,11 +325,11 @@ async function startUpFigures(
     floorStartMs: floor,
     scripts: of(servers.app)[0].scripts,
     figures: [
-      figure('games list: first "Start" painted (median)', ms(app)),
-      figure('floor: first "Start" painted (median)', ms(floor)),
-      figure('floor in the route stack: first "Start" painted', ms(stack)),
+      figure('games list: first "Start" shown (median)', ms(app)),
+      figure('floor: first "Start" shown (median)', ms(floor)),
+      figure('floor in the route stack: first "Start" shown', ms(stack)),
       figure(
-        'first "Start" painted, app / floor',
+        'first "Start" shown, app / floor',
         times(app / floor),
         '<= 0.80x',
         app / floor <= 0.8,
@@ -354,7 +379,7 @@ async function tapOnStart(
   const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
   try {
     await page.goto(server.url);
-    await paintOf(page, 'first-start');
+    await startShown(page);
     await goneAt(page, PRERENDERED);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
