@@ -4,7 +4,7 @@
 // CPU slowed 4x, as on a mid-range phone. The machine is shared, so every figure that depends on
 // its speed is a ratio taken within one run, app and floor loads interleaved. Paints are the
 // browser's own Element Timing of the marked elements (the first "Start", the games list's
-// pictures), taps are its Event Timing (from the input to the next paint).
+// pictures); a tap is answered by the first frame after it that shows a change.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -68,7 +68,7 @@ interface Load {
 // the page's very first frame (the exported page's list) in about half of the loads.
 const PAGE_PROBES = `
 (() => {
-  const bench = { frames: null, longTasks: [], paints: [], taps: [], pressedAt: null };
+  const bench = { frames: null, longTasks: [], paints: [], pressedAt: null, answeredAt: null };
   window.__bench = bench;
   // The first frame in which a "Start" text is laid out inside the viewport.
   const watchStart = () => {
@@ -89,12 +89,17 @@ const PAGE_PROBES = `
       });
     }
   }).observe({ type: 'element', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      bench.taps.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
-  addEventListener('pointerdown', () => { bench.pressedAt = performance.now(); }, true);
+  // A press is answered by the first frame that shows a change of the page: the button's
+  // pressed look, or what the tap opens.
+  addEventListener('pointerdown', () => {
+    bench.pressedAt = performance.now();
+    bench.answeredAt = null;
+    const changes = new MutationObserver(() => {
+      changes.disconnect();
+      requestAnimationFrame(() => { bench.answeredAt = performance.now(); });
+    });
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, true);
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
@@ -109,6 +114,15 @@ const PAGE_PROBES = `
     };
     watch();
   });
+  // The first frame without the page's own drawing of home, once there was one: the app's.
+  let drawn = false;
+  const watchTakeOver = () => {
+    const there = document.querySelector('#root > [class^="prerendered-"]') !== null;
+    if (drawn && !there) { bench.takenOverAt = performance.now(); return; }
+    drawn = drawn || there;
+    requestAnimationFrame(watchTakeOver);
+  };
+  requestAnimationFrame(watchTakeOver);
   bench.start = () => {
     const frames = [];
     bench.frames = frames;
@@ -148,16 +162,15 @@ interface PageWindow {
     stop(): FrameRun;
     paints: Paint[];
     startShown?: number;
-    taps: { name: string; start: number; duration: number }[];
     pressedAt: number | null;
+    answeredAt: number | null;
     shownAt(selector: string): Promise<number>;
+    takenOverAt?: number;
   };
 }
 
 /** The games list's pictures and its "Start"s, as the exported page draws them. */
 const LIST_PICTURES = 8;
-/** The page drawn at export time, until the app's first drawing replaces it. */
-const PRERENDERED = '#root > [class^="prerendered-"]';
 
 function exportWeb(projectRoot: string, outDir: string, sourceMaps: boolean): void {
   const args = [EXPO_CLI, 'export', '-p', 'web', '--output-dir', outDir];
@@ -219,17 +232,15 @@ async function startShown(page: Page): Promise<number> {
   return (await shown.jsonValue()) as number;
 }
 
-/** The first frame in which nothing matches `selector` any more. */
-const goneAt = (page: Page, selector: string) =>
-  page.evaluate(
-    (wanted) =>
-      new Promise<number>((done) => {
-        const watch = () =>
-          document.querySelector(wanted) ? requestAnimationFrame(watch) : done(performance.now());
-        watch();
-      }),
-    selector,
+/** The first frame of the app's own drawing, in place of the page's drawing of home. */
+async function takenOver(page: Page): Promise<number> {
+  const at = await page.waitForFunction(
+    () => (window as unknown as PageWindow).__bench.takenOverAt,
+    null,
+    { timeout: 120_000 },
   );
+  return (await at.jsonValue()) as number;
+}
 
 /** A cold load of `server`; `isApp` for the app, which paints its list before its code runs. */
 async function coldLoad(browser: Browser, server: Server, isApp: boolean): Promise<Load> {
@@ -241,7 +252,7 @@ async function coldLoad(browser: Browser, server: Server, isApp: boolean): Promi
     const listMs = isApp
       ? Math.max(startMs, await paintOf(page, 'games-list', LIST_PICTURES))
       : NaN;
-    const appMs = isApp ? await goneAt(page, PRERENDERED) : startMs;
+    const appMs = isApp ? await takenOver(page) : startMs;
     const arrived = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         path: new URL(entry.name).pathname,
@@ -275,7 +286,7 @@ async function profiledLoad(browser: Browser, server: Server): Promise<CpuProfil
   try {
     await startProfiler(cdp);
     await page.goto(server.url);
-    await goneAt(page, PRERENDERED);
+    await takenOver(page);
     return (await cdp.send('Profiler.stop')).profile;
   } finally {
     await context.close();
@@ -360,7 +371,7 @@ async function startUpFigures(
 }
 
 interface Tap {
-  /** The tap's Event Timing: from the input to the paint that follows its handling. */
+  /** From the press to the first frame that shows a change of the page. */
   readonly answeredMs: number;
   /** From the press to the first frame that shows the page it opens. */
   readonly shownMs: number;
@@ -380,7 +391,7 @@ async function tapOnStart(
   try {
     await page.goto(server.url);
     await startShown(page);
-    await goneAt(page, PRERENDERED);
+    await takenOver(page);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     if (profile) await startProfiler(cdp);
@@ -393,24 +404,14 @@ async function tapOnStart(
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const at = await shownAt;
     const taken = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
-    // Event Timing reports once the paint after the tap is there.
-    await page.waitForTimeout(300);
-    const { pressedAt, taps } = await page.evaluate(() => {
-      const { pressedAt, taps } = (window as unknown as PageWindow).__bench;
-      return { pressedAt, taps };
+    await page.waitForFunction(() => (window as unknown as PageWindow).__bench.answeredAt !== null);
+    const { pressedAt, answeredAt } = await page.evaluate(() => {
+      const { pressedAt, answeredAt } = (window as unknown as PageWindow).__bench;
+      return { pressedAt, answeredAt };
     });
-    if (pressedAt === null) throw new Error('the tap never reached the page');
-    const ofTap = taps.filter(
-      (t) => ['pointerdown', 'pointerup', 'click'].includes(t.name) && t.start >= pressedAt - 1,
-    );
-    return {
-      tap: {
-        // Below the reporting threshold (16 ms) a tap reports nothing: it was answered in time.
-        answeredMs: Math.max(16, ...ofTap.map((t) => t.duration)),
-        shownMs: at - pressedAt,
-      },
-      profile: taken,
-    };
+    if (pressedAt === null || answeredAt === null)
+      throw new Error('the tap never reached the page');
+    return { tap: { answeredMs: answeredAt - pressedAt, shownMs: at - pressedAt }, profile: taken };
   } finally {
     await context.close();
   }
@@ -449,7 +450,7 @@ async function tapFigures(
   const game = shownMs('app');
   return [
     figure(
-      'a tap on "Start" answered (to the next paint)',
+      'a tap on "Start" answered (its first visible change)',
       `${ms(answered('app'))} (floor ${ms(answered('floor'))})`,
       `<= ${TAP_ANSWER_MOST_MS} ms`,
       answered('app') <= TAP_ANSWER_MOST_MS,
@@ -541,7 +542,7 @@ async function gameFigures(
   const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
   try {
     await page.goto(app.url);
-    await goneAt(page, PRERENDERED);
+    await takenOver(page);
     await page.getByText('Start', { exact: true }).nth(index).click();
     await page.waitForURL((url) => url.pathname === `/${name}`);
     try {
