@@ -385,13 +385,13 @@ async function tapOnStart(
   browser: Browser,
   server: Server,
   shown: string,
-  profile = false,
+  { isApp, profile = false }: { isApp: boolean; profile?: boolean },
 ): Promise<{ tap: Tap; profile?: CpuProfile }> {
   const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
   try {
     await page.goto(server.url);
     await startShown(page);
-    await takenOver(page);
+    if (isApp) await takenOver(page);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     if (profile) await startProfiler(cdp);
@@ -427,10 +427,14 @@ async function tapFigures(
   const taps: { app: Tap[]; floor: Tap[] } = { app: [], floor: [] };
   for (let i = 0; i < 5; i++) {
     for (const name of i % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
-      taps[name].push((await tapOnStart(browser, servers[name], shown[name])).tap);
+      const options = { isApp: name === 'app' };
+      taps[name].push((await tapOnStart(browser, servers[name], shown[name], options)).tap);
     }
   }
-  const { profile } = await tapOnStart(browser, servers.app, shown.app, true);
+  const { profile } = await tapOnStart(browser, servers.app, shown.app, {
+    isApp: true,
+    profile: true,
+  });
   if (profile) {
     printCpuByPackage(
       `a tap on the first "Start" until its game is shown, CPU ${CPU_SLOWDOWN}x slower`,
