@@ -10,7 +10,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { gameCatalogue } from './catalogue.mjs';
 import { dropSign, rightSign, sides } from './comparison_page.mjs';
-import { chromiumPath, startServer } from './harness.mjs';
+import { chromiumPath, drag, startServer } from './harness.mjs';
 import { installSpeechRecorder, speechLog, waitForSpoken } from './speech_recorder.mjs';
 
 const texts = await tsImport('./language_texts.ts', import.meta.url);
@@ -133,6 +133,34 @@ for (const { locale, language } of LOCALES) {
           'every text in the language',
         );
         assert.deepEqual([...new Set(voices)], [voice], 'with a voice of the language');
+        assert.deepEqual(errors, []);
+      } finally {
+        await close();
+      }
+    });
+
+    it('deals the tables deck from the start of the line, and a card still drops on its product', async () => {
+      const tables = gameCatalogue.find((game) => game.id === 'tables');
+      const { page, errors, close } = await open({ path: tables.path });
+      try {
+        const cards = page.getByTestId('table-card');
+        await cards.first().waitFor();
+        const count = await cards.count();
+        const first = (await cards.first().boundingBox()).x;
+        const top = (await cards.last().boundingBox()).x;
+        assert.equal(top < first, texts.isRightToLeft(language), "the deck runs the line's way");
+        // The top card, fully in view: "3 x 4" goes on the cell of the 4th product.
+        const name = texts.withoutDirectionMarks(await cards.last().getAttribute('aria-label'));
+        const factor = Number(/^\d+ x (\d+)/.exec(name)[1]);
+        await drag(
+          page,
+          cards.last().locator(':scope > div').first(),
+          page.getByTestId('table-cell').nth(factor - 1),
+        );
+        await page.waitForFunction(
+          (n) => document.querySelectorAll('[data-testid="table-card"]').length === n,
+          count - 1,
+        );
         assert.deepEqual(errors, []);
       } finally {
         await close();

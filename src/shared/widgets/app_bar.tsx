@@ -37,6 +37,16 @@ const BAR_PADDING = 4;
 const TITLE_SIZE = 20;
 /** A generous average width of a title character, in font sizes. */
 const TITLE_CHAR_WIDTH = 0.58;
+/** Chinese, Japanese and Korean characters, and full-width forms, are each a font size wide. */
+const WIDE_CHARACTER =
+  /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60]/;
+
+/** A title's width in font sizes, by the estimate above. */
+function titleWidth(title: string): number {
+  let width = 0;
+  for (const character of title) width += WIDE_CHARACTER.test(character) ? 1 : TITLE_CHAR_WIDTH;
+  return width;
+}
 
 function IconButton({
   glyph,
@@ -88,7 +98,9 @@ const noSpeech = { subscribe: () => () => {}, state: NO_SPEECH };
 /** The read-aloud player's state, redrawn on each change; unavailable without a player. */
 function useReadAloudState(player: ReadAloudPlayer | undefined): ReadAloudState {
   const source = player ?? noSpeech;
-  return useSyncExternalStore(source.subscribe, () => source.state);
+  const state = () => source.state;
+  // The same on the server side, where the web export draws home.
+  return useSyncExternalStore(source.subscribe, state, state);
 }
 
 /**
@@ -108,12 +120,12 @@ export function appBarLayout(
   const fullSize = TITLE_SIZE * scale;
   const widest = Math.max(side(leadingButtons), side(trailingButtons));
   const centred = barWidth - 2 * BAR_PADDING - 2 * widest;
-  if (title.length * fullSize * TITLE_CHAR_WIDTH <= centred) {
+  if (titleWidth(title) * fullSize <= centred) {
     return { leadingWidth: widest, trailingWidth: widest, titleSize: fullSize };
   }
   const [leadingWidth, trailingWidth] = [side(leadingButtons), side(trailingButtons)];
   const room = barWidth - 2 * BAR_PADDING - leadingWidth - trailingWidth;
-  const titleSize = Math.max(12, Math.min(fullSize, room / (title.length * TITLE_CHAR_WIDTH)));
+  const titleSize = Math.max(12, Math.min(fullSize, room / titleWidth(title)));
   return { leadingWidth, trailingWidth, titleSize };
 }
 
