@@ -18,8 +18,13 @@ const texts = await tsImport('./language_texts.ts', import.meta.url);
 /** The browser's locale, and the app's language it must choose. */
 const LOCALES = [
   { locale: 'en-US', language: 'en' },
+  { locale: 'es-MX', language: 'es' },
+  { locale: 'fr-FR', language: 'fr' },
   { locale: 'de-DE', language: 'de' },
+  { locale: 'pt-BR', language: 'pt-BR' },
   { locale: 'ar', language: 'ar' },
+  { locale: 'hi-IN', language: 'hi' },
+  { locale: 'zh-CN', language: 'zh-Hans' },
 ];
 
 const comparison = gameCatalogue.find((game) => game.id === 'comparison');
