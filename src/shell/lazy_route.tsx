@@ -1,6 +1,7 @@
-import React, { createElement, type ComponentType } from 'react';
+import React, { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { loadOnce } from '@/ground/load_once';
+import { scheduleRedraw } from '@/platform/frame';
 import { LoadingPage } from '@/shared/widgets/loading_page';
 import { useLoaded, type LoadFailure } from '@/shared/widgets/use_loaded';
 import { useAppNavigation } from '@/shell/navigation';
@@ -22,14 +23,19 @@ export function lazyRoute(loadPage: () => Promise<ComponentType>): LazyRoute {
 
   function Route() {
     const { value: Page, failure } = useLoaded(page, 'the game');
+    // The tap that opened the route is answered at once by the page's frame; the page itself,
+    // whose first drawing takes a while, comes with the frame after (at once on phones).
+    const [framed, setFramed] = useState(false);
+    useEffect(() => scheduleRedraw(() => setFramed(true)), []);
     // The same component every time once it is here: it is fetched once and kept.
-    return Page ? createElement(Page) : <LoadingRoute failure={failure} />;
+    if (Page && framed) return createElement(Page);
+    return <LoadingRoute failure={failure} quiet={Page !== null} />;
   }
   Route.preload = (): Promise<void> => page.load().then(() => {});
   return Route;
 }
 
-function LoadingRoute({ failure }: { failure: LoadFailure | null }) {
+function LoadingRoute({ failure, quiet }: { failure: LoadFailure | null; quiet: boolean }) {
   const navigation = useAppNavigation();
-  return <LoadingPage onBack={() => navigation.goBack()} failure={failure} />;
+  return <LoadingPage onBack={() => navigation.goBack()} failure={failure} quiet={quiet} />;
 }

@@ -17,16 +17,19 @@ import type { LoadFailure } from './use_loaded';
 export function LoadingPage({
   onBack,
   failure = null,
+  quiet = false,
 }: {
   onBack: () => void;
   failure?: LoadFailure | null;
+  /** For the one frame before a page that is already here: nothing to say yet. */
+  quiet?: boolean;
 }) {
   const t = useText();
   return (
     <View style={styles.screen}>
       <AppBar title="" onBack={onBack} />
       <View style={styles.body} testID="loading-page" aria-live="polite">
-        {failure === 'stale' ? (
+        {quiet ? null : failure === 'stale' ? (
           <>
             <AppText style={styles.text}>{t('loading.newVersion')}</AppText>
             <ButtonWidget text={t('buttons.reload')} color={theme.primary} onPressed={reloadPage} />

@@ -1,0 +1,40 @@
+import { act } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigationContext } from '@/shell/navigation';
+import { renderOnPage } from '@/testing/web_page';
+
+import { lazyRoute } from './lazy_route';
+
+const navigation = { push: jest.fn(), goBack: jest.fn() };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('lazyRoute on the web', () => {
+  it('answers at once with the page frame, and draws a page already here a frame later', async () => {
+    const Route = lazyRoute(() => Promise.resolve(() => <Text>the game</Text>));
+    await Route.preload();
+    const { page } = await renderOnPage(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigationContext.Provider value={navigation}>
+          <Route />
+        </AppNavigationContext.Provider>
+      </SafeAreaProvider>,
+    );
+    // The frame alone: the back arrow and nothing to read yet.
+    expect(page.querySelector('[data-testid="back-button"]')).not.toBeNull();
+    expect(page.querySelector('[data-testid="loading-page"]')?.textContent).toBe('');
+    expect(page.textContent).not.toContain('the game');
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(page.textContent).toContain('the game');
+    expect(page.querySelector('[data-testid="loading-page"]')).toBeNull();
+  });
+});
