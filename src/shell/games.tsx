@@ -1,11 +1,9 @@
 // The games' code, apart from the games list: the one place outside the catalogue that lists
 // each game's code. One chunk of the web build, fetched when a game is first opened or when the
 // app is idle after the list is shown. One chunk for all of them, because the web export hoists
-// every module that two chunks share (the drag layer and its animation library, the score keeper)
-// into a chunk that loads with the first screen.
+// every module that two chunks share (the drag layer, the score keeper) into a chunk that loads
+// with the first screen.
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { GameScreenName } from '@/game_catalogue';
 import { ComparisonGameRoute } from '@/pages/comparison_game/comparison_game_route';
@@ -13,6 +11,8 @@ import { FillCircleGameRoute } from '@/pages/fill_circle_game/fill_circle_game_r
 import { TablesGameRoute } from '@/pages/tables_game/tables_game_route';
 import { gameSounds } from '@/platform/sound';
 import { DragProvider } from '@/shared/drag';
+
+import { GameRoot } from './game_root';
 
 export { prefetchGameFiles } from '@/platform/prefetch';
 
@@ -27,11 +27,11 @@ function inGameRoot(Route: ComponentType): ComponentType {
       return () => gameSounds.release();
     }, []);
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GameRoot>
         <DragProvider>
           <Route />
         </DragProvider>
-      </GestureHandlerRootView>
+      </GameRoot>
     );
   };
 }
@@ -42,5 +42,3 @@ export const gameScreens = {
   TablesGame: inGameRoot(TablesGameRoute),
   ComparisonGame: inGameRoot(ComparisonGameRoute),
 } satisfies Record<GameScreenName, ComponentType>;
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -8,13 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {
-  type View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import type { LayoutChangeEvent, StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 
 import {
   ControlRings,
@@ -153,6 +147,11 @@ export class DragSource<T> {
     this.layer.cancel();
     this.tap();
   };
+
+  /** Whether a press may start a drag now. */
+  get enabled(): boolean {
+    return this.mounted && !this.props.disabled;
+  }
 
   /** A tap, Enter or Space, or a screen reader's activation: picks the item or puts it back. */
   readonly tap = (): void => {

@@ -23,8 +23,13 @@ export class DragStage {
 
   constructor(private readonly layer: DragLayer) {
     this.resizes = new ResizeObserver((entries) => {
-      for (const { target } of entries) this.sized.get(target)?.();
-      this.changed();
+      let moved = false;
+      for (const { target } of entries) {
+        const done = this.sized.get(target);
+        if (done) done();
+        else moved = true;
+      }
+      if (moved) this.changed();
     });
     // A target moves without changing size when what is beside it changes (a longer question).
     this.changes = new MutationObserver((records) => {
