@@ -50,7 +50,7 @@ export interface DraggableProps<T> {
   childWhenDragging?: ReactNode;
   disabled?: boolean;
   testID?: string;
-  /** Names the pan gesture for `getByGestureTestId` in component tests; must be unique. */
+  /** Names the phones' pan gesture for `getByGestureTestId` in component tests; must be unique. */
   gestureTestId?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

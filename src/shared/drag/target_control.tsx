@@ -38,7 +38,7 @@ export interface DragTargetProps<T> {
   /** How to use it, for screen readers; a hint on placing by default. */
   hint?: string;
   testID?: string;
-  /** Names the tap gesture for `getByGestureTestId` in component tests; must be unique. */
+  /** Names the phones' tap gesture for `getByGestureTestId` in component tests; must be unique. */
   gestureTestId?: string;
   style?: StyleProp<ViewStyle>;
 }
