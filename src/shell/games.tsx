@@ -12,12 +12,12 @@ import { TablesGameRoute } from '@/pages/tables_game/tables_game_route';
 import { gameSounds } from '@/platform/sound';
 import { DragProvider } from '@/shared/drag';
 
-import { GameRoot } from './game_root';
+import { RootView } from './root_view';
 
 export { prefetchGameFiles } from '@/platform/prefetch';
 
 /**
- * A game's route inside what every game page sits in: the gesture root and the drag layer. While
+ * A game's route inside what every game page sits in: the gesture root (phones) and the drag layer. While
  * it is open the answer sounds' players are made ahead, so the first answer does not wait.
  */
 function inGameRoot(Route: ComponentType): ComponentType {
@@ -27,11 +27,11 @@ function inGameRoot(Route: ComponentType): ComponentType {
       return () => gameSounds.release();
     }, []);
     return (
-      <GameRoot>
+      <RootView>
         <DragProvider>
           <Route />
         </DragProvider>
-      </GameRoot>
+      </RootView>
     );
   };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The view around every route. On the web only the games need a gesture root; they bring it. */
+/** The view around every route, and around each game's page; the web's gestures need no root. */
 export function RootView({ children }: { children: ReactNode }) {
   return <View style={styles.root}>{children}</View>;
 }

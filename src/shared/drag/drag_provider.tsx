@@ -15,10 +15,9 @@ import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
 
 import { DragController } from './drag_controller';
-import { Feedback } from './feedback';
+import { Feedback, makeMutable, type Mutable } from './feedback';
 import { nextInDirection, type Direction, type FocusEntry } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
-import { makeMutable, type Mutable } from './mutable';
 
 /** `activeDraggable` when no item is being dragged. */
 export const NO_DRAGGABLE = -1;

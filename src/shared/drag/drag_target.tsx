@@ -5,8 +5,6 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { tapGesture } from './draggable';
 import { useDragTarget, type DragTargetProps, type MeasureTarget } from './target_control';
 
-export { PLACE_HINT, type DragTargetProps } from './target_control';
-
 const measureInWindow: MeasureTarget = (_layer, node, _id, done) => {
   if (!node) {
     done(null);

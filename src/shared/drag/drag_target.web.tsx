@@ -5,8 +5,6 @@ import { DRAG_THRESHOLD } from './drag_source';
 import { stageOf } from './drag_stage';
 import { useDragTarget, type DragTargetProps, type MeasureTarget } from './target_control';
 
-export { PLACE_HINT, type DragTargetProps } from './target_control';
-
 /** Read from the rectangles the stage keeps: a press reads no layout. */
 const measureOnStage: MeasureTarget = (layer, _view, id, done) =>
   done(stageOf(layer).targetRect(id));

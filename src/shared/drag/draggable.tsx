@@ -8,8 +8,6 @@ import { NO_DRAGGABLE } from './drag_provider';
 import { DRAG_THRESHOLD, useDraggable, type DraggableProps } from './drag_source';
 import { dropTarget, feedbackPosition, NO_TARGET, pictureRect } from './hit_test';
 
-export { DRAG_THRESHOLD, PICK_HINT, type DraggableProps, type ItemSize } from './drag_source';
-
 /**
  * An item that can be dragged onto a `DragTarget`. The drag starts as soon as the pointer moves
  * and works with touch and with the mouse. Inside a scroll view the scroll view may take the

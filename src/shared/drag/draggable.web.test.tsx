@@ -42,20 +42,21 @@ beforeEach(() => {
 });
 
 // Animation frames run when the test says so.
-let frames: FrameRequestCallback[] = [];
+const frames = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
 beforeEach(() => {
-  frames = [];
+  frames.clear();
   jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
+    frames.set(++lastFrame, callback);
+    return lastFrame;
   });
   jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    frames[id - 1] = () => {};
+    if (typeof id === 'number') frames.delete(id);
   });
 });
 async function nextFrame() {
-  const due = frames;
-  frames = [];
+  const due = [...frames.values()];
+  frames.clear();
   await act(async () => due.forEach((callback) => callback(0)));
 }
 
@@ -142,14 +143,14 @@ async function renderBoard() {
       </DragProvider>
     </Profiler>,
   );
-  const item = page.querySelector('[data-testid="item"]');
+  const item = page.querySelector<HTMLElement>('[data-testid="item"]');
   if (!item) throw new Error('no item');
   const send = (type: string, x: number, y: number) =>
     act(async () => {
       // Once captured, the pointer's events go to the item wherever the pointer is.
       item.dispatchEvent(pointerEvent(type, x, y));
     });
-  const picture = () => document.querySelector('[data-testid="drag-feedback"]');
+  const picture = () => document.querySelector<HTMLElement>('[data-testid="drag-feedback"]');
   const stateOf = (name: string) =>
     page.querySelector(`[data-testid="${name}-state"]`)?.textContent;
   return { page, item, send, picture, stateOf, spies, commits };
@@ -266,7 +267,7 @@ test('neither the press nor the moves render anything; a target renders when the
 test('a press let go where it began is a tap that picks the item, and a tap on a target places it', async () => {
   const board = await renderBoard();
   // A finger's press never scrolls the page.
-  expect((board.item as HTMLElement).style.touchAction).toBe('none');
+  expect(board.item.style.touchAction).toBe('none');
   await board.send('pointerdown', 20, 20);
   await board.send('pointermove', 23, 22);
   await board.send('pointerup', 23, 22);

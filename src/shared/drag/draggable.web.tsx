@@ -13,8 +13,6 @@ import {
 import { rectOf, stageOf } from './drag_stage';
 import { dropTarget, feedbackPosition, NO_TARGET, pictureRect, type WindowRect } from './hit_test';
 
-export { DRAG_THRESHOLD, PICK_HINT, type DraggableProps, type ItemSize } from './drag_source';
-
 const NO_SIZE: ItemSize = { width: 0, height: 0 };
 
 /**

@@ -4,6 +4,16 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { DragLayer } from './drag_provider';
 
+// The drag's values live in reanimated's shared values, which the gesture worklets read and write
+// on the UI thread.
+export { makeMutable } from 'react-native-reanimated';
+
+/** A value the drag layer reads and writes while a drag runs. */
+export interface Mutable<T> {
+  get(): T;
+  set(value: T): void;
+}
+
 /** The picture under the finger, drawn by the provider and moved on the UI thread. */
 export function Feedback({ layer }: { layer: DragLayer }) {
   const node = useSyncExternalStore(layer.feedback.subscribe, layer.feedback.get);

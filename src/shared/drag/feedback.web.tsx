@@ -3,6 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DragLayer } from './drag_provider';
 import { stageOf } from './drag_stage';
+import type { Mutable } from './feedback';
+
+/** The drag runs on the page's own thread: a plain box holds each of its values. */
+export function makeMutable<T>(initial: T): Mutable<T> {
+  let value = initial;
+  return {
+    get: () => value,
+    set: (next) => {
+      value = next;
+    },
+  };
+}
 
 /**
  * The stage the dragged pictures are shown on. Each draggable draws its own picture ahead, off
