@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
+import { useDragTarget, type DragTargetProps, type MeasureTarget } from './board_parts';
 import { tapGesture } from './draggable';
-import { useDragTarget, type DragTargetProps, type MeasureTarget } from './target_control';
 
 const measureInWindow: MeasureTarget = (_layer, node, _id, done) => {
   if (!node) {

@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { DRAG_THRESHOLD } from './drag_source';
+import { DRAG_THRESHOLD } from './board_parts';
+import { useDragTarget, type DragTargetProps, type MeasureTarget } from './board_parts';
 import { stageOf } from './drag_stage';
-import { useDragTarget, type DragTargetProps, type MeasureTarget } from './target_control';
 
 /** Read from the rectangles the stage keeps: a press reads no layout. */
 const measureOnStage: MeasureTarget = (layer, _view, id, done) =>

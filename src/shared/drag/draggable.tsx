@@ -4,8 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { DRAG_THRESHOLD, useDraggable, type DraggableProps } from './board_parts';
 import { NO_DRAGGABLE } from './drag_provider';
-import { DRAG_THRESHOLD, useDraggable, type DraggableProps } from './drag_source';
 import { dropTarget, feedbackPosition, NO_TARGET, pictureRect } from './hit_test';
 
 /**

@@ -2,14 +2,14 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { NO_DRAGGABLE, type DragLayer } from './drag_provider';
 import {
   DRAG_THRESHOLD,
   useDraggable,
   type DraggableProps,
   type DragSource,
   type ItemSize,
-} from './drag_source';
+} from './board_parts';
+import { NO_DRAGGABLE, type DragLayer } from './drag_provider';
 import { rectOf, stageOf } from './drag_stage';
 import { dropTarget, feedbackPosition, NO_TARGET, pictureRect, type WindowRect } from './hit_test';
 
@@ -41,6 +41,14 @@ function pictureHost(): HTMLElement {
   return host;
 }
 
+/** Whether the window point lies in `rect` (its top and left edges in, as in hit-testing). */
+function contains(rect: WindowRect, x: number, y: number): boolean {
+  return x >= rect.x && y >= rect.y && x < rect.x + rect.width && y < rect.y + rect.height;
+}
+
+/** The items' gestures on the page, by the item's element. */
+const pressable = new WeakMap<Element, { press(e: PointerEvent, item: WindowRect): void }>();
+
 /**
  * One item's pointer gesture: a press (mouse, finger or pen) captures the pointer, so its moves
  * and its release come here wherever they go. The picture follows the pointer by one transform
@@ -68,6 +76,7 @@ class PointerDrag<T> {
     // A finger's drag moves the item, never the page; no text is selected by a mouse's.
     element.style.touchAction = 'none';
     element.style.userSelect = 'none';
+    pressable.set(element, this);
     element.addEventListener('pointerdown', this.down);
     element.addEventListener('pointermove', this.move);
     element.addEventListener('pointerup', this.up);
@@ -78,6 +87,7 @@ class PointerDrag<T> {
 
   dispose(): void {
     const { element } = this;
+    pressable.delete(element);
     element.removeEventListener('pointerdown', this.down);
     element.removeEventListener('pointermove', this.move);
     element.removeEventListener('pointerup', this.up);
@@ -92,17 +102,37 @@ class PointerDrag<T> {
 
   private readonly down = (e: PointerEvent): void => {
     // The main button, or a first finger; a second finger does not start a second drag.
-    if (this.pointer !== null || !e.isPrimary || e.button !== 0 || !this.source.enabled) return;
+    if (!e.isPrimary || e.button !== 0) return;
+    const item = rectOf(this.element);
+    if (contains(item, e.clientX, e.clientY)) {
+      this.press(e, item);
+      return;
+    }
+    // A finger's press goes to an item its touch reaches, which may lie beside the point it
+    // touches (cards overlapping in a deck): the item drawn under that point takes it.
+    for (let under = document.elementFromPoint(e.clientX, e.clientY); under;) {
+      const drag = pressable.get(under);
+      if (drag) {
+        drag.press(e, rectOf(under));
+        return;
+      }
+      under = under.parentElement;
+    }
+  };
+
+  /** A press on the item at `item` in the window. */
+  press(e: PointerEvent, item: WindowRect): void {
+    if (this.pointer !== null) return;
     const { activeDraggable, rects, feedbackWidth, feedbackHeight, hovered } = this.layer.shared;
     if (activeDraggable.get() !== NO_DRAGGABLE) return;
-    const item = rectOf(this.element);
     // An earlier drag's rectangles and picture size are not this one's; until this picture is
     // laid out, drops go by the pointer.
     rects.set(null);
     feedbackWidth.set(0);
     feedbackHeight.set(0);
     hovered.set(NO_TARGET);
-    if (!this.source.start(null)) return;
+    // The item draws its picture itself.
+    if (!this.source.begin(true)) return;
     activeDraggable.set(this.source.id);
     this.pointer = e.pointerId;
     this.element.setPointerCapture(e.pointerId);
@@ -113,7 +143,7 @@ class PointerDrag<T> {
     this.travelled = false;
     this.place();
     stageOf(this.layer).show(this.host);
-  };
+  }
 
   private readonly move = (e: PointerEvent): void => {
     if (e.pointerId !== this.pointer) return;

@@ -1,7 +1,9 @@
-// What the phones' and the web's draggables share: the item's side of a drag, its props, and the
-// view that makes it a board control.
+// What the phones' and the web's draggables and drop targets share: their side of the drag layer,
+// their props, and the views that make them board controls. The pointer's gestures are the
+// platform's.
 import {
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -17,6 +19,7 @@ import {
   useControlProps,
   useFocusEntry,
 } from './board_control';
+import { IDLE, type TargetDragState } from './drag_controller';
 import { useDragLayer, type DragLayer } from './drag_provider';
 import type { DragAnchor, WindowRect } from './hit_test';
 
@@ -95,31 +98,21 @@ export class DragSource<T> {
     this.size = { width, height };
   };
 
-  /** Starts the drag showing the item's feedback, drawn by the provider (phones). */
-  readonly begin = (): void => {
-    this.start(this.picture(this.size));
-  };
-
-  /** The feedback for an item of `size`. */
-  picture(size: ItemSize): ReactNode {
-    const { feedback } = this.props;
-    return typeof feedback === 'function' ? feedback(size) : feedback;
-  }
-
   /**
-   * Starts the drag; the provider draws `feedback` under the pointer (null where the item shows
-   * its own). False when the item has gone or another drag runs.
+   * Starts the drag; false when the item has gone or is disabled, or another drag runs. The
+   * provider draws the feedback under the pointer, unless the item shows its own (`drawn`).
    */
-  start(feedback: ReactNode): boolean {
+  readonly begin = (drawn = false): boolean => {
     // The gesture's start can reach JS after the item has gone, and nothing would end a drag
     // begun for it.
-    if (!this.mounted) return false;
-    const { data, label } = this.props;
-    if (!this.layer.begin(data, feedback, label)) return false;
+    if (!this.mounted || this.props.disabled) return false;
+    const { data, feedback, label } = this.props;
+    const node = drawn ? null : typeof feedback === 'function' ? feedback(this.size) : feedback;
+    if (!this.layer.begin(data, node, label)) return false;
     this.owns = true;
     this.setDragging(true);
     return true;
-  }
+  };
 
   readonly hover = (target: number): void => {
     if (this.owns) this.layer.controller.hover(target);
@@ -147,11 +140,6 @@ export class DragSource<T> {
     this.layer.cancel();
     this.tap();
   };
-
-  /** Whether a press may start a drag now. */
-  get enabled(): boolean {
-    return this.mounted && !this.props.disabled;
-  }
 
   /** A tap, Enter or Space, or a screen reader's activation: picks the item or puts it back. */
   readonly tap = (): void => {
@@ -237,4 +225,131 @@ export function useDraggable<T>(props: DraggableProps<T>) {
 export const DRAG_THRESHOLD = 8;
 
 /** What screen readers say on how to use an item, unless the game says otherwise. */
-export const PICK_HINT = 'Picks it up. Then choose where it goes.';
+const PICK_HINT = 'Picks it up. Then choose where it goes.';
+
+export interface DragTargetProps<T> {
+  /**
+   * Asked once each time a dragged payload comes over the target. True makes the payload a
+   * candidate, which a release over the target hands to `onAccept`. Without it, every payload
+   * is welcome.
+   */
+  onWillAccept?: (data: T) => boolean;
+  /** A candidate was released over the target. No `onLeave` follows. */
+  onAccept?: (data: T) => void;
+  /**
+   * The payload left the target, the drag was cancelled over it, or it was released over it
+   * after `onWillAccept` said no.
+   */
+  onLeave?: (data: T) => void;
+  /** A payload was let go over the target (or placed on it) after `onWillAccept` said no. */
+  onRefuse?: (data: T) => void;
+  /**
+   * Draws the target. `candidates` holds the payload over it that it said it would accept,
+   * `rejected` the one it refused; both are empty when nothing is over it.
+   */
+  builder: (candidates: readonly T[], rejected: readonly T[]) => ReactNode;
+  /**
+   * What the target is and what it holds, as a screen reader says it ("answer circle, empty",
+   * "cell 12, 3 times 4"); said again after each drop it takes.
+   */
+  description: string;
+  /** How to use it, for screen readers; a hint on placing by default. */
+  hint?: string;
+  testID?: string;
+  /** Names the phones' tap gesture for `getByGestureTestId` in component tests; must be unique. */
+  gestureTestId?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What screen readers say on how to use a target, unless the game says otherwise. */
+const PLACE_HINT = 'Puts the picked one here.';
+
+const NONE: readonly never[] = [];
+
+/** A target's id in the drag layer, once registered, for its taps and keys. */
+class TargetControl {
+  private registered = -1;
+
+  constructor(private readonly layer: DragLayer) {}
+
+  get id(): number {
+    return this.registered;
+  }
+
+  attach(id: number): void {
+    this.registered = id;
+  }
+
+  readonly tap = (): void => this.layer.tapTarget(this.registered);
+}
+
+/** How a target's rectangle in the window is read: by its view, or by its id in the layer. */
+export type MeasureTarget = (
+  layer: DragLayer,
+  view: View | null,
+  id: number,
+  done: (rect: WindowRect | null) => void,
+) => void;
+
+/**
+ * Registers a target with the drag layer, measured by `measure`, and gives what its view needs:
+ * the props of a board control and what its builder draws.
+ */
+export function useDragTarget<T>(props: DragTargetProps<T>, measure: MeasureTarget) {
+  const layer = useDragLayer();
+  const view = useRef<View>(null);
+  const [state, setState] = useState<TargetDragState>(IDLE);
+
+  const [control] = useState(() => new TargetControl(layer));
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useLayoutEffect(() => {
+    // Payloads are untyped inside the layer; this target's screen drags only its own type.
+    const id = layer.controller.register({
+      willAccept: (data) => latest.current.onWillAccept?.(data as T) ?? true,
+      accept: (data) => latest.current.onAccept?.(data as T),
+      leave: (data) => latest.current.onLeave?.(data as T),
+      refuse: (data) => latest.current.onRefuse?.(data as T),
+      describe: () => latest.current.description,
+      show: setState,
+      measure: (done) => measure(layer, view.current, id, done),
+    });
+    control.attach(id);
+    return () => layer.controller.unregister(id);
+  }, [layer, control, measure]);
+
+  const focusId = useFocusEntry(layer, 'target', view);
+  const { props: controlProps, focusRing } = useControlProps({
+    onActivate: control.tap,
+    onArrow: (key) => layer.moveFocus(focusId.current, key),
+  });
+
+  const candidates = useMemo(
+    () => (state.kind === 'candidate' ? [state.data as T] : NONE),
+    [state],
+  );
+  const rejected = useMemo(() => (state.kind === 'rejected' ? [state.data as T] : NONE), [state]);
+
+  const viewProps: ViewProps = {
+    testID: props.testID,
+    style: props.style,
+    onLayout: layer.layoutChanged,
+    collapsable: false,
+    role: 'button',
+    accessible: true,
+    focusable: true,
+    'aria-label': props.description,
+    accessibilityHint: props.hint ?? PLACE_HINT,
+    ...controlProps,
+  };
+  const content = (
+    <>
+      {props.builder(candidates, rejected)}
+      <ControlRings focused={focusRing} picked={false} />
+    </>
+  );
+  return { layer, view, control, viewProps, content };
+}
