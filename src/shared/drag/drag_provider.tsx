@@ -15,9 +15,9 @@ import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
 
 import { DragController } from './drag_controller';
-import { Feedback, makeMutable, type Mutable } from './feedback';
 import { nextInDirection, type Direction, type FocusEntry } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
+import { Feedback, makeMutable, type Mutable } from './layer_platform';
 
 /** `activeDraggable` when no item is being dragged. */
 export const NO_DRAGGABLE = -1;
@@ -142,8 +142,13 @@ export class DragLayer {
     this.onBoard.set(id, data);
   }
 
-  /** Draggable `id` has left the board: what was picked of it goes back. */
+  /**
+   * Draggable `id` has left the board: what was picked of it goes back, and the drag slot its
+   * gesture may still hold is free.
+   */
   leaveBoard(id: number): void {
+    const { activeDraggable } = this.shared;
+    if (activeDraggable.get() === id) activeDraggable.set(NO_DRAGGABLE);
     this.onBoard.delete(id);
     if (this.picked.get()?.draggable === id) this.unpick();
   }
@@ -326,12 +331,6 @@ export class DragLayer {
         done();
       });
     }
-  }
-
-  /** Frees the drag slot of a draggable that goes away while its gesture still holds it. */
-  release(draggable: number): void {
-    const { activeDraggable } = this.shared;
-    if (activeDraggable.get() === draggable) activeDraggable.set(NO_DRAGGABLE);
   }
 }
 

@@ -11,8 +11,8 @@ export function rectOf(element: Element): WindowRect {
 
 export class DragStage {
   private element: HTMLElement | null = null;
-  private readonly targets = new Map<number, HTMLElement>();
-  private readonly rects = new Map<number, WindowRect | null>();
+  /** The targets drawn on the page, each with its rectangle when last measured. */
+  private readonly targets = new Map<HTMLElement, WindowRect | null>();
   private origin = { x: 0, y: 0 };
   /** Whether `rects` and `origin` still show what is drawn. */
   private fresh = false;
@@ -61,17 +61,15 @@ export class DragStage {
     this.element?.appendChild(picture);
   }
 
-  addTarget(id: number, element: HTMLElement): void {
-    this.targets.set(id, element);
+  addTarget(element: HTMLElement): void {
+    this.targets.set(element, null);
     this.resizes.observe(element);
     this.changed();
   }
 
-  removeTarget(id: number): void {
-    const element = this.targets.get(id);
-    this.targets.delete(id);
-    this.rects.delete(id);
-    if (element) this.resizes.unobserve(element);
+  removeTarget(element: HTMLElement): void {
+    this.targets.delete(element);
+    this.resizes.unobserve(element);
   }
 
   /** Calls `done` after each layout that changed `element`'s size. */
@@ -84,10 +82,10 @@ export class DragStage {
     };
   }
 
-  /** Target `id`'s rectangle in the window, or null when it is not drawn. */
-  targetRect(id: number): WindowRect | null {
+  /** The target's rectangle in the window, or null when it is not drawn. */
+  targetRect(element: HTMLElement): WindowRect | null {
     this.measure();
-    return this.rects.get(id) ?? null;
+    return this.targets.get(element) ?? null;
   }
 
   /** The stage's top-left corner in the window. */
@@ -106,8 +104,8 @@ export class DragStage {
     if (this.fresh) return;
     this.fresh = true;
     if (this.element) this.origin = rectOf(this.element);
-    for (const [id, element] of this.targets) {
-      this.rects.set(id, element.isConnected ? rectOf(element) : null);
+    for (const element of this.targets.keys()) {
+      this.targets.set(element, element.isConnected ? rectOf(element) : null);
     }
   }
 

@@ -2,16 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useDragTarget, type DragTargetProps, type MeasureTarget } from './board_parts';
+import { useDragTarget, type DragTargetProps } from './board_control';
 import { tapGesture } from './draggable';
-
-const measureInWindow: MeasureTarget = (_layer, node, _id, done) => {
-  if (!node) {
-    done(null);
-    return;
-  }
-  node.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
-};
 
 /**
  * A place that takes drops. Its rectangle in the window is measured when a drag starts, again
@@ -20,7 +12,7 @@ const measureInWindow: MeasureTarget = (_layer, node, _id, done) => {
  * that screen's draggables.
  */
 export function DragTarget<T>(props: DragTargetProps<T>) {
-  const { view, control, viewProps, content } = useDragTarget(props, measureInWindow);
+  const { view, control, viewProps, content } = useDragTarget(props);
   const tap = useMemo(() => {
     const gesture = tapGesture(true, control.tap);
     return props.gestureTestId ? gesture.withTestId(props.gestureTestId) : gesture;

@@ -1,13 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { DRAG_THRESHOLD } from './board_parts';
-import { useDragTarget, type DragTargetProps, type MeasureTarget } from './board_parts';
+import { DRAG_THRESHOLD } from './board_control';
+import { useDragTarget, type DragTargetProps, type KeptRect } from './board_control';
 import { stageOf } from './drag_stage';
 
 /** Read from the rectangles the stage keeps: a press reads no layout. */
-const measureOnStage: MeasureTarget = (layer, _view, id, done) =>
-  done(stageOf(layer).targetRect(id));
+const keptOnStage: KeptRect = (layer, view) =>
+  stageOf(layer).targetRect(view as unknown as HTMLElement);
 
 /**
  * Calls `onTap` when a press on `element` (mouse, finger or pen) is let go before it moves past
@@ -60,17 +60,16 @@ function listenForTaps(element: HTMLElement, onTap: () => void): () => void {
  * type of that screen's draggables.
  */
 export function DragTarget<T>(props: DragTargetProps<T>) {
-  const { layer, view, control, viewProps, content } = useDragTarget(props, measureOnStage);
+  const { layer, view, control, viewProps, content } = useDragTarget(props, keptOnStage);
   useLayoutEffect(() => {
     const element = view.current as unknown as HTMLElement | null;
     if (!element) return;
     const stage = stageOf(layer);
-    const id = control.id;
-    stage.addTarget(id, element);
+    stage.addTarget(element);
     const stopTaps = listenForTaps(element, control.tap);
     return () => {
       stopTaps();
-      stage.removeTarget(id);
+      stage.removeTarget(element);
     };
   }, [layer, view, control]);
   return (

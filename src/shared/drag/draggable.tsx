@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { DRAG_THRESHOLD, useDraggable, type DraggableProps } from './board_parts';
+import { DRAG_THRESHOLD, useDraggable, type DraggableProps } from './board_control';
 import { NO_DRAGGABLE } from './drag_provider';
 import { dropTarget, feedbackPosition, NO_TARGET, pictureRect } from './hit_test';
 

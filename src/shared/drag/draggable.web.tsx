@@ -8,7 +8,7 @@ import {
   type DraggableProps,
   type DragSource,
   type ItemSize,
-} from './board_parts';
+} from './board_control';
 import { NO_DRAGGABLE, type DragLayer } from './drag_provider';
 import { rectOf, stageOf } from './drag_stage';
 import { dropTarget, feedbackPosition, NO_TARGET, pictureRect, type WindowRect } from './hit_test';

@@ -9,7 +9,7 @@
 // pointer events. Component tests drive the phones' drags with the helpers in ./testing.
 export { DragProvider, usePickUp } from './drag_provider';
 export { Draggable } from './draggable';
-export type { DraggableProps, ItemSize } from './board_parts';
+export type { DraggableProps, ItemSize } from './board_control';
 export { DragTarget } from './drag_target';
-export type { DragTargetProps } from './board_parts';
+export type { DragTargetProps } from './board_control';
 export type { DragAnchor } from './hit_test';

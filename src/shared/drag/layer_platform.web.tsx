@@ -1,9 +1,11 @@
+// The web's parts of the drag layer: the stage the dragged pictures are shown on, and the values
+// its gestures share.
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DragLayer } from './drag_provider';
 import { stageOf } from './drag_stage';
-import type { Mutable } from './feedback';
+import type { Mutable } from './layer_platform';
 
 /** The drag runs on the page's own thread: a plain box holds each of its values. */
 export function makeMutable<T>(initial: T): Mutable<T> {

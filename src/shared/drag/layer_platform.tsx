@@ -1,11 +1,12 @@
+// The phones' parts of the drag layer: the dragged picture and the values its gestures share on
+// the UI thread.
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { DragLayer } from './drag_provider';
 
-// The drag's values live in reanimated's shared values, which the gesture worklets read and write
-// on the UI thread.
+// The drag's values are reanimated's shared values, which the gesture worklets read and write.
 export { makeMutable } from 'react-native-reanimated';
 
 /** A value the drag layer reads and writes while a drag runs. */
