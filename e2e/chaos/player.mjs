@@ -332,10 +332,40 @@ function draggableAt({ points, selector, edge }) {
   return null;
 }
 
+/** How long the draggables must keep their places before the player trusts where they lie. */
+const REST_MS = 100;
+
+/**
+ * Waits until no draggable moves (a card sent back shakes for a moment): a press aimed by
+ * where an item was a frame ago may land on its moving neighbour.
+ */
+async function draggablesAtRest(ctx) {
+  await ctx.page.waitForFunction(
+    ({ selector, rest }) => {
+      const boxes = [...document.querySelectorAll(selector)]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        })
+        .join(' ');
+      const now = performance.now();
+      const last = window.__chaosBoxes;
+      if (last?.boxes !== boxes) {
+        window.__chaosBoxes = { boxes, since: now };
+        return false;
+      }
+      return now - last.since >= rest;
+    },
+    { selector: ctx.driver.selectors.draggable, rest: REST_MS },
+    { polling: 'raf', timeout: QUICK_MS },
+  );
+}
+
 /** A point on a draggable that the pointer would really grab there, or null if none is shown. */
 async function grabPoint(ctx, view, only) {
   const candidates = only ?? view.draggables;
   if (candidates.length === 0) return null;
+  await draggablesAtRest(ctx);
   const points = [];
   for (let i = 0; i < 12; i++) {
     const { x, y } = pointIn(ctx, ctx.chance.pick(candidates).box, EDGE);

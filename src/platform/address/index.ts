@@ -18,6 +18,9 @@ export function onHistoryMove(listener: () => void): () => void {
 
 const SPARE = 'tallyroo-waiting-page';
 
+/** How long taking the waiting page's entry away may wait for the browser's step back. */
+export const RELEASE_WAIT_MS = 1000;
+
 /**
  * Gives a page shown before the route stack is there a history entry of its own, so the
  * browser's back leaves that page (`onBack`) rather than the app. `release` takes the entry away
@@ -41,7 +44,15 @@ export function holdHistoryEntry(onBack: () => void): { release(): Promise<void>
       window.removeEventListener('popstate', onPop);
       if (!isOurs()) return Promise.resolve();
       return new Promise((done) => {
-        window.addEventListener('popstate', () => done(), { once: true });
+        // A browser busy elsewhere may drop or long delay the step back's event; the app must
+        // not wait on it for ever.
+        const timer = setTimeout(finish, RELEASE_WAIT_MS);
+        function finish() {
+          clearTimeout(timer);
+          window.removeEventListener('popstate', finish);
+          done();
+        }
+        window.addEventListener('popstate', finish);
         window.history.back();
       });
     },
