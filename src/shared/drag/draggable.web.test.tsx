@@ -10,6 +10,7 @@ import { DragProvider, DragTarget, Draggable } from './index';
 // the refusing one below that. The item's picture is as large as the item.
 const layout: Record<string, WindowRect> = {
   item: { x: 0, y: 0, width: 50, height: 50 },
+  neighbour: { x: 0, y: 50, width: 50, height: 50 },
   accepting: { x: 100, y: 0, width: 100, height: 100 },
   refusing: { x: 100, y: 200, width: 100, height: 100 },
   'drag-feedback': { x: 0, y: 0, width: 50, height: 50 },
@@ -111,7 +112,7 @@ function pointerEvent(type: string, x: number, y: number, pointerId = 1) {
   return event;
 }
 
-async function renderBoard() {
+async function renderBoard({ neighbour = false } = {}) {
   // Each commit of anything on the board.
   const commits = jest.fn();
   const spies = {
@@ -129,6 +130,11 @@ async function renderBoard() {
         >
           <AppText>7</AppText>
         </Draggable>
+        {neighbour && (
+          <Draggable label="8" data="8" testID="neighbour" feedback={<AppText>dragged 8</AppText>}>
+            <AppText>8</AppText>
+          </Draggable>
+        )}
         {(['accepting', 'refusing'] as const).map((name) => (
           <DragTarget<string>
             key={name}
@@ -290,4 +296,26 @@ test('a press let go where it began is a tap that picks the item, and a tap on a
   await press('pointerup', 152);
   expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
   expect(board.item.getAttribute('aria-pressed')).toBe('false');
+});
+
+test('a press the browser hands to an item beside its point goes to the item drawn under it', async () => {
+  const board = await renderBoard({ neighbour: true });
+  const neighbour = board.page.querySelector('[data-testid="neighbour"]');
+  if (!neighbour) throw new Error('no neighbour');
+  // A finger's touch reaches both items; the browser sends the press to the neighbour below,
+  // though the point lies on the item above it.
+  const under = board.item.firstElementChild ?? board.item;
+  Object.assign(document, { elementFromPoint: () => under });
+  try {
+    await act(async () => {
+      neighbour.dispatchEvent(pointerEvent('pointerdown', 45, 45));
+    });
+    await laidOut(board.picture() as Element);
+    await board.send('pointermove', 150, 110);
+    await board.send('pointerup', 150, 110);
+    expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
+    expect(board.spies.accepting.onAccept).toHaveBeenCalledTimes(1);
+  } finally {
+    delete (document as Partial<Document>).elementFromPoint;
+  }
 });
