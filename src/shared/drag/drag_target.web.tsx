@@ -1,8 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { DRAG_THRESHOLD } from './board_control';
-import { useDragTarget, type DragTargetProps, type KeptRect } from './board_control';
+import {
+  DRAG_THRESHOLD,
+  useDragTarget,
+  type DragTargetProps,
+  type KeptRect,
+} from './board_control';
 import { stageOf } from './drag_stage';
 
 /** Read from the rectangles the stage keeps: a press reads no layout. */
