@@ -272,19 +272,6 @@ const PLACE_HINT = 'Puts the picked one here.';
 
 const NONE: readonly never[] = [];
 
-/** A target's id in the drag layer, once registered, for its taps and keys. */
-class TargetControl {
-  private registered = -1;
-
-  constructor(private readonly layer: DragLayer) {}
-
-  attach(id: number): void {
-    this.registered = id;
-  }
-
-  readonly tap = (): void => this.layer.tapTarget(this.registered);
-}
-
 /** Where the web keeps a target's rectangle measured ahead, so a press reads no layout. */
 export type KeptRect = (layer: DragLayer, view: View) => WindowRect | null;
 
@@ -298,7 +285,9 @@ export function useDragTarget<T>(props: DragTargetProps<T>, kept?: KeptRect) {
   const view = useRef<View>(null);
   const [state, setState] = useState<TargetDragState>(IDLE);
 
-  const [control] = useState(() => new TargetControl(layer));
+  // The target's id in the layer, once registered, for its taps and keys.
+  const registered = useRef(-1);
+  const [tap] = useState(() => () => layer.tapTarget(registered.current));
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -320,13 +309,13 @@ export function useDragTarget<T>(props: DragTargetProps<T>, kept?: KeptRect) {
         else node.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
       },
     });
-    control.attach(id);
+    registered.current = id;
     return () => layer.controller.unregister(id);
-  }, [layer, control, kept]);
+  }, [layer, kept]);
 
   const focusId = useFocusEntry(layer, 'target', view);
   const { props: controlProps, focusRing } = useControlProps({
-    onActivate: control.tap,
+    onActivate: tap,
     onArrow: (key) => layer.moveFocus(focusId.current, key),
   });
 
@@ -354,7 +343,7 @@ export function useDragTarget<T>(props: DragTargetProps<T>, kept?: KeptRect) {
       <ControlRings focused={focusRing} picked={false} />
     </>
   );
-  return { layer, view, control, viewProps, content };
+  return { layer, view, tap, viewProps, content };
 }
 
 /**

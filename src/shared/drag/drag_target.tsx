@@ -12,13 +12,13 @@ import { tapGesture } from './draggable';
  * that screen's draggables.
  */
 export function DragTarget<T>(props: DragTargetProps<T>) {
-  const { view, control, viewProps, content } = useDragTarget(props);
-  const tap = useMemo(() => {
-    const gesture = tapGesture(true, control.tap);
-    return props.gestureTestId ? gesture.withTestId(props.gestureTestId) : gesture;
-  }, [control, props.gestureTestId]);
+  const { view, tap, viewProps, content } = useDragTarget(props);
+  const gesture = useMemo(() => {
+    const pressed = tapGesture(true, tap);
+    return props.gestureTestId ? pressed.withTestId(props.gestureTestId) : pressed;
+  }, [tap, props.gestureTestId]);
   return (
-    <GestureDetector gesture={tap}>
+    <GestureDetector gesture={gesture}>
       <View ref={view} {...viewProps}>
         {content}
       </View>

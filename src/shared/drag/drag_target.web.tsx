@@ -64,18 +64,18 @@ function listenForTaps(element: HTMLElement, onTap: () => void): () => void {
  * type of that screen's draggables.
  */
 export function DragTarget<T>(props: DragTargetProps<T>) {
-  const { layer, view, control, viewProps, content } = useDragTarget(props, keptOnStage);
+  const { layer, view, tap, viewProps, content } = useDragTarget(props, keptOnStage);
   useLayoutEffect(() => {
     const element = view.current as unknown as HTMLElement | null;
     if (!element) return;
     const stage = stageOf(layer);
     stage.addTarget(element);
-    const stopTaps = listenForTaps(element, control.tap);
+    const stopTaps = listenForTaps(element, tap);
     return () => {
       stopTaps();
       stage.removeTarget(element);
     };
-  }, [layer, view, control]);
+  }, [layer, view, tap]);
   return (
     <View ref={view} {...viewProps}>
       {content}
