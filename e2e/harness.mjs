@@ -101,6 +101,9 @@ export async function launchBrowser() {
   });
 }
 
+/** Home as the export drew it into the page, before the app's code runs. */
+export const PRERENDERED = '#root > [class^="prerendered-"]';
+
 /**
  * Opens the app in a fresh page. `lines` collects the app's debug lines as they arrive; the
  * helpers wait for lines rather than for time. `hasTouch` gives the page a touch screen;
@@ -151,6 +154,11 @@ export async function openApp(
   page.on('pageerror', (error) => errors.push(String(error)));
   // `learning: 'off'` opens the app with both learning switches off: the games' plain rules.
   await page.goto(baseUrl + path + (learning ? `?learning=${learning}` : ''));
+  // The page shows home drawn at export time until the app's first drawing replaces it; a tap
+  // before then is the app's only for a game's "Start" (see e2e/prerendered_home.test.mjs).
+  await page.waitForFunction((drawn) => !document.querySelector(drawn), PRERENDERED, {
+    timeout: 30_000,
+  });
   // Home is always there; opened at another page's address it lies hidden beneath that page.
   await page
     .getByText('Tallyroo', { exact: true })

@@ -1,5 +1,6 @@
-// How far the page jumps while it loads on a desktop window: the games list is drawn at its
-// final size from the first frame, also under a game opened by its address.
+// How far the page jumps while it loads, on a desktop window and on a phone: the games list is
+// drawn at its final size from the first frame (the page's own, before the app's code runs),
+// also under a game opened by its address.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -32,31 +33,36 @@ async function shiftsAfterLoad(page) {
 
 const MOST = 0.05;
 
-describe('the page does not jump while it loads, at 1440 x 900', () => {
-  for (const [name, path, ready] of [
-    ['home', '', (page) => page.getByText('Start', { exact: true }).first().waitFor()],
-    [
-      'the fill-circle game opened by its address',
-      'fill-circle',
-      (page) => page.getByTestId('drop-circle').waitFor(),
-    ],
-  ]) {
-    it(`${name}: at most ${MOST}`, async (t) => {
-      const { page, close, errors } = await app.open({
-        width: 1440,
-        height: 900,
-        path,
-        init: recordLayoutShifts,
+for (const [width, height] of [
+  [1440, 900],
+  [390, 844],
+]) {
+  describe(`the page does not jump while it loads, at ${width} x ${height}`, () => {
+    for (const [name, path, ready] of [
+      ['home', '', (page) => page.getByText('Start', { exact: true }).first().waitFor()],
+      [
+        'the fill-circle game opened by its address',
+        'fill-circle',
+        (page) => page.getByTestId('drop-circle').waitFor(),
+      ],
+    ]) {
+      it(`${name}: at most ${MOST}`, async (t) => {
+        const { page, close, errors } = await app.open({
+          width,
+          height,
+          path,
+          init: recordLayoutShifts,
+        });
+        try {
+          await ready(page);
+          const { total, shifts } = await shiftsAfterLoad(page);
+          t.diagnostic(`layout shift ${total.toFixed(4)}`);
+          assert.ok(total <= MOST, `layout shift ${total}: ${JSON.stringify(shifts, null, 1)}`);
+          assert.deepEqual(errors, []);
+        } finally {
+          await close();
+        }
       });
-      try {
-        await ready(page);
-        const { total, shifts } = await shiftsAfterLoad(page);
-        t.diagnostic(`layout shift ${total.toFixed(4)}`);
-        assert.ok(total <= MOST, `layout shift ${total}: ${JSON.stringify(shifts, null, 1)}`);
-        assert.deepEqual(errors, []);
-      } finally {
-        await close();
-      }
-    });
-  }
-});
+    }
+  });
+}

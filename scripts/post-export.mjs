@@ -1,10 +1,13 @@
 // Finishes a web export (`node scripts/post-export.mjs dist`): the page gets its
-// Content-Security-Policy, so the app runs only its own code and loads only its own files, and a
-// service worker that keeps those files for play without the network.
+// Content-Security-Policy, so the app runs only its own code and loads only its own files, home
+// drawn into it, so the games list shows before the app's code runs, and a service worker that
+// keeps those files for play without the network.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import { prerenderHome } from './prerender/prerender.mjs';
 
 /**
  * The app's own files only. Styles may be inline (react-native-web writes its styles into the
@@ -25,6 +28,7 @@ if (!html.includes('http-equiv="Content-Security-Policy"')) {
   // First in the head, so the policy holds for everything the page loads.
   writeFileSync(page, html.replace(/<head>/, `<head>\n    ${meta}`));
 }
+await prerenderHome(dir);
 
 // Every file of the build, each under its revision, so a new release replaces exactly what
 // changed; the app's addresses (a game's, a reload there) are answered with its page.
@@ -48,5 +52,5 @@ const { count, size, warnings } = await generateSW({
 });
 for (const warning of warnings) console.warn(`post-export: ${warning}`);
 console.log(
-  `post-export: ${page} carries the content security policy; sw.js keeps ${count} files (${Math.round(size / 1024)} KiB)`,
+  `post-export: ${page} carries the content security policy and home; sw.js keeps ${count} files (${Math.round(size / 1024)} KiB)`,
 );

@@ -1,27 +1,23 @@
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenIdle } from '@/ground/when_idle';
 import { FirstScreen } from '@/shell/first_screen';
-import { AppNavigationContext, EarlyNavigation, routeAt, type PageRoute } from '@/shell/navigation';
+import { homeScreen } from '@/shell/home_screen';
+import { EarlyNavigation, routeAt, type PageRoute } from '@/shell/navigation';
 import { RootView } from '@/shell/root_view';
+import { startMetrics } from '@/shell/start_metrics';
 
 import { setupLocator } from './locator';
-import { TabBloc } from './pages/home/bloc/tab_bloc';
-import { HomePage } from './pages/home/home_page';
-import { openedOption, takeOpenedPath } from './platform/address';
+import { openedOption, takeEarlyStart, takeOpenedPath } from './platform/address';
 import { LiveRegion } from './platform/announce';
 import { installChunkLoader } from './platform/chunks';
 import { DevelopmentChecks } from './platform/development';
 import { keepForOffline } from './platform/offline';
-import { BlocScope, provide } from './shared/bloc/react';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
 import { learningSwitches, switchesForLaunch } from './shared/learning/learning_switches';
 import { ShareNotice } from './shared/widgets/share_notice';
-import { TabManager } from './tab_manager/tab_manager';
-
-const homeProvisions = [provide(TabBloc, () => new TabBloc())];
 
 /**
  * The app, with the grown-up gate in front of everything that leaves it. `openedRoute` is the
@@ -47,20 +43,17 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
     return navigation;
   });
   // Home's holders live as long as home, the stack's first route, which is never popped.
-  const [Home] = useState(() => {
-    return function Home() {
-      return (
-        <AppNavigationContext.Provider value={early}>
-          <BlocScope provisions={homeProvisions}>
-            <HomePage tabManager={TabManager.instance} />
-          </BlocScope>
-        </AppNavigationContext.Provider>
-      );
-    };
-  });
+  const [Home] = useState(() => homeScreen(early));
+  // A "Start" tapped in the page's own games list, before this code ran: in the commit that
+  // replaces that list, so no later tap can come first.
+  useLayoutEffect(() => {
+    const path = takeEarlyStart();
+    const route = path === null ? null : routeAt(path);
+    if (route) early.push(route);
+  }, [early]);
   return (
     <RootView>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <FirstScreen early={early} Home={Home} />
         <ShareNotice />
       </SafeAreaProvider>

@@ -94,18 +94,35 @@ export function packageOf(source: string): string {
   return own ? own[1] : source;
 }
 
-/** Prints the chunks, then the heaviest packages in the chunks fetched before the games list. */
+/** Prints the chunks, then the heaviest packages in the chunks fetched before the app draws. */
 export function bundleComposition(dir: string, firstScripts: readonly string[]): void {
   const first = new Set(firstScripts.map((path) => basename(path)));
   const chunks = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  console.log('\nweb chunks (raw, gzip; * = fetched before the games list shows)');
-  const packages = new Map<string, string[]>();
+  console.log("\nweb chunks (raw, gzip; * = fetched before the app's own first drawing)");
   for (const name of chunks.sort()) {
     const code = readFileSync(join(dir, name), 'utf8');
     console.log(
       `  ${first.has(name) ? '*' : ' '} ${name}  ${kb(code.length)}, ${kb(gzipSync(code).length)}`,
     );
-    if (!first.has(name) || !existsSync(join(dir, `${name}.map`))) continue;
+  }
+  printPackages(
+    "heaviest packages before the app's own first drawing",
+    dir,
+    chunks.filter((name) => first.has(name)),
+  );
+}
+
+/** Prints the heaviest packages of the chunk whose file name starts with `chunk`. */
+export function printChunkPackages(dir: string, chunk: string): void {
+  const names = readdirSync(dir).filter((n) => n.startsWith(`${chunk}-`) && n.endsWith('.js'));
+  printPackages(`heaviest packages of the ${chunk} chunk`, dir, names);
+}
+
+function printPackages(title: string, dir: string, chunks: readonly string[]): void {
+  const packages = new Map<string, string[]>();
+  for (const name of chunks) {
+    if (!existsSync(join(dir, `${name}.map`))) continue;
+    const code = readFileSync(join(dir, name), 'utf8');
     const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
     for (const [source, parts] of codeBySource(code, map)) {
       const owner = packageOf(source);
@@ -117,8 +134,8 @@ export function bundleComposition(dir: string, firstScripts: readonly string[]):
     const code = parts.join('\n');
     return { name, raw: code.length, gzip: gzipSync(code).length };
   });
-  sizes.sort((a, b) => b.gzip - a.gzip);
-  console.log('\nheaviest packages before the games list (raw, gzip on their own)');
+  sizes.sort((a, b) => b.raw - a.raw);
+  console.log(`\n${title} (raw, gzip on their own)`);
   for (const size of sizes.slice(0, 15)) {
     console.log(
       `  ${size.name.padEnd(40)} ${kb(size.raw).padStart(10)} ${kb(size.gzip).padStart(10)}`,

@@ -1,15 +1,23 @@
 // The web build's figures, read against a floor app (bench/floor: one screen with one "Start"
-// text, built from the same node_modules and served the same way; bench/floor-stack: the same
-// inside the app's route stack) in headless Chromium with the CPU slowed 4x, as on a mid-range
-// phone. The machine is shared, so every figure that depends on
-// its speed is a ratio taken within one run, app and floor loads interleaved.
+// text that opens a page of one text, built from the same node_modules and served the same way;
+// bench/floor-stack: the same screen inside the app's route stack) in headless Chromium with the
+// CPU slowed 4x, as on a mid-range phone. The machine is shared, so every figure that depends on
+// its speed is a ratio taken within one run, app and floor loads interleaved. Paints are the
+// browser's own Element Timing of the marked elements (the first "Start", the games list's
+// pictures); a tap is answered by the first frame after it that shows a change.
 import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { bundleComposition, printCpuByPackage, type CpuProfile } from './composition';
+import {
+  bundleComposition,
+  printChunkPackages,
+  printCpuByPackage,
+  type CpuProfile,
+} from './composition';
 import { figure, kb, median, ms, percentile, times, type Figure } from './report';
 import { gameCatalogue } from '../../src/game_catalogue';
 
@@ -17,6 +25,19 @@ const ROOT = resolve(__dirname, '..', '..');
 const OUT = join(ROOT, 'bench', 'out');
 const EXPO_CLI = createRequire(join(ROOT, 'package.json')).resolve('expo/bin/cli');
 const CPU_SLOWDOWN = 4;
+/**
+ * What the games list waited for before it was in the exported page: the runtime, common and
+ * first chunks, 173 KB gzip. The JavaScript before the list must not grow past it.
+ */
+const JS_BEFORE_LIST_BEFORE_KB = 175;
+/** The phones' Hermes bundle before the web's drag layer changed. */
+const HERMES_BUNDLE_BEFORE_MB = 3.6;
+/** The games chunk once the drag libraries have left the web. */
+const GAMES_CHUNK_MOST_KB = 300;
+/** A frame longer than this drops one at 60 Hz. */
+const FRAME_MOST_MS = 25;
+/** A tap answered within this is felt as at once. */
+const TAP_ANSWER_MOST_MS = 100;
 const PORTRAIT = { width: 412, height: 800 };
 const LANDSCAPE = { width: 800, height: 412 };
 
@@ -31,31 +52,77 @@ type Server = Awaited<ReturnType<Harness['startServer']>>;
 interface Load {
   /** Navigation start to the frame that first shows a "Start" text, in ms. */
   readonly startMs: number;
-  /** Gzipped bytes of the JavaScript that had arrived by then. */
+  /** Navigation start to the paint of the whole games list, every picture in; NaN for a floor. */
+  readonly listMs: number;
+  /** Gzipped bytes of the JavaScript that had arrived by the first "Start". */
   readonly jsBytes: number;
+  /** Gzipped bytes of the JavaScript that had arrived by the app's own first drawing. */
+  readonly jsBeforeAppBytes: number;
   readonly scripts: readonly string[];
 }
 
-// Before any of the page's code runs: note the first animation frame in which a "Start" text is
-// laid out inside the viewport, keep frame times on request and collect long tasks.
+// Before any of the page's code runs: note the first frame that lays out a "Start" text in view,
+// collect the paints of marked elements and the taps' timings and, on request, frame times and
+// long tasks; note when a selector is first shown, and the time of the last press. The first
+// "Start" is read from the frames: Chrome's Element Timing drops the entry of a text painted in
+// the page's very first frame (the exported page's list) in about half of the loads.
 const PAGE_PROBES = `
 (() => {
+  const bench = { frames: null, longTasks: [], paints: [], pressedAt: null, answeredAt: null };
+  window.__bench = bench;
+  // The first frame in which a "Start" text is laid out inside the viewport.
+  const watchStart = () => {
+    const found = document.evaluate("//*[text()='Start']", document, null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < found.snapshotLength; i++) {
+      if (shown(found.snapshotItem(i))) { bench.startShown = performance.now(); return; }
+    }
+    requestAnimationFrame(watchStart);
+  };
+  requestAnimationFrame(watchStart);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.paints.push({
+        name: entry.identifier,
+        url: entry.url ? new URL(entry.url).pathname : '',
+        at: entry.renderTime || entry.loadTime,
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+  // A press is answered by the first frame that shows a change of the page: the button's
+  // pressed look, or what the tap opens.
+  addEventListener('pointerdown', () => {
+    bench.pressedAt = performance.now();
+    bench.answeredAt = null;
+    const changes = new MutationObserver(() => {
+      changes.disconnect();
+      requestAnimationFrame(() => { bench.answeredAt = performance.now(); });
+    });
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, true);
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
       getComputedStyle(element).visibility !== 'hidden';
   };
-  const watch = () => {
-    const found = document.evaluate("//*[text()='Start']", document, null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-    for (let i = 0; i < found.snapshotLength; i++) {
-      if (shown(found.snapshotItem(i))) { window.__benchStart = performance.now(); return; }
-    }
-    requestAnimationFrame(watch);
+  bench.shownAt = (selector) => new Promise((done) => {
+    const watch = () => {
+      for (const element of document.querySelectorAll(selector)) {
+        if (shown(element)) return done(performance.now());
+      }
+      requestAnimationFrame(watch);
+    };
+    watch();
+  });
+  // The first frame without the page's own drawing of home, once there was one: the app's.
+  let drawn = false;
+  const watchTakeOver = () => {
+    const there = document.querySelector('#root > [class^="prerendered-"]') !== null;
+    if (drawn && !there) { bench.takenOverAt = performance.now(); return; }
+    drawn = drawn || there;
+    requestAnimationFrame(watchTakeOver);
   };
-  requestAnimationFrame(watch);
-  const bench = { frames: null, longTasks: [] };
-  window.__bench = bench;
+  requestAnimationFrame(watchTakeOver);
   bench.start = () => {
     const frames = [];
     bench.frames = frames;
@@ -83,10 +150,27 @@ interface FrameRun {
   longTasks: number[];
 }
 
-interface PageWindow {
-  __benchStart?: number;
-  __bench: { start(): void; stop(): FrameRun };
+interface Paint {
+  name: string;
+  url: string;
+  at: number;
 }
+
+interface PageWindow {
+  __bench: {
+    start(): void;
+    stop(): FrameRun;
+    paints: Paint[];
+    startShown?: number;
+    pressedAt: number | null;
+    answeredAt: number | null;
+    shownAt(selector: string): Promise<number>;
+    takenOverAt?: number;
+  };
+}
+
+/** The games list's pictures and its "Start"s, as the exported page draws them. */
+const LIST_PICTURES = 8;
 
 function exportWeb(projectRoot: string, outDir: string, sourceMaps: boolean): void {
   const args = [EXPO_CLI, 'export', '-p', 'web', '--output-dir', outDir];
@@ -102,8 +186,13 @@ async function newPage(
   browser: Browser,
   slowdown: number,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  // A fresh context per page: an empty cache, nothing compiled before.
-  const context = await browser.newContext({ viewport: PORTRAIT, deviceScaleFactor: 1 });
+  // A fresh context per page: an empty cache, nothing compiled before. No offline worker: its
+  // fetching of every file would fall on the figures at random.
+  const context = await browser.newContext({
+    viewport: PORTRAIT,
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(PAGE_PROBES);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -111,47 +200,103 @@ async function newPage(
   return { context, page, cdp };
 }
 
-async function coldLoad(browser: Browser, server: Server): Promise<Load> {
+const paints = (page: Page) =>
+  page.evaluate(() => (window as unknown as PageWindow).__bench.paints);
+
+/** Waits for the paints of `count` distinct pictures marked `name`; the latest first paint. */
+async function paintOf(page: Page, name: string, count: number): Promise<number> {
+  await page.waitForFunction(
+    ([wanted, least]) => {
+      const found = (window as unknown as PageWindow).__bench.paints.filter(
+        (p) => p.name === wanted,
+      );
+      return new Set(found.map((p) => p.url)).size >= least;
+    },
+    [name, count] as const,
+    { timeout: 120_000, polling: 100 },
+  );
+  // The first paint of each, the latest of those.
+  const first = new Map<string, number>();
+  for (const p of await paints(page)) {
+    if (p.name === name && !first.has(p.url)) first.set(p.url, p.at);
+  }
+  return Math.max(...first.values());
+}
+
+async function startShown(page: Page): Promise<number> {
+  const shown = await page.waitForFunction(
+    () => (window as unknown as PageWindow).__bench.startShown,
+    null,
+    { timeout: 120_000 },
+  );
+  return (await shown.jsonValue()) as number;
+}
+
+/** The first frame of the app's own drawing, in place of the page's drawing of home. */
+async function takenOver(page: Page): Promise<number> {
+  const at = await page.waitForFunction(
+    () => (window as unknown as PageWindow).__bench.takenOverAt,
+    null,
+    { timeout: 120_000 },
+  );
+  return (await at.jsonValue()) as number;
+}
+
+/** A cold load of `server`; `isApp` for the app, which paints its list before its code runs. */
+async function coldLoad(browser: Browser, server: Server, isApp: boolean): Promise<Load> {
   const { context, page } = await newPage(browser, CPU_SLOWDOWN);
   try {
     await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as PageWindow).__benchStart, null, {
-      timeout: 120_000,
-    });
-    const { startMs, arrived } = await page.evaluate(() => ({
-      startMs: (window as unknown as PageWindow).__benchStart as number,
-      arrived: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
-        (entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd }),
-      ),
-    }));
-    const scripts = [
+    const startMs = await startShown(page);
+    // The list is whole once every picture is in and its "Start"s are shown.
+    const listMs = isApp
+      ? Math.max(startMs, await paintOf(page, 'games-list', LIST_PICTURES))
+      : NaN;
+    const appMs = isApp ? await takenOver(page) : startMs;
+    const arrived = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        path: new URL(entry.name).pathname,
+        end: entry.responseEnd,
+      })),
+    );
+    const scriptsBy = (ms: number) => [
       '/', // the page itself
-      ...arrived.filter((r) => r.path.endsWith('.js') && r.end <= startMs).map((r) => r.path),
+      ...arrived.filter((r) => r.path.endsWith('.js') && r.end <= ms).map((r) => r.path),
     ];
-    const jsBytes = scripts
-      .filter((p) => p.endsWith('.js'))
-      .reduce((sum, path) => sum + server.gzippedBytes(path), 0);
-    return { startMs, jsBytes, scripts };
+    const bytes = (paths: string[]) =>
+      paths
+        .filter((p) => p.endsWith('.js'))
+        .reduce((sum, path) => sum + server.gzippedBytes(path), 0);
+    const scripts = scriptsBy(appMs);
+    return {
+      startMs,
+      listMs,
+      jsBytes: bytes(scriptsBy(startMs)),
+      jsBeforeAppBytes: bytes(scripts),
+      scripts,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** One more cold load under the sampling profiler, up to the first "Start". */
+/** One more cold load under the sampling profiler, up to the app's own first drawing. */
 async function profiledLoad(browser: Browser, server: Server): Promise<CpuProfile> {
   const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
   try {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
+    await startProfiler(cdp);
     await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as PageWindow).__benchStart, null, {
-      timeout: 120_000,
-    });
+    await takenOver(page);
     return (await cdp.send('Profiler.stop')).profile;
   } finally {
     await context.close();
   }
+}
+
+async function startProfiler(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
 }
 
 async function startUpFigures(
@@ -163,11 +308,12 @@ async function startUpFigures(
   const measured = new Map<Server, Load[]>(order.map((server) => [server, []]));
   // One warm-up of each for the browser and the servers' compression caches, then interleaved,
   // each round in another order, so a burst of load elsewhere on the machine hits all alike.
-  for (const server of order) await coldLoad(browser, server);
+  const load = (server: Server) => coldLoad(browser, server, server === servers.app);
+  for (const server of order) await load(server);
   for (let i = 0; i < loads; i++) {
     for (let j = 0; j < order.length; j++) {
       const server = order[(i + j) % order.length];
-      measured.get(server)?.push(await coldLoad(browser, server));
+      measured.get(server)?.push(await load(server));
     }
   }
   const of = (server: Server) => measured.get(server) ?? [];
@@ -177,31 +323,150 @@ async function startUpFigures(
   for (const [name, server] of Object.entries(servers)) {
     const all = of(server).map((l) => Math.round(l.startMs));
     console.log(
-      `${name.padEnd(6)} first "Start" in ms, ${all.length} cold loads: ${all.join(' ')}`,
+      `${name.padEnd(6)} first "Start" shown in ms, ${all.length} cold loads: ${all.join(' ')}`,
     );
   }
+  const lists = of(servers.app).map((l) => Math.round(l.listMs));
+  console.log(`app    whole games list painted in ms: ${lists.join(' ')}`);
   const [app, floor, stack] = order.map(startMs);
+  const list = median(of(servers.app).map((l) => l.listMs));
   const appJs = jsBytes(servers.app);
-  const floorJs = jsBytes(servers.floor);
+  const appOwnJs = median(of(servers.app).map((l) => l.jsBeforeAppBytes));
   return {
+    floorStartMs: floor,
     scripts: of(servers.app)[0].scripts,
     figures: [
-      figure('games list: first "Start" (median)', ms(app)),
-      figure('floor: first "Start" (median)', ms(floor)),
-      figure('floor in the route stack: first "Start"', ms(stack)),
-      figure('start-up, app / floor', times(app / floor), '<= 1.50x', app / floor <= 1.5),
-      figure('start-up, floor in the route stack / floor', times(stack / floor)),
-      figure('start-up, app / floor in the route stack', times(app / stack)),
+      figure('games list: first "Start" shown (median)', ms(app)),
+      figure('floor: first "Start" shown (median)', ms(floor)),
+      figure('floor in the route stack: first "Start" shown', ms(stack)),
       figure(
-        'JS before the games list (gzip)',
-        kb(appJs),
-        `<= floor + 250 KB`,
-        appJs <= floorJs + 250 * 1024,
+        'first "Start" shown, app / floor',
+        times(app / floor),
+        '<= 0.80x',
+        app / floor <= 0.8,
       ),
-      figure('JS before the floor\'s "Start" (gzip)', kb(floorJs)),
+      figure(
+        'whole games list painted, pictures in / floor\'s "Start"',
+        `${times(list / floor)} (${ms(list)})`,
+        '<= 1.00x',
+        list / floor <= 1,
+      ),
+      figure('start-up, floor in the route stack / floor', times(stack / floor)),
+      figure(
+        'JS before the games list is painted (gzip)',
+        kb(appJs),
+        `<= ${JS_BEFORE_LIST_BEFORE_KB} KB (before)`,
+        appJs <= JS_BEFORE_LIST_BEFORE_KB * 1024,
+      ),
+      figure(
+        "JS before the app's own first drawing (gzip)",
+        kb(appOwnJs),
+        `<= ${JS_BEFORE_LIST_BEFORE_KB} KB (before)`,
+        appOwnJs <= JS_BEFORE_LIST_BEFORE_KB * 1024,
+      ),
+      figure('JS before the floor\'s "Start" (gzip)', kb(jsBytes(servers.floor))),
       figure('JS before the stack floor\'s "Start"', kb(jsBytes(servers.stack))),
     ],
   };
+}
+
+interface Tap {
+  /** From the press to the first frame that shows a change of the page. */
+  readonly answeredMs: number;
+  /** From the press to the first frame that shows the page it opens. */
+  readonly shownMs: number;
+}
+
+/**
+ * A cold page, settled as a child finds it after a glance at the list (the app's own drawing in
+ * place, what it fetches when idle fetched), then a tap on the first "Start".
+ */
+async function tapOnStart(
+  browser: Browser,
+  server: Server,
+  shown: string,
+  { isApp, profile = false }: { isApp: boolean; profile?: boolean },
+): Promise<{ tap: Tap; profile?: CpuProfile }> {
+  const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
+  try {
+    await page.goto(server.url);
+    await startShown(page);
+    if (isApp) await takenOver(page);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    if (profile) await startProfiler(cdp);
+    const shownAt = page.evaluate(
+      (selector) => (window as unknown as PageWindow).__bench.shownAt(selector),
+      shown,
+    );
+    const box = await page.getByText('Start', { exact: true }).first().boundingBox();
+    if (!box) throw new Error('no "Start" on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const at = await shownAt;
+    const taken = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
+    await page.waitForFunction(() => (window as unknown as PageWindow).__bench.answeredAt !== null);
+    const { pressedAt, answeredAt } = await page.evaluate(() => {
+      const { pressedAt, answeredAt } = (window as unknown as PageWindow).__bench;
+      return { pressedAt, answeredAt };
+    });
+    if (pressedAt === null || answeredAt === null)
+      throw new Error('the tap never reached the page');
+    return { tap: { answeredMs: answeredAt - pressedAt, shownMs: at - pressedAt }, profile: taken };
+  } finally {
+    await context.close();
+  }
+}
+
+async function tapFigures(
+  browser: Browser,
+  servers: { app: Server; floor: Server },
+  floorStartMs: number,
+  chunks: string,
+) {
+  const shown = { app: anyOf(DRAGGABLES), floor: '[data-testid="floor-page"]' };
+  const taps: { app: Tap[]; floor: Tap[] } = { app: [], floor: [] };
+  for (let i = 0; i < 5; i++) {
+    for (const name of i % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
+      const options = { isApp: name === 'app' };
+      taps[name].push((await tapOnStart(browser, servers[name], shown[name], options)).tap);
+    }
+  }
+  const { profile } = await tapOnStart(browser, servers.app, shown.app, {
+    isApp: true,
+    profile: true,
+  });
+  if (profile) {
+    printCpuByPackage(
+      `a tap on the first "Start" until its game is shown, CPU ${CPU_SLOWDOWN}x slower`,
+      profile,
+      chunks,
+    );
+  }
+  const answered = (name: 'app' | 'floor') => median(taps[name].map((t) => t.answeredMs));
+  const shownMs = (name: 'app' | 'floor') => median(taps[name].map((t) => t.shownMs));
+  console.log(
+    `\ntaps on "Start" (answered / shown, ms): app ${taps.app
+      .map((t) => `${Math.round(t.answeredMs)}/${Math.round(t.shownMs)}`)
+      .join(' ')}; floor ${taps.floor
+      .map((t) => `${Math.round(t.answeredMs)}/${Math.round(t.shownMs)}`)
+      .join(' ')}`,
+  );
+  const game = shownMs('app');
+  return [
+    figure(
+      'a tap on "Start" answered (its first visible change)',
+      `${ms(answered('app'))} (floor ${ms(answered('floor'))})`,
+      `<= ${TAP_ANSWER_MOST_MS} ms`,
+      answered('app') <= TAP_ANSWER_MOST_MS,
+    ),
+    figure(
+      'a game shown after a tap on "Start" / floor\'s start-up',
+      `${times(game / floorStartMs)} (${ms(game)})`,
+      '<= 1.00x',
+      game / floorStartMs <= 1,
+    ),
+    figure('floor: its page shown after a tap on "Start"', ms(shownMs('floor'))),
+  ];
 }
 
 const startFrames = (page: Page) =>
@@ -271,11 +536,17 @@ async function memory(cdp: CDPSession) {
 }
 
 /** The figures of the game at `index` of the catalogue, opened by its "Start" as a child does. */
-async function gameFigures(browser: Browser, app: Server, index: number): Promise<Figure[]> {
+async function gameFigures(
+  browser: Browser,
+  app: Server,
+  index: number,
+  chunks: string,
+): Promise<Figure[]> {
   const name = gameCatalogue[index].path;
   const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
   try {
     await page.goto(app.url);
+    await takenOver(page);
     await page.getByText('Start', { exact: true }).nth(index).click();
     await page.waitForURL((url) => url.pathname === `/${name}`);
     try {
@@ -297,15 +568,26 @@ async function gameFigures(browser: Browser, app: Server, index: number): Promis
     for (let i = 0; i < options; i++) {
       // A taken option leaves the deck of some games; the rest moves up.
       const left = await shownOnes(page, anyOf(DRAGGABLES)).count();
+      // The first drag of the page runs what no drag ran before: what it costs, by package.
+      if (i === 0) await startProfiler(cdp);
       await startFrames(page);
       await dragAndDrop(page, { moves: 60, onePerFrame: true, draggable: Math.min(i, left - 1) });
       // The drop's own frames: the re-render, the feedback going, the sound starting.
       await page.waitForTimeout(500);
       drops.push(await stopFrames(page));
+      if (i === 0) {
+        const { profile } = await cdp.send('Profiler.stop');
+        printCpuByPackage(
+          `${name}: the first drag and drop, CPU ${CPU_SLOWDOWN}x slower`,
+          profile,
+          chunks,
+        );
+      }
       // The answer's sound and score change run out before the next drag.
       await page.waitForTimeout(2000);
     }
     const drag = frameStats(drops);
+    const firstDrag = frameStats(drops.slice(0, 1));
 
     // Memory does not depend on the CPU's speed; full speed keeps the 100 rounds short.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -337,7 +619,18 @@ async function gameFigures(browser: Browser, app: Server, index: number): Promis
         '<= 1.20x',
         drag.p95 <= 1.2 * idle.p95,
       ),
-      figure(label('drag+drop longest frame'), ms(drag.max), '<= 33 ms', drag.max <= 33),
+      figure(
+        label('first drag+drop of the page: longest frame'),
+        ms(firstDrag.max),
+        `<= ${FRAME_MOST_MS} ms`,
+        firstDrag.max <= FRAME_MOST_MS,
+      ),
+      figure(
+        label('drag+drop longest frame'),
+        ms(drag.max),
+        `<= ${FRAME_MOST_MS} ms`,
+        drag.max <= FRAME_MOST_MS,
+      ),
       figure(
         label('drag+drop long tasks (count, longest)'),
         `${drag.longTasks}, ${ms(drag.longestTask)}`,
@@ -356,11 +649,58 @@ async function gameFigures(browser: Browser, app: Server, index: number): Promis
   }
 }
 
+/** The raw size of the chunk whose file name starts with `name`, in bytes. */
+function chunkSize(dir: string, name: string): number {
+  const file = readdirSync(dir).find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+  if (!file) throw new Error(`no ${name} chunk in ${dir}`);
+  return statSync(join(dir, file)).size;
+}
+
+/** The Hermes bytecode bundle of an Android export of the app at `projectRoot`, in bytes. */
+function hermesBundleSize(projectRoot: string, outDir: string): number {
+  execFileSync(process.execPath, [EXPO_CLI, 'export', '-p', 'android', '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const dir = join(outDir, '_expo', 'static', 'js', 'android');
+  const bundle = readdirSync(dir).find((f) => f.endsWith('.hbc'));
+  if (!bundle) throw new Error(`no Hermes bundle in ${dir}`);
+  return statSync(join(dir, bundle)).size;
+}
+
+function bundleFigures(chunks: string): Figure[] {
+  const games = chunkSize(chunks, 'games');
+  printChunkPackages(chunks, 'games');
+  console.log('\nexporting the app and the floor app for Android (Hermes bytecode)...');
+  const app = hermesBundleSize(ROOT, join(OUT, 'android-app'));
+  const floor = hermesBundleSize(join(ROOT, 'bench', 'floor'), join(OUT, 'android-floor'));
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  return [
+    figure(
+      'games chunk (raw)',
+      kb(games),
+      `<= ${GAMES_CHUNK_MOST_KB} KB`,
+      games <= GAMES_CHUNK_MOST_KB * 1024,
+    ),
+    figure(
+      'Android Hermes bundle',
+      `${mb(app)} (floor ${mb(floor)}, ${times(app / floor)})`,
+      `<= ${HERMES_BUNDLE_BEFORE_MB} MB (before)`,
+      app <= HERMES_BUNDLE_BEFORE_MB * 1024 * 1024,
+    ),
+  ];
+}
+
 export async function webFigures({ loads }: { loads: number }): Promise<Figure[]> {
   const harness: Harness = await import('../../e2e/harness.mjs');
   const appOut = join(OUT, 'app');
   console.log('\nexporting the app and the floor apps for the web...');
   exportWeb(ROOT, appOut, true);
+  // As the app is shipped: its policy, home in the page and the offline worker.
+  execFileSync(process.execPath, [join(ROOT, 'scripts', 'post-export.mjs'), appOut], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   for (const floorApp of ['floor', 'floor-stack']) {
     exportWeb(join(ROOT, 'bench', floorApp), join(OUT, floorApp), false);
   }
@@ -370,26 +710,28 @@ export async function webFigures({ loads }: { loads: number }): Promise<Figure[]
   const floor = await serve(join(OUT, 'floor'));
   const stack = await serve(join(OUT, 'floor-stack'));
   const browser = await harness.launchBrowser();
+  const chunks = join(appOut, '_expo', 'static', 'js', 'web');
   try {
     const startUp = await startUpFigures(browser, { app, floor, stack }, loads);
-    const chunks = join(appOut, '_expo', 'static', 'js', 'web');
     bundleComposition(chunks, startUp.scripts);
     printCpuByPackage(
-      `start-up CPU, navigation to the first "Start", CPU ${CPU_SLOWDOWN}x slower`,
+      `start-up CPU, navigation to the app's own first drawing, CPU ${CPU_SLOWDOWN}x slower`,
       await profiledLoad(browser, app),
       chunks,
     );
     const figures = [...startUp.figures];
+    figures.push(...(await tapFigures(browser, { app, floor }, startUp.floorStartMs, chunks)));
 
     for (let i = 0; i < gameCatalogue.length; i++) {
       try {
-        figures.push(...(await gameFigures(browser, app, i)));
+        figures.push(...(await gameFigures(browser, app, i, chunks)));
       } catch (error) {
         figures.push(
           figure(gameCatalogue[i].path, `failed: ${String(error).split('\n')[0]}`, 'runs', false),
         );
       }
     }
+    figures.push(...bundleFigures(chunks));
     return figures;
   } finally {
     await browser.close();

@@ -52,6 +52,8 @@ export class Game {
   readonly leftImageUrl?: ImagePath;
   readonly backgroundColor?: BackgroundColor;
   readonly navigate?: (navigation: AppNavigation) => void;
+  /** The address of the page the card opens, below the app's root ("fill-circle"). */
+  readonly path: string;
   readonly widgetType: WidgetType;
 
   constructor(fields: {
@@ -61,6 +63,7 @@ export class Game {
     leftImageUrl?: ImagePath;
     backgroundColor?: BackgroundColor;
     navigate?: (navigation: AppNavigation) => void;
+    path?: string;
     widgetType: WidgetType;
   }) {
     this.title = fields.title ?? '';
@@ -69,6 +72,7 @@ export class Game {
     this.leftImageUrl = fields.leftImageUrl;
     this.backgroundColor = fields.backgroundColor;
     this.navigate = fields.navigate;
+    this.path = fields.path ?? '';
     this.widgetType = fields.widgetType;
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { image, imageSizes, type ImagePath } from '@/assets';
+import { imageSizes, type ImagePath } from '@/assets';
 import { appStoreWebUrl, maker, playStoreWebUrl } from '@/config';
 import { theme } from '@/constants/theme';
 import { gameCatalogue } from '@/game_catalogue';
@@ -20,6 +20,7 @@ import type { IconGlyph } from '@/tab_manager/tab_page';
 import { TabPage } from '@/tab_manager/tab_page';
 
 import { BackgroundColor, DevicePlatform, Game, RightImage, WidgetType } from './game';
+import { ListPicture } from './list_picture';
 
 export interface GamePageServices {
   linkOpener: LinkOpener;
@@ -44,7 +45,11 @@ export class GamePage extends TabPage {
     this.services = { ...defaultServices, ...services };
     this.games = [
       ...gameCatalogue.map(
-        ({ route, entry: { title, name, rightImage, leftImageUrl, backgroundColor: colour } }) =>
+        ({
+          route,
+          path,
+          entry: { title, name, rightImage, leftImageUrl, backgroundColor: colour },
+        }) =>
           new Game({
             title,
             name,
@@ -58,6 +63,7 @@ export class GamePage extends TabPage {
             ),
             widgetType: WidgetType.GAME,
             navigate: (navigation) => navigation.push(route),
+            path,
           }),
       ),
       new Game({ widgetType: WidgetType.MORE_GAME }),
@@ -143,27 +149,31 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
     <View style={[styles.card, { backgroundColor: game.backgroundColor?.css }]}>
       <View style={styles.cardRow}>
         <View style={styles.leftPart}>
-          <Image
-            source={image(left)}
-            style={[styles.leftImage, { aspectRatio: leftSize.width / leftSize.height }]}
+          <ListPicture
+            path={left}
+            box={{ width: '100%', aspectRatio: leftSize.width / leftSize.height }}
             resizeMode="contain"
           />
         </View>
         <View style={styles.gap} />
         <View style={styles.panel}>
           <AppText style={styles.cardTitle}>{game.title}</AppText>
-          <Image
-            source={image(right.url)}
-            style={[
-              styles.rightImage,
-              { width: right.width, aspectRatio: right.width / right.height },
-            ]}
+          <ListPicture
+            path={right.url}
+            box={{
+              width: right.width,
+              maxWidth: '100%',
+              alignSelf: 'center',
+              aspectRatio: right.width / right.height,
+            }}
             resizeMode="stretch"
           />
           {/* Three "Start"s: each name says which game, after the word shown. */}
           <ButtonWidget
             text="Start"
             label={`Start: ${game.name}`}
+            // The page's own script knows a game's "Start" by it (public/early_start.js).
+            testID={`start-${game.path}`}
             color={theme.primary}
             onPressed={onStart}
           />
@@ -200,9 +210,9 @@ function StoreBadges({ onBadge }: { onBadge: (platform: DevicePlatform) => void 
               testID={`store-badge-${platform.toLowerCase()}`}
               style={styles.badge}
             >
-              <Image
-                source={image(path)}
-                style={[styles.badgeImage, { aspectRatio: size.width / size.height }]}
+              <ListPicture
+                path={path}
+                box={{ width: '80%', margin: '10%', aspectRatio: size.width / size.height }}
                 resizeMode="contain"
               />
             </Pressable>
@@ -239,11 +249,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   cardTitle: { fontSize: 12, textAlign: 'left', color: theme.black },
-  // A height of its own would win over the shape: the web's picture takes its file's height
-  // once it starts loading, so the height is left to the shape.
-  leftImage: { width: '100%', height: 'auto' },
-  rightImage: { alignSelf: 'center', maxWidth: '100%', height: 'auto' },
   badge: { flex: 1 },
-  badgeImage: { width: '80%', height: 'auto', margin: '10%' },
   badgeRow: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 0 },
 });

@@ -1,4 +1,7 @@
-import { holdHistoryEntry, RELEASE_WAIT_MS } from './index';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { holdHistoryEntry, RELEASE_WAIT_MS, takeEarlyStart } from './index';
 
 describe('holdHistoryEntry', () => {
   afterEach(() => {
@@ -41,5 +44,45 @@ describe('holdHistoryEntry', () => {
     expect(released).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(released).toHaveBeenCalled();
+  });
+});
+
+describe('takeEarlyStart', () => {
+  const script = readFileSync(
+    join(__dirname, '..', '..', '..', 'public', 'early_start.js'),
+    'utf8',
+  );
+
+  /** The page's own script, as the exported page runs it before the app, and a game's "Start". */
+  function pageWithStart(): HTMLElement {
+    new Function(script)();
+    const start = document.createElement('div');
+    start.setAttribute('data-testid', 'start-tables');
+    const label = document.createElement('div');
+    label.textContent = 'Start';
+    start.appendChild(label);
+    document.body.appendChild(start);
+    return label;
+  }
+
+  afterEach(() => {
+    document.body.innerHTML = '';
+    delete (window as unknown as { tallyrooEarlyStart?: unknown }).tallyrooEarlyStart;
+  });
+
+  it('is null where the page noted nothing, or has no script of its own', () => {
+    expect(takeEarlyStart()).toBe(null);
+    pageWithStart();
+    expect(takeEarlyStart()).toBe(null);
+  });
+
+  it('takes the game of a "Start" tapped before the app ran, once, and notes no tap after', () => {
+    const label = pageWithStart();
+    label.click();
+    expect(takeEarlyStart()).toBe('/tables');
+    expect(takeEarlyStart()).toBe(null);
+    // The app's own buttons answer taps from now on.
+    label.click();
+    expect(takeEarlyStart()).toBe(null);
   });
 });

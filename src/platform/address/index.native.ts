@@ -1,6 +1,6 @@
-import type { OpenedOption, TakeOpenedPath } from './types';
+import type { OpenedOption, TakeEarlyStart, TakeOpenedPath } from './types';
 
-export type { OpenedOption, TakeOpenedPath } from './types';
+export type { OpenedOption, TakeEarlyStart, TakeOpenedPath } from './types';
 
 // An app on a phone is not opened at an address.
 export const takeOpenedPath: TakeOpenedPath = () => null;
@@ -16,3 +16,6 @@ export const holdHistoryEntry = (_onBack: () => void): { release(): Promise<void
 });
 
 export const openedOption: OpenedOption = () => null;
+
+/** A phone draws its first screen with the app's own code: no tap comes before it. */
+export const takeEarlyStart: TakeEarlyStart = () => null;

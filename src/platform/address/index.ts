@@ -1,6 +1,6 @@
-import type { OpenedOption, TakeOpenedPath } from './types';
+import type { OpenedOption, TakeEarlyStart, TakeOpenedPath } from './types';
 
-export type { OpenedOption, TakeOpenedPath } from './types';
+export type { OpenedOption, TakeEarlyStart, TakeOpenedPath } from './types';
 
 export const takeOpenedPath: TakeOpenedPath = () => {
   if (typeof window === 'undefined' || !window.location || !window.history) return null;
@@ -62,4 +62,15 @@ export function holdHistoryEntry(onBack: () => void): { release(): Promise<void>
 export const openedOption: OpenedOption = (name) => {
   if (typeof window === 'undefined' || !window.location) return null;
   return new URLSearchParams(window.location.search).get(name);
+};
+
+/** What the page's own script (public/early_start.js) sets up to note an early "Start". */
+interface EarlyStarts {
+  take(): string | null;
+}
+
+export const takeEarlyStart: TakeEarlyStart = () => {
+  if (typeof window === 'undefined') return null;
+  const early = (window as unknown as { tallyrooEarlyStart?: EarlyStarts }).tallyrooEarlyStart;
+  return early?.take() ?? null;
 };

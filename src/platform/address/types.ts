@@ -7,3 +7,9 @@ export type TakeOpenedPath = () => string | null;
 
 /** The value of one option of the address the app was opened at ("?learning=off"), or null. */
 export type OpenedOption = (name: string) => string | null;
+
+/**
+ * Takes the web address of a game whose "Start" was tapped in the page's own games list before
+ * the app's code ran (/fill-circle), or null; it also stops the page from noting more taps.
+ */
+export type TakeEarlyStart = () => string | null;

@@ -84,7 +84,9 @@ const noSpeech = { subscribe: () => () => {}, state: NO_SPEECH };
 /** The read-aloud player's state, redrawn on each change; unavailable without a player. */
 function useReadAloudState(player: ReadAloudPlayer | undefined): ReadAloudState {
   const source = player ?? noSpeech;
-  return useSyncExternalStore(source.subscribe, () => source.state);
+  const state = () => source.state;
+  // The same on the server side, where the web export draws home.
+  return useSyncExternalStore(source.subscribe, state, state);
 }
 
 /**

@@ -1,0 +1,168 @@
+// Home is in the exported page itself: the games list shows before the app's code runs (and
+// without it), the app's first drawing takes its place without a jump or a warning, and a
+// "Start" tapped before then opens its game.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { PRERENDERED, appHarness, openApp } from './harness.mjs';
+
+const app = appHarness({ before, after });
+
+const SIZES = [
+  [390, 844],
+  [844, 390],
+  [320, 568],
+  [568, 320],
+  [820, 1180],
+];
+
+/** Where each "Start", each picture of the list and the app bar's title sit, as shown. */
+async function shownLayout(page) {
+  return page.evaluate(() => {
+    const shown = (element) => {
+      const box = element.getBoundingClientRect();
+      // Not the closed drawer's, which waits off screen.
+      const onScreen = box.right > 0 && box.left < innerWidth;
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        onScreen &&
+        getComputedStyle(element).visibility !== 'hidden'
+      );
+    };
+    const place = (element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map((n) => Math.round(n));
+    };
+    const texts = [...document.querySelectorAll('#root *')].filter(
+      (element) =>
+        ['Start', 'Tallyroo'].includes(element.textContent) &&
+        element.children.length === 0 &&
+        shown(element),
+    );
+    const pictures = [...document.querySelectorAll('#root img')].filter(shown);
+    return {
+      texts: texts.map((element) => [element.textContent, ...place(element)]),
+      pictures: pictures.map((img) => [
+        new URL(img.src).pathname,
+        img.complete && img.naturalWidth > 0,
+        ...place(img),
+      ]),
+    };
+  });
+}
+
+describe('home in the exported page', () => {
+  for (const [width, height] of SIZES) {
+    it(`shows the games list without the app's code, where the app draws it, at ${width} x ${height}`, async () => {
+      const context = await app.browser.newContext({
+        viewport: { width, height },
+        deviceScaleFactor: 1,
+        javaScriptEnabled: false,
+      });
+      try {
+        const page = await context.newPage();
+        await page.goto(app.url);
+        await page.waitForLoadState('load');
+        const drawn = await shownLayout(page);
+        assert.deepEqual(
+          drawn.texts.map(([text]) => text),
+          ['Tallyroo', 'Start', 'Start', 'Start'],
+        );
+        // The three games' two pictures each and the two store badges, all loaded.
+        assert.equal(drawn.pictures.length, 8);
+        assert.ok(
+          drawn.pictures.every(([, loaded]) => loaded),
+          JSON.stringify(drawn.pictures),
+        );
+
+        // The app draws exactly the same: its first drawing moves nothing the child sees.
+        const session = await openApp(app.browser, app.url, { width, height });
+        try {
+          assert.deepEqual(await shownLayout(session.page), drawn);
+          assert.deepEqual(session.errors, []);
+        } finally {
+          await session.close();
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it("is beneath every page's address: a game's opens on it", async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      javaScriptEnabled: false,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${app.url}tables`);
+      await page.getByText('Start', { exact: true }).first().waitFor();
+      assert.equal(await page.getByRole('button', { name: /^Start: / }).count(), 3);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('is replaced by the app without a warning, its styles kept in one sheet', async () => {
+    const warnings = [];
+    const session = await openApp(app.browser, app.url, {
+      beforeLoad: (context) =>
+        context.on('console', (message) => {
+          if (['warning', 'error'].includes(message.type())) warnings.push(message.text());
+        }),
+    });
+    try {
+      const { page } = session;
+      await page.getByText('Start', { exact: true }).first().waitFor();
+      assert.equal(await page.locator(PRERENDERED).count(), 0);
+      assert.equal(await page.locator('style#react-native-stylesheet').count(), 1);
+      // The test's own blocking of the offline worker is not the app's.
+      assert.deepEqual(
+        warnings.filter((text) => !text.startsWith('Service Worker registration blocked')),
+        [],
+      );
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('opens the game whose "Start" was tapped before the app\'s code ran', async () => {
+    let release;
+    const held = new Promise((done) => (release = done));
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
+    try {
+      // The app's own code waits until the tap has been made.
+      await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.goto(app.url, { waitUntil: 'commit' });
+      await page.getByRole('button', { name: 'Start: multiplication tables' }).click();
+      assert.equal(
+        (await page.locator(PRERENDERED).count()) > 0,
+        true,
+        'the app ran before the tap',
+      );
+      release();
+      await page.waitForURL((url) => url.pathname === '/tables');
+      await page.getByTestId('table-card').first().waitFor();
+      // Back leads home, as after any "Start".
+      await page.getByTestId('back-button').click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByRole('button', { name: 'Start: fill the circle' }).waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      release();
+      await context.close();
+    }
+  });
+});
