@@ -1,11 +1,9 @@
 // The games' code, apart from the games list: the one place outside the catalogue that lists
 // each game's code. One chunk of the web build, fetched when a game is first opened or when the
 // app is idle after the list is shown. One chunk for all of them, because the web export hoists
-// every module that two chunks share (the drag layer and its animation library, the score keeper)
-// into a chunk that loads with the first screen.
+// every module that two chunks share (the drag layer, the score keeper) into a chunk that loads
+// with the first screen.
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { GameScreenName } from '@/game_catalogue';
 import { ComparisonGameRoute } from '@/pages/comparison_game/comparison_game_route';
@@ -14,10 +12,12 @@ import { TablesGameRoute } from '@/pages/tables_game/tables_game_route';
 import { gameSounds } from '@/platform/sound';
 import { DragProvider } from '@/shared/drag';
 
+import { RootView } from './root_view';
+
 export { prefetchGameFiles } from '@/platform/prefetch';
 
 /**
- * A game's route inside what every game page sits in: the gesture root and the drag layer. While
+ * A game's route inside what every game page sits in: the gesture root (phones) and the drag layer. While
  * it is open the answer sounds' players are made ahead, so the first answer does not wait.
  */
 function inGameRoot(Route: ComponentType): ComponentType {
@@ -27,11 +27,11 @@ function inGameRoot(Route: ComponentType): ComponentType {
       return () => gameSounds.release();
     }, []);
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <RootView>
         <DragProvider>
           <Route />
         </DragProvider>
-      </GestureHandlerRootView>
+      </RootView>
     );
   };
 }
@@ -42,5 +42,3 @@ export const gameScreens = {
   TablesGame: inGameRoot(TablesGameRoute),
   ComparisonGame: inGameRoot(ComparisonGameRoute),
 } satisfies Record<GameScreenName, ComponentType>;
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -5,11 +5,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { debugPrint } from '@/ground/log';
 import { t } from '@/i18n';
@@ -21,30 +19,31 @@ import { useAnnouncer } from '@/shared/accessibility/announcer';
 import { DragController } from './drag_controller';
 import { nextInDirection, type Direction, type FocusEntry } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
+import { Feedback, makeMutable, type Mutable } from './layer_platform';
 
 /** `activeDraggable` when no item is being dragged. */
 export const NO_DRAGGABLE = -1;
 
 /**
- * The values the gesture worklets read and write while a drag runs. They live in shared values
+ * The values the gestures read and write while a drag runs. On phones they live in shared values
  * so the feedback follows the pointer on the UI thread, without a React render per move.
  */
 export interface DragSharedValues {
   /** The draggable that owns the running drag; only one drag runs at a time. */
-  readonly activeDraggable: SharedValue<number>;
+  readonly activeDraggable: Mutable<number>;
   /** The feedback's top-left corner, in the overlay's coordinates. */
-  readonly feedbackX: SharedValue<number>;
-  readonly feedbackY: SharedValue<number>;
+  readonly feedbackX: Mutable<number>;
+  readonly feedbackY: Mutable<number>;
   /** The feedback's laid-out size: the picture a drop is judged by (zero before its layout). */
-  readonly feedbackWidth: SharedValue<number>;
-  readonly feedbackHeight: SharedValue<number>;
+  readonly feedbackWidth: Mutable<number>;
+  readonly feedbackHeight: Mutable<number>;
   /** The overlay's top-left corner in the window, to turn pointer positions into overlay ones. */
-  readonly originX: SharedValue<number>;
-  readonly originY: SharedValue<number>;
+  readonly originX: Mutable<number>;
+  readonly originY: Mutable<number>;
   /** The targets' rectangles for the running drag; null until they are measured. */
-  readonly rects: SharedValue<TargetRect[] | null>;
+  readonly rects: Mutable<TargetRect[] | null>;
   /** The target the worklet last reported the pointer over. */
-  readonly hovered: SharedValue<number>;
+  readonly hovered: Mutable<number>;
 }
 
 /** One value that components follow: the feedback under the pointer, the picked item. */
@@ -145,8 +144,13 @@ export class DragLayer {
     this.onBoard.set(id, data);
   }
 
-  /** Draggable `id` has left the board: what was picked of it goes back. */
+  /**
+   * Draggable `id` has left the board: what was picked of it goes back, and the drag slot its
+   * gesture may still hold is free.
+   */
   leaveBoard(id: number): void {
+    const { activeDraggable } = this.shared;
+    if (activeDraggable.get() === id) activeDraggable.set(NO_DRAGGABLE);
     this.onBoard.delete(id);
     if (this.picked.get()?.draggable === id) this.unpick();
   }
@@ -330,12 +334,6 @@ export class DragLayer {
       });
     }
   }
-
-  /** Frees the drag slot of a draggable that goes away while its gesture still holds it. */
-  release(draggable: number): void {
-    const { activeDraggable } = this.shared;
-    if (activeDraggable.get() === draggable) activeDraggable.set(NO_DRAGGABLE);
-  }
 }
 
 const DragContext = createContext<DragLayer | null>(null);
@@ -401,29 +399,8 @@ export function DragProvider({
   );
 }
 
-function Feedback({ layer }: { layer: DragLayer }) {
-  const node = useSyncExternalStore(layer.feedback.subscribe, layer.feedback.get);
-  const { feedbackX, feedbackY } = layer.shared;
-  const position = useAnimatedStyle(() => ({
-    transform: [{ translateX: feedbackX.get() }, { translateY: feedbackY.get() }],
-  }));
-  const shown = node !== null && node !== undefined && node !== false;
-  // The animated view stays mounted between drags, empty: mounting one costs more than a frame
-  // on a slow phone, and the first frame of a drag should not pay for it.
-  return (
-    <Animated.View
-      testID={shown ? 'drag-feedback' : undefined}
-      style={[styles.feedback, position]}
-      onLayout={layer.feedbackLaidOut}
-    >
-      {shown ? node : null}
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // Never takes a touch: the drag's own gesture keeps tracking the pointer underneath.
   overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
-  feedback: { position: 'absolute', left: 0, top: 0 },
 });

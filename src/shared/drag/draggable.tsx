@@ -1,171 +1,12 @@
-import {
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { t } from '@/i18n';
-
-import {
-  ControlRings,
-  focusedRaise,
-  pickedLift,
-  useControlProps,
-  useFocusEntry,
-} from './board_control';
-import { NO_DRAGGABLE, useDragLayer, type DragLayer } from './drag_provider';
-import {
-  dropTarget,
-  feedbackPosition,
-  NO_TARGET,
-  pictureRect,
-  type DragAnchor,
-  type WindowRect,
-} from './hit_test';
-
-/** The dragged item's laid-out size, for feedback that should match it. */
-export interface ItemSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface DraggableProps<T> {
-  /** The payload that drop targets receive. Read when the drag starts. */
-  data: T;
-  /** What the item carries, as a screen reader says it ("19", "3 times 4", "less than"). */
-  label: string;
-  /**
-   * Its name, where it must start with what the item shows so voice control finds it ("3 x 4,
-   * 3 times 4"); `label` by default. What is said of a pick or a refusal still uses `label`.
-   */
-  name?: string;
-  /** How to use it, for screen readers; a hint on picking and placing by default. */
-  hint?: string;
-  /**
-   * The picture that follows the pointer while dragging, by which a release is judged (the
-   * target under its centre, else the one it overlaps most): an element that sizes itself, or
-   * a function of the item's size for feedback as large as the item. Built when the drag starts.
-   */
-  feedback: ReactNode | ((size: ItemSize) => ReactNode);
-  /** Where the feedback is anchored; `item` by default. */
-  anchor?: DragAnchor;
-  /** What stays in the item's place while it is dragged; by default the item itself. */
-  childWhenDragging?: ReactNode;
-  disabled?: boolean;
-  testID?: string;
-  /** Names the pan gesture for `getByGestureTestId` in component tests; must be unique. */
-  gestureTestId?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
-/** The JS side of one draggable: what its gesture worklets call back into. */
-class DragSource<T> {
-  private props: DraggableProps<T>;
-  private size: ItemSize = { width: 0, height: 0 };
-  private owns = false;
-  private mounted = false;
-  /** Whether this item's drag is running, as its drawing shows it. */
-  dragging = false;
-
-  constructor(
-    private readonly layer: DragLayer,
-    readonly id: number,
-    props: DraggableProps<T>,
-    private readonly redraw: () => void,
-  ) {
-    this.props = props;
-  }
-
-  /**
-   * Only an item with something to show in its place while dragged looks different then: the
-   * others are not redrawn, which would cost the first frame of the drag and the drop's.
-   */
-  private setDragging(dragging: boolean): void {
-    this.dragging = dragging;
-    if (this.props.childWhenDragging !== undefined) this.redraw();
-  }
-
-  update(props: DraggableProps<T>): void {
-    const changed = !Object.is(props.data, this.props.data);
-    this.props = props;
-    // Picked, it was picked for what it carried: carrying something else, it is put back.
-    if (changed && this.layer.picked.get()?.draggable === this.id) this.layer.unpick();
-  }
-
-  readonly onLayout = (e: LayoutChangeEvent): void => {
-    const { width, height } = e.nativeEvent.layout;
-    this.size = { width, height };
-  };
-
-  readonly begin = (): void => {
-    // The gesture's start reaches JS later; the item may have gone meanwhile, and nothing would
-    // end a drag begun for it.
-    if (!this.mounted) return;
-    const { data, feedback, label } = this.props;
-    const node = typeof feedback === 'function' ? feedback(this.size) : feedback;
-    if (!this.layer.begin(data, node, label)) return;
-    this.owns = true;
-    this.setDragging(true);
-  };
-
-  readonly hover = (target: number): void => {
-    if (this.owns) this.layer.controller.hover(target);
-  };
-
-  /** The gesture ended; `picture` is where the feedback was drawn when it was let go. */
-  readonly finish = (dropped: boolean, picture: WindowRect): void => {
-    if (!this.owns) return;
-    this.owns = false;
-    this.setDragging(false);
-    if (dropped) this.layer.drop(picture);
-    else this.layer.cancel();
-  };
-
-  /** The press has moved past the threshold: it is a drag, and what was picked goes back. */
-  readonly movedOff = (): void => {
-    if (this.owns) this.layer.unpick();
-  };
-
-  /** The press was let go before moving past the threshold: no drop, a tap. */
-  readonly finishAsTap = (): void => {
-    if (!this.owns) return;
-    this.owns = false;
-    this.setDragging(false);
-    this.layer.cancel();
-    this.tap();
-  };
-
-  /** A tap, Enter or Space, or a screen reader's activation: picks the item or puts it back. */
-  readonly tap = (): void => {
-    if (!this.mounted || this.props.disabled) return;
-    this.layer.tapDraggable(this.id, this.props.data, this.props.label);
-  };
-
-  mount(): void {
-    this.mounted = true;
-    this.layer.enterBoard(this.id, () => this.props.data);
-  }
-
-  /** An item removed mid-drag (a new board, leaving the screen) must not leave the drag hanging. */
-  dispose(): void {
-    this.mounted = false;
-    this.layer.release(this.id);
-    // A new board's items are new draggables; a picked item of the old one is gone.
-    this.layer.leaveBoard(this.id);
-    if (!this.owns) return;
-    this.owns = false;
-    this.layer.cancel();
-  }
-}
+import { DRAG_THRESHOLD, useDraggable, type DraggableProps } from './board_control';
+import { NO_DRAGGABLE } from './drag_provider';
+import { dropTarget, feedbackPosition, NO_TARGET, pictureRect } from './hit_test';
 
 /**
  * An item that can be dragged onto a `DragTarget`. The drag starts as soon as the pointer moves
@@ -175,10 +16,8 @@ class DragSource<T> {
  * then drops it there. Screen readers meet it as a button named by `label`.
  */
 export function Draggable<T>(props: DraggableProps<T>) {
-  const { anchor = 'item', childWhenDragging, disabled = false, testID, gestureTestId } = props;
-  const layer = useDragLayer();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [source] = useState(() => new DragSource(layer, layer.newDraggableId(), props, redraw));
+  const { anchor = 'item', disabled = false, gestureTestId } = props;
+  const { layer, source, view, viewProps, content } = useDraggable(props);
   const grabX = useSharedValue(0);
   const grabY = useSharedValue(0);
   // Where the pointer was lifted, from the lift's own event (see onTouchesUp).
@@ -189,15 +28,6 @@ export function Draggable<T>(props: DraggableProps<T>) {
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
   const travelled = useSharedValue(false);
-
-  useLayoutEffect(() => {
-    source.update(props);
-  });
-  // In the commit, so a press right after the item appears already counts.
-  useLayoutEffect(() => {
-    source.mount();
-    return () => source.dispose();
-  }, [source]);
 
   const gesture = useMemo(() => {
     const {
@@ -332,48 +162,14 @@ export function Draggable<T>(props: DraggableProps<T>) {
     travelled,
   ]);
 
-  const view = useRef<View>(null);
-  const focusId = useFocusEntry(layer, 'option', view);
-  const { props: controlProps, focusRing } = useControlProps({
-    onActivate: source.tap,
-    onArrow: (key) => layer.moveFocus(focusId.current, key),
-  });
-  const picked = useSyncExternalStore(
-    layer.picked.subscribe,
-    () => layer.picked.get()?.draggable === source.id,
-  );
-
-  const shown =
-    source.dragging && childWhenDragging !== undefined ? childWhenDragging : props.children;
   return (
     <GestureDetector gesture={gesture}>
-      <View
-        ref={view}
-        testID={testID}
-        style={[props.style, focusRing && focusedRaise, picked && pickedLift]}
-        onLayout={source.onLayout}
-        collapsable={false}
-        role="button"
-        accessible
-        focusable={!disabled}
-        aria-label={props.name ?? props.label}
-        accessibilityHint={props.hint ?? t('drag.pickHint')}
-        accessibilityState={{ selected: picked, disabled }}
-        aria-pressed={picked}
-        aria-disabled={disabled}
-        {...controlProps}
-      >
-        {shown}
-        <ControlRings focused={focusRing} picked={picked} />
+      <View ref={view} {...viewProps}>
+        {content}
       </View>
     </GestureDetector>
   );
 }
-
-/** How far a press moves before it is a drag rather than a tap. */
-export const DRAG_THRESHOLD = 8;
-
-/** What screen readers say on how to use an item, unless the game says otherwise. */
 
 /**
  * A press on a drop target let go before it moves past the drag threshold, however long it was

@@ -5,8 +5,11 @@
 //   <DragTarget<Answer> onWillAccept={...} onAccept={...} onLeave={...}
 //     builder={(candidates, rejected) => <Circle highlighted={candidates.length > 0} />} />
 //
-// Component tests drive drags with the helpers in ./testing.
+// Phones drag with gesture-handler and reanimated; the web (the `.web.tsx` files) with the page's
+// pointer events. Component tests drive the phones' drags with the helpers in ./testing.
 export { DragProvider, usePickUp } from './drag_provider';
-export { Draggable, type DraggableProps, type ItemSize } from './draggable';
-export { DragTarget, type DragTargetProps } from './drag_target';
+export { Draggable } from './draggable';
+export type { DraggableProps, ItemSize } from './board_control';
+export { DragTarget } from './drag_target';
+export type { DragTargetProps } from './board_control';
 export type { DragAnchor } from './hit_test';

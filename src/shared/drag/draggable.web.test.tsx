@@ -1,0 +1,321 @@
+import { act, Profiler } from 'react';
+
+import { AppText } from '@/shared/widgets/app_text';
+import { renderOnPage } from '@/testing/web_page';
+
+import type { WindowRect } from './hit_test';
+import { DragProvider, DragTarget, Draggable } from './index';
+
+// The page, in window coordinates: the item at the top left, the accepting target to its right,
+// the refusing one below that. The item's picture is as large as the item.
+const layout: Record<string, WindowRect> = {
+  item: { x: 0, y: 0, width: 50, height: 50 },
+  neighbour: { x: 0, y: 50, width: 50, height: 50 },
+  accepting: { x: 100, y: 0, width: 100, height: 100 },
+  refusing: { x: 100, y: 200, width: 100, height: 100 },
+  'drag-feedback': { x: 0, y: 0, width: 50, height: 50 },
+};
+
+// The page has no layout engine: views report the rectangles above, by their test id.
+const testIdOf = (element: Element) => element.getAttribute('data-testid') ?? '';
+beforeEach(() => {
+  jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: Element,
+  ) {
+    const { x, y, width, height } = layout[testIdOf(this)] ?? { x: 0, y: 0, width: 0, height: 0 };
+    return {
+      x,
+      y,
+      width,
+      height,
+      left: x,
+      top: y,
+      right: x + width,
+      bottom: y + height,
+    } as DOMRect;
+  });
+  for (const side of ['offsetWidth', 'offsetHeight'] as const) {
+    jest.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+      const rect = layout[testIdOf(this)];
+      return rect ? (side === 'offsetWidth' ? rect.width : rect.height) : 0;
+    });
+  }
+});
+
+// Animation frames run when the test says so.
+const frames = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
+beforeEach(() => {
+  frames.clear();
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.set(++lastFrame, callback);
+    return lastFrame;
+  });
+  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+    if (typeof id === 'number') frames.delete(id);
+  });
+});
+async function nextFrame() {
+  const due = [...frames.values()];
+  frames.clear();
+  await act(async () => due.forEach((callback) => callback(0)));
+}
+
+// The page knows no resize observer; each one here is told of a resize when the test says so.
+const observers = new Set<{ callback: ResizeObserverCallback; observed: Set<Element> }>();
+class FakeResizeObserver {
+  private readonly entry: { callback: ResizeObserverCallback; observed: Set<Element> };
+  constructor(callback: ResizeObserverCallback) {
+    this.entry = { callback, observed: new Set() };
+    observers.add(this.entry);
+  }
+  observe(element: Element) {
+    this.entry.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.entry.observed.delete(element);
+  }
+  disconnect() {
+    this.entry.observed.clear();
+  }
+}
+async function laidOut(element: Element) {
+  await act(async () => {
+    for (const { callback, observed } of observers) {
+      if (observed.has(element)) {
+        callback([{ target: element } as ResizeObserverEntry], {} as ResizeObserver);
+      }
+    }
+  });
+}
+
+const captured: Element[] = [];
+beforeAll(() => {
+  Object.assign(globalThis, { ResizeObserver: FakeResizeObserver });
+  Element.prototype.setPointerCapture = function (this: Element) {
+    captured.push(this);
+  };
+});
+afterAll(() => {
+  delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+  delete (Element.prototype as Partial<Element>).setPointerCapture;
+});
+
+/** A pointer event as the browser sends it; the page has no PointerEvent class of its own. */
+function pointerEvent(type: string, x: number, y: number, pointerId = 1) {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+  Object.defineProperties(event, {
+    pointerId: { value: pointerId },
+    isPrimary: { value: true },
+    pointerType: { value: 'mouse' },
+  });
+  return event;
+}
+
+async function renderBoard({ neighbour = false } = {}) {
+  // Each commit of anything on the board.
+  const commits = jest.fn();
+  const spies = {
+    accepting: { onWillAccept: jest.fn(() => true), onAccept: jest.fn(), onLeave: jest.fn() },
+    refusing: { onWillAccept: jest.fn(() => false), onAccept: jest.fn(), onLeave: jest.fn() },
+  };
+  const { page } = await renderOnPage(
+    <Profiler id="board" onRender={commits}>
+      <DragProvider>
+        <Draggable
+          label="7"
+          data="7"
+          testID="item"
+          feedback={({ width }) => <AppText>{`dragged 7, ${width} wide`}</AppText>}
+        >
+          <AppText>7</AppText>
+        </Draggable>
+        {neighbour && (
+          <Draggable label="8" data="8" testID="neighbour" feedback={<AppText>dragged 8</AppText>}>
+            <AppText>8</AppText>
+          </Draggable>
+        )}
+        {(['accepting', 'refusing'] as const).map((name) => (
+          <DragTarget<string>
+            key={name}
+            testID={name}
+            description={`${name} circle`}
+            {...spies[name]}
+            builder={(candidates, rejected) => (
+              <AppText testID={`${name}-state`}>{`${candidates}|${rejected}`}</AppText>
+            )}
+          />
+        ))}
+      </DragProvider>
+    </Profiler>,
+  );
+  const item = page.querySelector<HTMLElement>('[data-testid="item"]');
+  if (!item) throw new Error('no item');
+  const send = (type: string, x: number, y: number) =>
+    act(async () => {
+      // Once captured, the pointer's events go to the item wherever the pointer is.
+      item.dispatchEvent(pointerEvent(type, x, y));
+    });
+  const picture = () => document.querySelector<HTMLElement>('[data-testid="drag-feedback"]');
+  const stateOf = (name: string) =>
+    page.querySelector(`[data-testid="${name}-state"]`)?.textContent;
+  return { page, item, send, picture, stateOf, spies, commits };
+}
+
+/** Pressed at the item's bottom right corner, so the picture lies up and left of the pointer. */
+async function pressItem(board: Awaited<ReturnType<typeof renderBoard>>) {
+  await board.send('pointerdown', 45, 45);
+  const picture = board.picture();
+  if (!picture) throw new Error('no picture shown');
+  await laidOut(picture);
+  return picture;
+}
+
+test('a drag follows the pointer and drops where its picture lies, not where the pointer is', async () => {
+  const board = await renderBoard();
+  const picture = await pressItem(board);
+  expect(captured).toContain(board.item);
+  await board.send('pointermove', 100, 70);
+  await nextFrame();
+  expect(picture.style.transform).toBe('translate(55px, 25px)');
+  // The pointer is below the target, the picture's centre inside it.
+  await board.send('pointermove', 150, 110);
+  await nextFrame();
+  expect(board.stateOf('accepting')).toBe('7|');
+  await board.send('pointerup', 150, 110);
+  expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
+  expect(board.spies.accepting.onLeave).not.toHaveBeenCalled();
+  expect(board.picture()).toBeNull();
+  expect(board.stateOf('accepting')).toBe('|');
+});
+
+test('a release is judged where the targets are drawn then, and at its own point', async () => {
+  const board = await renderBoard();
+  await pressItem(board);
+  await board.send('pointermove', 60, 60);
+  await nextFrame();
+  // The accepting target moves down without a resize; the release comes with no move before it.
+  const before = layout.accepting;
+  layout.accepting = { ...before, y: 400 };
+  try {
+    await board.send('pointerup', 150, 450);
+  } finally {
+    layout.accepting = before;
+  }
+  expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
+});
+
+test('a refused drop is left, and the item is back in its place', async () => {
+  const board = await renderBoard();
+  await pressItem(board);
+  await board.send('pointermove', 150, 260);
+  await nextFrame();
+  expect(board.stateOf('refusing')).toBe('|7');
+  await board.send('pointerup', 150, 260);
+  expect(board.spies.refusing.onAccept).not.toHaveBeenCalled();
+  expect(board.spies.refusing.onLeave).toHaveBeenCalledWith('7');
+  expect(board.picture()).toBeNull();
+  expect(board.stateOf('refusing')).toBe('|');
+  expect(board.item.textContent).toBe('7');
+});
+
+test.each(['pointercancel', 'lostpointercapture'])(
+  'a %s over a target drops nothing, and the next drag starts afresh',
+  async (type) => {
+    const board = await renderBoard();
+    await pressItem(board);
+    await board.send('pointermove', 150, 110);
+    await nextFrame();
+    await board.send(type, 150, 110);
+    expect(board.spies.accepting.onAccept).not.toHaveBeenCalled();
+    expect(board.spies.accepting.onLeave).toHaveBeenCalledWith('7');
+    expect(board.picture()).toBeNull();
+    await nextFrame();
+    // A release after the pointer was taken away is no drop either.
+    await board.send('pointerup', 150, 110);
+    expect(board.spies.accepting.onAccept).not.toHaveBeenCalled();
+
+    await pressItem(board);
+    await board.send('pointermove', 150, 110);
+    await board.send('pointerup', 150, 110);
+    expect(board.spies.accepting.onAccept).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('a release before the picture is laid out is judged by the pointer', async () => {
+  const board = await renderBoard();
+  await board.send('pointerdown', 45, 45);
+  await board.send('pointermove', 150, 110);
+  await board.send('pointerup', 150, 110);
+  expect(board.spies.accepting.onAccept).not.toHaveBeenCalled();
+});
+
+test('neither the press nor the moves render anything; a target renders when the picture comes over it', async () => {
+  const board = await renderBoard();
+  // The picture is drawn ahead, as large as the item once its size is known.
+  await laidOut(board.item);
+  // The page reports a layout a moment after it is observed.
+  await act(() => new Promise((done) => setTimeout(done, 10)));
+  board.commits.mockClear();
+  const picture = await pressItem(board);
+  expect(picture.textContent).toBe('dragged 7, 50 wide');
+  for (let step = 1; step <= 10; step++) {
+    await board.send('pointermove', 45 + step * 2, 45 + step * 30);
+    await nextFrame();
+  }
+  expect(board.commits).not.toHaveBeenCalled();
+  await board.send('pointermove', 150, 110);
+  await nextFrame();
+  expect(board.commits).toHaveBeenCalled();
+  expect(board.stateOf('accepting')).toBe('7|');
+});
+
+test('a press let go where it began is a tap that picks the item, and a tap on a target places it', async () => {
+  const board = await renderBoard();
+  // A finger's press never scrolls the page.
+  expect(board.item.style.touchAction).toBe('none');
+  await board.send('pointerdown', 20, 20);
+  await board.send('pointermove', 23, 22);
+  await board.send('pointerup', 23, 22);
+  expect(board.item.getAttribute('aria-pressed')).toBe('true');
+  expect(board.picture()).toBeNull();
+  expect(board.spies.accepting.onLeave).not.toHaveBeenCalled();
+
+  const target = board.page.querySelector('[data-testid="accepting"]');
+  if (!target) throw new Error('no target');
+  const press = (type: string, x: number) =>
+    act(async () => {
+      target.dispatchEvent(pointerEvent(type, x, 50, 2));
+    });
+  // A press that moves off is no tap.
+  await press('pointerdown', 150);
+  await press('pointermove', 170);
+  await press('pointerup', 170);
+  expect(board.spies.accepting.onAccept).not.toHaveBeenCalled();
+  await press('pointerdown', 150);
+  await press('pointerup', 152);
+  expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
+  expect(board.item.getAttribute('aria-pressed')).toBe('false');
+});
+
+test('a press the browser hands to an item beside its point goes to the item drawn under it', async () => {
+  const board = await renderBoard({ neighbour: true });
+  const neighbour = board.page.querySelector('[data-testid="neighbour"]');
+  if (!neighbour) throw new Error('no neighbour');
+  // A finger's touch reaches both items; the browser sends the press to the neighbour below,
+  // though the point lies on the item above it.
+  const under = board.item.firstElementChild ?? board.item;
+  Object.assign(document, { elementFromPoint: () => under });
+  try {
+    await act(async () => {
+      neighbour.dispatchEvent(pointerEvent('pointerdown', 45, 45));
+    });
+    await laidOut(board.picture() as Element);
+    await board.send('pointermove', 150, 110);
+    await board.send('pointerup', 150, 110);
+    expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
+    expect(board.spies.accepting.onAccept).toHaveBeenCalledTimes(1);
+  } finally {
+    delete (document as Partial<Document>).elementFromPoint;
+  }
+});
