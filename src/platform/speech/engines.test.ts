@@ -1,17 +1,8 @@
 import { captureDebugLines } from '@/ground/log';
 
 import { ExpoSpeechEngine, type ExpoSpeechLike } from './expo_speech_engine';
+import { FakeUtterance, type TestVoice as Voice } from './testing';
 import { WebSpeechEngine, type SynthesisLike } from './web_speech_engine';
-
-type Voice = Pick<SpeechSynthesisVoice, 'lang' | 'name'>;
-
-class FakeUtterance {
-  lang = '';
-  rate = 1;
-  voice: Voice | null = null;
-  onerror: ((event: { error: string }) => void) | null = null;
-  constructor(readonly text: string) {}
-}
 
 class FakeSynthesis implements SynthesisLike {
   voices: Voice[] = [];

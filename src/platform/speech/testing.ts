@@ -30,3 +30,15 @@ export class RecordingSpeechEngine implements SpeechEngine {
     this.calls.push('stop');
   }
 }
+
+/** A browser voice as the web engine reads it. */
+export type TestVoice = Pick<SpeechSynthesisVoice, 'lang' | 'name'>;
+
+/** A browser utterance as the web engine fills it in, for a fake speech synthesis. */
+export class FakeUtterance {
+  lang = '';
+  rate = 1;
+  voice: TestVoice | null = null;
+  onerror: ((event: { error: string }) => void) | null = null;
+  constructor(readonly text: string) {}
+}

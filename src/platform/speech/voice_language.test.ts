@@ -2,18 +2,9 @@
 import type * as ExpoSpeech from 'expo-speech';
 
 import { ExpoSpeechEngine } from './expo_speech_engine';
+import { FakeUtterance, type TestVoice as Voice } from './testing';
 import { hasVoiceFor, voiceSpeaks } from './types';
 import { WebSpeechEngine, type SynthesisLike } from './web_speech_engine';
-
-type Voice = Pick<SpeechSynthesisVoice, 'lang' | 'name'>;
-
-class FakeUtterance {
-  lang = '';
-  rate = 1;
-  voice: Voice | null = null;
-  onerror: ((event: { error: string }) => void) | null = null;
-  constructor(readonly text: string) {}
-}
 
 function synthesis(voices: Voice[]) {
   const said: FakeUtterance[] = [];
