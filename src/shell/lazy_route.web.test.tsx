@@ -1,7 +1,7 @@
 import { act } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppText } from '@/shared/widgets/app_text';
 import { AppNavigationContext } from '@/shell/navigation';
 import { renderOnPage } from '@/testing/web_page';
 
@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('lazyRoute on the web', () => {
   it('answers at once with the page frame, and draws a page already here a frame later', async () => {
-    const Route = lazyRoute(() => Promise.resolve(() => <Text>the game</Text>));
+    const Route = lazyRoute(() => Promise.resolve(() => <AppText>the game</AppText>));
     await Route.preload();
     const { page } = await renderOnPage(
       <SafeAreaProvider initialMetrics={metrics}>
