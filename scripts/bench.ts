@@ -4,6 +4,7 @@
 //   npm run bench -- --draws 50000   fewer draws per generator case
 //   npm run bench -- --loads 15      more cold loads of each app (at least 9)
 //   npm run bench -- --no-web        question generation only
+//   npm run bench -- --drags         the games' drags on the web only
 //   npm run bench -- --strict        exit 1 when any figure misses its target
 import { generatorFigures } from './bench/generators';
 import { printFigures, type Figure } from './bench/report';
@@ -17,10 +18,11 @@ function option(name: string): string | undefined {
 const draws = Number(option('--draws') ?? 200_000);
 const loads = Math.max(9, Number(option('--loads') ?? 9));
 const strict = process.argv.includes('--strict');
+const dragsOnly = process.argv.includes('--drags');
 
 async function main(): Promise<void> {
-  const figures: Figure[] = generatorFigures(draws);
-  if (!process.argv.includes('--no-web')) figures.push(...(await webFigures({ loads })));
+  const figures: Figure[] = dragsOnly ? [] : generatorFigures(draws);
+  if (!process.argv.includes('--no-web')) figures.push(...(await webFigures({ loads, dragsOnly })));
   printFigures('Figures', figures);
   const missed = figures.filter((f) => f.holds === false).length;
   console.log(missed === 0 ? '\nevery target holds' : `\n${missed} target(s) missed`);

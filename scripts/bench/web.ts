@@ -541,6 +541,7 @@ async function gameFigures(
   app: Server,
   index: number,
   chunks: string,
+  { rounds = true }: { rounds?: boolean } = {},
 ): Promise<Figure[]> {
   const name = gameCatalogue[index].path;
   const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
@@ -588,30 +589,8 @@ async function gameFigures(
     }
     const drag = frameStats(drops);
     const firstDrag = frameStats(drops.slice(0, 1));
-
-    // Memory does not depend on the CPU's speed; full speed keeps the 100 rounds short.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const round = async () => {
-      await dragAndDrop(page, { moves: 8, onePerFrame: false });
-      await page.getByText('Next', { exact: true }).first().click();
-      await nextFrame(page);
-    };
-    // Sounds and score timers of the last answers run out before each reading.
-    const settle = () => page.waitForTimeout(3000);
-    await round();
-    await settle();
-    const first = await memory(cdp);
-    for (let i = 2; i <= 100; i++) {
-      await round();
-      if (i % 5 === 0) await page.setViewportSize(i % 10 === 0 ? PORTRAIT : LANDSCAPE);
-    }
-    await page.setViewportSize(PORTRAIT);
-    await settle();
-    const last = await memory(cdp);
-
     const label = (what: string) => `${name}: ${what}`;
-    const growth = last.heap - first.heap;
-    return [
+    const dragFigures = [
       figure(label('idle frame p95 / max'), `${ms(idle.p95)} / ${ms(idle.max)}`),
       figure(
         label(`${drops.length} drag+drops: frame p95 / idle p95`),
@@ -635,6 +614,32 @@ async function gameFigures(
         label('drag+drop long tasks (count, longest)'),
         `${drag.longTasks}, ${ms(drag.longestTask)}`,
       ),
+    ];
+    if (!rounds) return dragFigures;
+
+    // Memory does not depend on the CPU's speed; full speed keeps the 100 rounds short.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const round = async () => {
+      await dragAndDrop(page, { moves: 8, onePerFrame: false });
+      await page.getByText('Next', { exact: true }).first().click();
+      await nextFrame(page);
+    };
+    // Sounds and score timers of the last answers run out before each reading.
+    const settle = () => page.waitForTimeout(3000);
+    await round();
+    await settle();
+    const first = await memory(cdp);
+    for (let i = 2; i <= 100; i++) {
+      await round();
+      if (i % 5 === 0) await page.setViewportSize(i % 10 === 0 ? PORTRAIT : LANDSCAPE);
+    }
+    await page.setViewportSize(PORTRAIT);
+    await settle();
+    const last = await memory(cdp);
+
+    const growth = last.heap - first.heap;
+    return [
+      ...dragFigures,
       figure(label('JS heap after round 1'), kb(first.heap)),
       figure(label('JS heap growth, 100 rounds'), kb(growth), '< 2 MB', growth < 2 * 1024 * 1024),
       figure(
@@ -692,7 +697,13 @@ function bundleFigures(chunks: string): Figure[] {
   ];
 }
 
-export async function webFigures({ loads }: { loads: number }): Promise<Figure[]> {
+export async function webFigures({
+  loads,
+  dragsOnly = false,
+}: {
+  loads: number;
+  dragsOnly?: boolean;
+}): Promise<Figure[]> {
   const harness: Harness = await import('../../e2e/harness.mjs');
   const appOut = join(OUT, 'app');
   console.log('\nexporting the app and the floor apps for the web...');
@@ -701,16 +712,29 @@ export async function webFigures({ loads }: { loads: number }): Promise<Figure[]
   execFileSync(process.execPath, [join(ROOT, 'scripts', 'post-export.mjs'), appOut], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  for (const floorApp of ['floor', 'floor-stack']) {
+  for (const floorApp of dragsOnly ? [] : ['floor', 'floor-stack']) {
     exportWeb(join(ROOT, 'bench', floorApp), join(OUT, floorApp), false);
   }
 
   const serve = (dir: string) => harness.startServer({ dir, script: 'bench' }, { gzip: true });
   const app = await serve(appOut);
+  const chunks = join(appOut, '_expo', 'static', 'js', 'web');
+  if (dragsOnly) {
+    const browser = await harness.launchBrowser();
+    try {
+      const figures: Figure[] = [];
+      for (let i = 0; i < gameCatalogue.length; i++) {
+        figures.push(...(await gameFigures(browser, app, i, chunks, { rounds: false })));
+      }
+      return figures;
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+  }
   const floor = await serve(join(OUT, 'floor'));
   const stack = await serve(join(OUT, 'floor-stack'));
   const browser = await harness.launchBrowser();
-  const chunks = join(appOut, '_expo', 'static', 'js', 'web');
   try {
     const startUp = await startUpFigures(browser, { app, floor, stack }, loads);
     bundleComposition(chunks, startUp.scripts);

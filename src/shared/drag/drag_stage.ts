@@ -94,9 +94,10 @@ export class DragStage {
     return this.origin;
   }
 
-  /** The next read measures again: a release is judged where the targets are drawn then. */
-  invalidate(): void {
+  /** Measures again at once: a release is judged where the targets are drawn then. */
+  measureNow(): void {
     this.fresh = false;
+    this.measure();
   }
 
   /** Measures now what is not fresh; a press then finds it fresh and reads no layout. */
@@ -110,20 +111,18 @@ export class DragStage {
   }
 
   /**
-   * Something was drawn anew. A running drag measures its targets again at once (so what it
-   * highlights follows what is drawn); otherwise they are measured with the next frame.
+   * Something was drawn anew. The targets are measured again with the next frame, once for all
+   * the changes before it (a drag's highlights change the page at every target it passes); a
+   * running drag then re-reads them, so what it highlights follows what is drawn.
    */
   private readonly changed = (): void => {
     this.fresh = false;
-    if (this.layer.controller.isDragging) {
-      this.layer.layoutChanged();
-      return;
-    }
     if (this.frameQueued) return;
     this.frameQueued = true;
     requestAnimationFrame(() => {
       this.frameQueued = false;
-      this.measure();
+      if (this.layer.controller.isDragging) this.layer.layoutChanged();
+      else this.measure();
     });
   };
 }

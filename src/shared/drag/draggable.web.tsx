@@ -174,16 +174,16 @@ class PointerDrag<T> {
     this.x = e.clientX;
     this.y = e.clientY;
     const tap = !this.travelled && !this.pastThreshold();
+    // Judged where the targets are drawn now, read while the picture is still shown: taking it
+    // off first would make the reading lay the page out again, in the drop's own frame.
+    if (!tap) stageOf(this.layer).measureNow();
     this.end();
     // A press let go before it moved past the threshold is a tap, however long it was held.
     if (tap) {
       this.source.finishAsTap();
       return;
     }
-    const picture = this.picture();
-    // Judged where the targets are drawn now.
-    stageOf(this.layer).invalidate();
-    this.source.finish(true, picture);
+    this.source.finish(true, this.picture());
   };
 
   /** The browser took the pointer away (a gesture of its own, the window left): no drop. */
