@@ -5,6 +5,7 @@
 //   npm run bench -- --loads 15      more cold loads of each app (at least 9)
 //   npm run bench -- --no-web        question generation only
 //   npm run bench -- --drags         the games' drags on the web only
+//   npm run bench -- --profile-drop  also the first drag's longest work, by function
 //   npm run bench -- --strict        exit 1 when any figure misses its target
 import { generatorFigures } from './bench/generators';
 import { printFigures, type Figure } from './bench/report';
@@ -19,10 +20,12 @@ const draws = Number(option('--draws') ?? 200_000);
 const loads = Math.max(9, Number(option('--loads') ?? 9));
 const strict = process.argv.includes('--strict');
 const dragsOnly = process.argv.includes('--drags');
+const profileDrop = process.argv.includes('--profile-drop');
 
 async function main(): Promise<void> {
   const figures: Figure[] = dragsOnly ? [] : generatorFigures(draws);
-  if (!process.argv.includes('--no-web')) figures.push(...(await webFigures({ loads, dragsOnly })));
+  if (!process.argv.includes('--no-web'))
+    figures.push(...(await webFigures({ loads, dragsOnly, profileDrop })));
   printFigures('Figures', figures);
   const missed = figures.filter((f) => f.holds === false).length;
   console.log(missed === 0 ? '\nevery target holds' : `\n${missed} target(s) missed`);

@@ -6,9 +6,9 @@
 // browser's own Element Timing of the marked elements (the first "Start", the games list's
 // pictures); a tap is answered by the first frame after it that shows a change.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
@@ -16,6 +16,7 @@ import {
   bundleComposition,
   printChunkPackages,
   printCpuByPackage,
+  sourceLookup,
   type CpuProfile,
 } from './composition';
 import { figure, kb, median, ms, percentile, times, type Figure } from './report';
@@ -299,6 +300,57 @@ async function startProfiler(cdp: CDPSession): Promise<void> {
   await cdp.send('Profiler.start');
 }
 
+/**
+ * Prints the longest stretch of work in `profile` (samples with no idle time between them: one
+ * task, or tasks back to back) by function and source file (self time), heaviest first.
+ */
+function printLongestTask(title: string, profile: CpuProfile, dir: string): void {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let best = { from: 0, to: 0, ms: 0 };
+  let from = 0;
+  let busy = 0;
+  samples.forEach((id, i) => {
+    const ms = (deltas[i + 1] ?? 0) / 1000;
+    if (nodes.get(id)?.functionName === '(idle)') {
+      from = i + 1;
+      busy = 0;
+      return;
+    }
+    busy += ms;
+    if (busy > best.ms) best = { from, to: i + 1, ms: busy };
+  });
+  const maps = new Map<string, ReturnType<typeof sourceLookup> | null>();
+  const lookupFor = (name: string) => {
+    if (!maps.has(name)) {
+      const file = join(dir, `${name}.map`);
+      maps.set(
+        name,
+        existsSync(file) ? sourceLookup(JSON.parse(readFileSync(file, 'utf8'))) : null,
+      );
+    }
+    return maps.get(name);
+  };
+  const time = new Map<string, number>();
+  for (let i = best.from; i < best.to; i++) {
+    const frame = nodes.get(samples[i]);
+    if (!frame) continue;
+    let where = '';
+    if (frame.url.startsWith('http')) {
+      const name = basename(new URL(frame.url).pathname);
+      const source = lookupFor(name)?.(frame.lineNumber, frame.columnNumber) ?? name;
+      where = ` ${source.replace(/^.*node_modules\//, '').replace(/^.*?(src\/)/, '$1')}`;
+    }
+    const key = `${frame.functionName || '(anonymous)'}${where}`;
+    time.set(key, (time.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  }
+  console.log(`\n${title}: the longest stretch of work, ${best.ms.toFixed(0)} ms, by function`);
+  for (const [key, ms] of [...time].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+  }
+}
+
 async function startUpFigures(
   browser: Browser,
   servers: { app: Server; floor: Server; stack: Server },
@@ -541,7 +593,7 @@ async function gameFigures(
   app: Server,
   index: number,
   chunks: string,
-  { rounds = true }: { rounds?: boolean } = {},
+  { rounds = true, profileDrop = false }: { rounds?: boolean; profileDrop?: boolean } = {},
 ): Promise<Figure[]> {
   const name = gameCatalogue[index].path;
   const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
@@ -583,6 +635,9 @@ async function gameFigures(
           profile,
           chunks,
         );
+        if (profileDrop) {
+          printLongestTask(`${name}: the first drag and drop`, profile, chunks);
+        }
       }
       // The answer's sound and score change run out before the next drag.
       await page.waitForTimeout(2000);
@@ -700,9 +755,12 @@ function bundleFigures(chunks: string): Figure[] {
 export async function webFigures({
   loads,
   dragsOnly = false,
+  profileDrop = false,
 }: {
   loads: number;
   dragsOnly?: boolean;
+  /** Also print the first drag's longest stretch of work by function. */
+  profileDrop?: boolean;
 }): Promise<Figure[]> {
   const harness: Harness = await import('../../e2e/harness.mjs');
   const appOut = join(OUT, 'app');
@@ -724,7 +782,9 @@ export async function webFigures({
     try {
       const figures: Figure[] = [];
       for (let i = 0; i < gameCatalogue.length; i++) {
-        figures.push(...(await gameFigures(browser, app, i, chunks, { rounds: false })));
+        figures.push(
+          ...(await gameFigures(browser, app, i, chunks, { rounds: false, profileDrop })),
+        );
       }
       return figures;
     } finally {
@@ -748,7 +808,7 @@ export async function webFigures({
 
     for (let i = 0; i < gameCatalogue.length; i++) {
       try {
-        figures.push(...(await gameFigures(browser, app, i, chunks)));
+        figures.push(...(await gameFigures(browser, app, i, chunks, { profileDrop })));
       } catch (error) {
         figures.push(
           figure(gameCatalogue[i].path, `failed: ${String(error).split('\n')[0]}`, 'runs', false),
