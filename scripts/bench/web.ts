@@ -332,23 +332,45 @@ function printLongestTask(title: string, profile: CpuProfile, dir: string): void
     }
     return maps.get(name);
   };
-  const time = new Map<string, number>();
-  for (let i = best.from; i < best.to; i++) {
-    const frame = nodes.get(samples[i]);
-    if (!frame) continue;
+  const nameOf = (id: number) => {
+    const frame = nodes.get(id);
+    if (!frame) return '?';
     let where = '';
     if (frame.url.startsWith('http')) {
       const name = basename(new URL(frame.url).pathname);
       const source = lookupFor(name)?.(frame.lineNumber, frame.columnNumber) ?? name;
       where = ` ${source.replace(/^.*node_modules\//, '').replace(/^.*?(src\/)/, '$1')}`;
     }
-    const key = `${frame.functionName || '(anonymous)'}${where}`;
-    time.set(key, (time.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+    return `${frame.functionName || '(anonymous)'}${where}`;
+  };
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes as (CpuProfile['nodes'][number] & { children?: number[] })[]) {
+    for (const child of node.children ?? []) parents.set(child, node.id);
   }
-  console.log(`\n${title}: the longest stretch of work, ${best.ms.toFixed(0)} ms, by function`);
-  for (const [key, ms] of [...time].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+  // Self time, and the time with each function on the stack (counted once per sample).
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  for (let i = best.from; i < best.to; i++) {
+    const ms = (deltas[i + 1] ?? 0) / 1000;
+    const key = nameOf(samples[i]);
+    self.set(key, (self.get(key) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let id: number | undefined = samples[i]; id !== undefined; id = parents.get(id)) {
+      const name = nameOf(id);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + ms);
+    }
   }
+  const top = (table: Map<string, number>, count: number) =>
+    [...table]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([key, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${key}`)
+      .join('\n');
+  console.log(`\n${title}: the longest stretch of work, ${best.ms.toFixed(0)} ms`);
+  console.log(`by function, with what it called:\n${top(total, 40)}`);
+  console.log(`by function, its own time:\n${top(self, 20)}`);
 }
 
 async function startUpFigures(

@@ -6,10 +6,64 @@ const consoleSink: Sink = (line) => console.log(line);
 let output: Sink | null = consoleSink;
 const listeners = new Set<Sink>();
 
+/**
+ * A browser writes a console line slowly, and a drop writes a dozen in its own task: the lines
+ * of work that must be quick (see `writeLinesAfter`) wait and are written in a task of their
+ * own right after, in order, and at once if the page is hidden or left first.
+ */
+let holding = 0;
+let waiting: { line: string; sink: Sink }[] = [];
+let wake: (() => void) | null = null;
+
+function writeWaiting(): void {
+  const lines = waiting;
+  waiting = [];
+  for (const { line, sink } of lines) sink(line);
+}
+
+/** Writes the waiting lines in the next task: a message is not held back by a page's clock. */
+function queueWrite(): void {
+  if (!wake) {
+    if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = writeWaiting;
+      wake = () => channel.port2.postMessage(null);
+    } else {
+      wake = () => setTimeout(writeWaiting, 0);
+    }
+  }
+  wake();
+}
+
+if (typeof document !== 'undefined') {
+  addEventListener('pagehide', writeWaiting);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') writeWaiting();
+  });
+}
+
+/**
+ * Runs `work`, and writes the debug lines it writes to the console in the next task rather than
+ * during it (capturers still get them at once). For work that must fit in a frame: a drop.
+ */
+export function writeLinesAfter<T>(work: () => T): T {
+  holding++;
+  try {
+    return work();
+  } finally {
+    holding--;
+    if (holding === 0 && waiting.length > 0) queueWrite();
+  }
+}
+
 export function debugPrint(line: string): void {
   // A line someone captures is theirs: a test that expects a failure's line keeps it out of
   // the run's output.
-  if (listeners.size === 0) output?.(line);
+  if (listeners.size === 0 && output) {
+    // After the lines still waiting, never before them.
+    if (holding > 0 || waiting.length > 0) waiting.push({ line, sink: output });
+    else output(line);
+  }
   listeners.forEach((listener) => listener(line));
 }
 

@@ -1,7 +1,7 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { useBloc, useBlocState, useFollowed } from '@/shared/bloc/react';
 
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import {
@@ -55,7 +55,7 @@ export function TableArea({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [bloc, screen, table, isLandscape],
   );
-  const round = useSyncExternalStore(screen.tables.subscribe, () => screen.tables.state);
+  const round = useFollowed(screen.tables.subscribe, () => screen.tables.state);
   const gap = isLandscape ? { width: screenWidth * 0.01 } : { height: screenHeight * 0.02 };
   return (
     // The deck comes first in reading order, as the keyboard and screen readers meet it (cards,

@@ -1,9 +1,9 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { image } from '@/assets';
 import { theme } from '@/constants/theme';
-import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { useBloc, useBlocState, useFollowed } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { Pulse, useCoachState } from '@/shared/game/learning_parts';
 import { markedName, DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
@@ -38,7 +38,7 @@ export function TableGrid({
   const bloc = useBloc(MultiplicationTableBloc);
   useBlocState(bloc);
   // The "Again" round hides its cards' cells again; a second miss makes the right cell glow.
-  useSyncExternalStore(screen.tables.subscribe, () => screen.tables.state);
+  useFollowed(screen.tables.subscribe, () => screen.tables.state);
   const { marked } = useCoachState(screen.tables.coach);
   const [grid, onLayout] = useLayoutSize();
   const rows = rowsOf(questions, cellsPerRow);

@@ -1,10 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { theme } from '@/constants/theme';
 import { useText } from '@/i18n/react';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
-import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { useBloc, useBlocState, useFollowed } from '@/shared/bloc/react';
 import { createGameCues } from '@/shared/game/game_cues';
 import {
   GameButtons,
@@ -76,7 +76,7 @@ export function TablesGamePage({
   const _showSetting = () => setPanelOpen(true);
   const showsLine = useShowsLearningLine(screen.switches);
   const t = useText();
-  const { nextPulses } = useSyncExternalStore(screen.tables.subscribe, () => screen.tables.state);
+  const { nextPulses } = useFollowed(screen.tables.subscribe, () => screen.tables.state);
   const portraitParts: PortraitParts = {
     score: 1,
     board: 4,

@@ -1,11 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useTransition } from 'react';
 
 import type { RedrawSchedule } from '@/platform/frame/types';
 import { AppText as Text } from '@/shared/widgets/app_text';
 
 import { Bloc } from './bloc';
-import { BlocBuilder, BlocScope, BlocValues, provide, useBloc, useBlocListener } from './react';
+import {
+  BlocBuilder,
+  BlocScope,
+  BlocValues,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useFollowed,
+} from './react';
 
 class Counter extends Bloc<number, number> {
   static made = 0;
@@ -170,6 +179,64 @@ describe('BlocBuilder', () => {
     await act(() => bloc.add(3));
     unmount();
     expect(redraws[2]!.cancelled).toBe(true);
+  });
+});
+
+describe('drawing in a transition', () => {
+  /** Each render's pending flag and drawn values; `go` starts a transition that adds `event`. */
+  function recordRenders(read: () => number) {
+    const renders: string[] = [];
+    const start: { go: (work: () => void) => void } = { go: () => {} };
+    function Drawn() {
+      const [pending, startTransition] = useTransition();
+      const value = read();
+      useLayoutEffect(() => {
+        start.go = startTransition;
+      });
+      renders.push(`${pending ? 'pending' : 'done'} ${value}`);
+      return null;
+    }
+    return { renders, start, Drawn };
+  }
+
+  it('draws a state published inside a transition with the transition, not before it', async () => {
+    const bloc = new Counter();
+    const { renders, start, Drawn } = recordRenders(function Read() {
+      return useBlocState(bloc);
+    });
+    await render(<Drawn />);
+    renders.length = 0;
+    await act(() => start.go(() => bloc.add(1)));
+    // The page first shows the transition pending, still drawn as before.
+    expect(renders).toEqual(['pending 0', 'done 1']);
+  });
+
+  it('follows a plain source: its changes, one made before it subscribed, not after unmount', async () => {
+    let value = 0;
+    const listeners = new Set<() => void>();
+    const source = {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      set: (next: number) => {
+        value = next;
+        listeners.forEach((listener) => listener());
+      },
+    };
+    const { renders, start, Drawn } = recordRenders(function Read() {
+      const read = useFollowed(source.subscribe, () => value);
+      // Changed between this first render and the subscription.
+      if (read === 0) value = 5;
+      return read;
+    });
+    const { unmount } = await render(<Drawn />);
+    expect(renders.at(-1)).toBe('done 5');
+    renders.length = 0;
+    await act(() => start.go(() => source.set(6)));
+    expect(renders).toEqual(['pending 5', 'done 6']);
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });
 

@@ -6,7 +6,6 @@ import React, {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 
 import type { RedrawSchedule } from '@/platform/frame/types';
@@ -130,14 +129,14 @@ class DrawnState<S> {
     this.drawn = bloc.state;
   }
 
-  readonly subscribe = (notify: () => void) => {
+  readonly subscribe = (notify: (state: S) => void) => {
     let pending: { state: S; cancel: () => void } | null = null;
     const draw = (state: S) => {
       if (state === this.drawn) return;
       const { buildWhen } = this.options.current;
       if (buildWhen && !buildWhen(this.drawn, state)) return;
       this.drawn = state;
-      notify();
+      notify(state);
     };
     const unsubscribe = this.bloc.subscribe((state) => {
       const { schedule } = this.options.current;
@@ -171,6 +170,9 @@ class DrawnState<S> {
  * The holder's state, redrawing on each published state for which `buildWhen(previous,
  * current)` holds (always, when it is left out). `previous` is the state last drawn. With
  * `schedule`, a published state is drawn when the schedule runs the redraw, not at once.
+ *
+ * The state drawn is React state, so a state published inside `startTransition` (a drop's
+ * reaction) is drawn as part of that transition: in slices, between the page's frames.
  */
 export function useBlocState<S>(
   bloc: Bloc<unknown, S>,
@@ -182,7 +184,12 @@ export function useBlocState<S>(
     options.current = { buildWhen, schedule };
   });
   const store = useMemo(() => new DrawnState(bloc, options), [bloc]);
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  const [drawn, setDrawn] = useState(() => ({ store, state: store.get() }));
+  // In the commit: a state published between the render and here is drawn at once (a new
+  // subscriber is handed the current state).
+  useLayoutEffect(() => store.subscribe((state) => setDrawn({ store, state })), [store]);
+  // Another holder: its state until its own subscription draws anew.
+  return drawn.store === store ? drawn.state : store.get();
 }
 
 /** Draws `builder` with the holder's state, redrawn as `useBlocState` says. */
@@ -223,4 +230,30 @@ export function useBlocListener<S>(
       latest.current(before, state);
     });
   }, [bloc, firstSeen]);
+}
+
+/**
+ * The value `get` reads from a source that calls its listeners on changes (a plain class's
+ * state), redrawn when it changes. Unlike `useSyncExternalStore`, a change made inside
+ * `startTransition` (a drop's reaction) is drawn as part of that transition, not at once.
+ */
+export function useFollowed<S>(subscribe: (listener: () => void) => () => void, get: () => S): S {
+  const [drawn, setDrawn] = useState(() => ({ subscribe, value: get() }));
+  const latest = useRef(get);
+  useLayoutEffect(() => {
+    latest.current = get;
+  });
+  useLayoutEffect(() => {
+    const check = () => {
+      const value = latest.current();
+      setDrawn((last) =>
+        last.subscribe === subscribe && Object.is(last.value, value) ? last : { subscribe, value },
+      );
+    };
+    const stop = subscribe(check);
+    // A change between the render and here, or another source.
+    check();
+    return stop;
+  }, [subscribe]);
+  return drawn.subscribe === subscribe ? drawn.value : get();
 }

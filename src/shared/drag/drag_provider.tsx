@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -101,6 +102,9 @@ export class DragLayer {
   private readonly pickUpListeners = new Set<(data: unknown) => void>();
   /** What the press being let go began with: its tap must not be heard as a second pick-up. */
   private pressLetGo: { data: unknown } | null = null;
+  /** Work waiting for the provider's next commit, and how to ask for one. */
+  private afterCommitWork: (() => void)[] = [];
+  private requestCommit: (() => void) | null = null;
 
   // One set per provider, so per game visit: the games' root (src/shell/games.tsx) mounts a
   // provider around each game's page, and the set goes with it.
@@ -128,6 +132,30 @@ export class DragLayer {
         if (description) this.announcer.announce(description);
       }, 0);
     });
+  }
+
+  /**
+   * Runs `work` in the commit of the update being made now (with the rest of that update: a
+   * transition's, say), or at once when no provider is drawn.
+   */
+  afterCommit(work: () => void): void {
+    this.afterCommitWork.push(work);
+    if (this.requestCommit) this.requestCommit();
+    else this.committed();
+  }
+
+  /** The provider's commit counter: how `afterCommit` asks for a commit. */
+  attachCommits(request: (() => void) | null): void {
+    this.requestCommit = request;
+    // Work asked for while no provider was drawn has nothing to wait for.
+    if (!request) this.committed();
+  }
+
+  /** The provider committed: runs the work that waited for it. */
+  committed(): void {
+    const works = this.afterCommitWork;
+    this.afterCommitWork = [];
+    works.forEach((work) => work());
   }
 
   /** Where announcements go; the provider hands over the app's. */
@@ -394,9 +422,23 @@ export function DragProvider({
         >
           <Feedback layer={layer} />
         </View>
+        <Commits layer={layer} />
       </View>
     </DragContext.Provider>
   );
+}
+
+/** Counts the layer's requested commits and runs what waited for each. */
+function Commits({ layer }: { layer: DragLayer }) {
+  const [count, commit] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    layer.attachCommits(commit);
+    return () => layer.attachCommits(null);
+  }, [layer]);
+  useLayoutEffect(() => {
+    if (count > 0) layer.committed();
+  }, [layer, count]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { act, Profiler } from 'react';
+import { act, Profiler, useLayoutEffect, useState } from 'react';
 
 import { AppText } from '@/shared/widgets/app_text';
 import { renderOnPage } from '@/testing/web_page';
@@ -319,3 +319,60 @@ test('a press the browser hands to an item beside its point goes to the item dra
     delete (document as Partial<Document>).elementFromPoint;
   }
 });
+
+/** Notes, as the board draws what `placed` says, whether a dragged picture is on the page. */
+function PictureAtDrawing({ placed, seen }: { placed: string | null; seen: string[] }) {
+  useLayoutEffect(() => {
+    const shown = document.querySelector('[data-testid="drag-feedback"]') !== null;
+    if (placed) seen.push(`drawn ${placed}, picture ${shown ? 'shown' : 'gone'}`);
+  }, [placed, seen]);
+  return null;
+}
+
+test.each([
+  ['stays on the board', false, 'shown'],
+  ['is taken off the board', true, 'gone'],
+])(
+  'a dropped picture stays where it was let go until the board draws the drop; an item that %s',
+  async (_, takenOff, atDrawing) => {
+    const seen: string[] = [];
+    const picture = () => document.querySelector('[data-testid="drag-feedback"]');
+    function Board() {
+      const [placed, setPlaced] = useState<string | null>(null);
+      return (
+        <DragProvider>
+          {!(takenOff && placed) && (
+            <Draggable label="7" data="7" testID="item" feedback={<AppText>dragged 7</AppText>}>
+              <AppText>7</AppText>
+            </Draggable>
+          )}
+          <DragTarget<string>
+            testID="accepting"
+            description="circle"
+            onAccept={(data) => {
+              seen.push(`accepted, picture ${picture() ? 'shown' : 'gone'}`);
+              setPlaced(data);
+            }}
+            builder={() => <AppText>{placed ?? ''}</AppText>}
+          />
+          <PictureAtDrawing placed={placed} seen={seen} />
+        </DragProvider>
+      );
+    }
+    const { page } = await renderOnPage(<Board />);
+    const item = page.querySelector('[data-testid="item"]');
+    if (!item) throw new Error('no item');
+    const send = (type: string, x: number, y: number) =>
+      act(async () => {
+        item.dispatchEvent(pointerEvent(type, x, y));
+      });
+    await send('pointerdown', 45, 45);
+    await laidOut(picture() as Element);
+    await send('pointermove', 150, 110);
+    await nextFrame();
+    await send('pointerup', 150, 110);
+    // Taken off, the item takes its picture along in the drawing that shows it in the circle.
+    expect(seen).toEqual(['accepted, picture shown', `drawn 7, picture ${atDrawing}`]);
+    expect(picture()).toBeNull();
+  },
+);

@@ -1,6 +1,8 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { View, type LayoutChangeEvent } from 'react-native';
+
+import { writeLinesAfter } from '@/ground/log';
 
 import {
   DRAG_THRESHOLD,
@@ -98,6 +100,7 @@ class PointerDrag<T> {
       this.end();
       this.source.finish(false, this.picture());
     }
+    this.host.remove();
   }
 
   private readonly down = (e: PointerEvent): void => {
@@ -173,17 +176,29 @@ class PointerDrag<T> {
     // The release's own point: the last move may be older.
     this.x = e.clientX;
     this.y = e.clientY;
-    const tap = !this.travelled && !this.pastThreshold();
-    // Judged where the targets are drawn now, read while the picture is still shown: taking it
-    // off first would make the reading lay the page out again, in the drop's own frame.
-    if (!tap) stageOf(this.layer).measureNow();
-    this.end();
     // A press let go before it moved past the threshold is a tap, however long it was held.
-    if (tap) {
+    if (!this.travelled && !this.pastThreshold()) {
+      this.end();
       this.source.finishAsTap();
       return;
     }
-    this.source.finish(true, this.picture());
+    // Judged where the targets are drawn now, read while the picture is still shown: taking it
+    // off first would make the reading lay the page out again, in the drop's own frame.
+    stageOf(this.layer).measureNow();
+    const picture = this.picture();
+    this.end(true);
+    // The drop is judged here, in the release, and the game's reaction drawn as a transition,
+    // between the frames that follow; the picture stays where it was let go until then, so
+    // the item never shows back in its row first.
+    // Its debug lines are written in the next task.
+    writeLinesAfter(() =>
+      startTransition(() => {
+        this.source.finish(true, picture);
+        this.layer.afterCommit(() => {
+          if (this.pointer === null) this.host.remove();
+        });
+      }),
+    );
   };
 
   /** The browser took the pointer away (a gesture of its own, the window left): no drop. */
@@ -200,11 +215,12 @@ class PointerDrag<T> {
     this.layer.shared.feedbackHeight.set(this.host.offsetHeight);
   };
 
-  private end(): void {
+  /** Ends the gesture; the picture goes too, unless it is `kept` for the drop's redraw. */
+  private end(kept = false): void {
     this.pointer = null;
     if (this.frame !== 0) cancelAnimationFrame(this.frame);
     this.frame = 0;
-    this.host.remove();
+    if (!kept) this.host.remove();
     const { activeDraggable } = this.layer.shared;
     if (activeDraggable.get() === this.source.id) activeDraggable.set(NO_DRAGGABLE);
   }

@@ -1,20 +1,21 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { useReducedMotion } from '@/platform/motion';
+import { useFollowed } from '@/shared/bloc/react';
 import type { LearningSwitches } from '@/shared/learning/learning_switches';
 import type { CoachState, QuestionCoach } from '@/shared/learning/question_coach';
 import { AppText } from '@/shared/widgets/app_text';
 
 /** The coach's line and marked option, redrawn on each change. */
 export function useCoachState(coach: QuestionCoach): CoachState {
-  return useSyncExternalStore(coach.subscribe, () => coach.state);
+  return useFollowed(coach.subscribe, () => coach.state);
 }
 
 /** Whether a game shows the learning line at all: while either switch is on. */
 export function useShowsLearningLine(switches: LearningSwitches): boolean {
-  const values = useSyncExternalStore(switches.subscribe, switches.get);
+  const values = useFollowed(switches.subscribe, switches.get);
   return values.explainWrongAnswers || values.bringBackMissed;
 }
 
