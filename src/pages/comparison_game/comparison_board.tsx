@@ -9,7 +9,7 @@ import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
-import { useCoachState } from '@/shared/game/learning_parts';
+import { useCoachMarked } from '@/shared/game/learning_parts';
 import { objectKey } from '@/shared/game/object_key';
 import {
   boardStyles,
@@ -63,7 +63,7 @@ function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
   const bloc = useBloc(ComparisonBloc);
   const state = useBlocState(bloc, (_, current) => current instanceof ComparisonGeneratedState);
   const question = questionOf(bloc, state);
-  const { marked } = useCoachState(screen.coach);
+  const marked = useCoachMarked(screen.coach);
   return (
     <View style={styles.column}>
       {/* The same signs, but a sign picked for the last question goes back with it. */}

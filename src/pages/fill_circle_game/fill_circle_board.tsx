@@ -5,7 +5,7 @@ import { leftToRight } from '@/platform/direction';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
-import { useCoachState } from '@/shared/game/learning_parts';
+import { useCoachMarked } from '@/shared/game/learning_parts';
 import {
   boardStyles,
   DropHereRing,
@@ -68,7 +68,7 @@ function BoardContent({ question, screen }: { question: Question; screen: FillCi
   const [row, onRowLayout] = useLayoutSize();
   const pieces = questionPieces(question.text);
   const cell: Size = { width: row.width / (pieces.length + 1), height: row.height };
-  const { marked } = useCoachState(screen.coach);
+  const marked = useCoachMarked(screen.coach);
   return (
     <View style={styles.column}>
       <OptionRows<Answer>

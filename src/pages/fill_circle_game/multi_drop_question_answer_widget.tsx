@@ -6,7 +6,7 @@ import { leftToRight } from '@/platform/direction';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
-import { useCoachState } from '@/shared/game/learning_parts';
+import { useCoachMarked } from '@/shared/game/learning_parts';
 import {
   boardStyles,
   DropHereRing,
@@ -80,7 +80,7 @@ export function MultiDropQuestionAnswerWidget({
   const share = cellsWidth / (pieces.length + circles);
   const circleWidth = Math.max(minTouchSize, share);
   const pieceWidth = Math.max(0, cellsWidth - circles * circleWidth) / Math.max(1, pieces.length);
-  const { marked } = useCoachState(coach);
+  const marked = useCoachMarked(coach);
   // A drop changes one circle: the symbols and the question keep the elements they were drawn
   // with, so they are not drawn again.
   const options = useMemo(() => {

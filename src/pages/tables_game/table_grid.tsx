@@ -5,7 +5,7 @@ import { image } from '@/assets';
 import { theme } from '@/constants/theme';
 import { useBloc, useBlocState, useFollowed } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
-import { Pulse, useCoachState } from '@/shared/game/learning_parts';
+import { Pulse, useCoachMarked } from '@/shared/game/learning_parts';
 import { markedName, DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
 import type { Question } from '@/shared/question/question';
 import { AppText } from '@/shared/widgets/app_text';
@@ -38,8 +38,8 @@ export function TableGrid({
   const bloc = useBloc(MultiplicationTableBloc);
   useBlocState(bloc);
   // The "Again" round hides its cards' cells again; a second miss makes the right cell glow.
-  useFollowed(screen.tables.subscribe, () => screen.tables.state);
-  const { marked } = useCoachState(screen.tables.coach);
+  useFollowed(screen.tables.subscribe, () => screen.tables.state.again);
+  const marked = useCoachMarked(screen.tables.coach);
   const [grid, onLayout] = useLayoutSize();
   const rows = rowsOf(questions, cellsPerRow);
   const cellHeight = rows.length > 0 ? grid.height / rows.length : 0;

@@ -76,7 +76,8 @@ export function TablesGamePage({
   const _showSetting = () => setPanelOpen(true);
   const showsLine = useShowsLearningLine(screen.switches);
   const t = useText();
-  const { nextPulses } = useFollowed(screen.tables.subscribe, () => screen.tables.state);
+  // The page is drawn again only when "Next" starts or stops pulsing, not for each card placed.
+  const nextPulses = useFollowed(screen.tables.subscribe, () => screen.tables.state.nextPulses);
   const portraitParts: PortraitParts = {
     score: 1,
     board: 4,

@@ -13,6 +13,14 @@ export function useCoachState(coach: QuestionCoach): CoachState {
   return useFollowed(coach.subscribe, () => coach.state);
 }
 
+/**
+ * The option the coach points at, redrawn only when that changes: a board need not be drawn
+ * again for each line the coach says.
+ */
+export function useCoachMarked(coach: QuestionCoach): unknown {
+  return useFollowed(coach.subscribe, () => coach.state.marked);
+}
+
 /** Whether a game shows the learning line at all: while either switch is on. */
 export function useShowsLearningLine(switches: LearningSwitches): boolean {
   const values = useFollowed(switches.subscribe, switches.get);
