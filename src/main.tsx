@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenIdle } from '@/ground/when_idle';
-import { chooseLanguage, currentLanguage, isRightToLeft, setLanguage } from '@/i18n';
+import { chooseLanguage, currentLanguage, isRightToLeft, startInLanguage } from '@/i18n';
 import { FirstScreen } from '@/shell/first_screen';
 import { homeScreen } from '@/shell/home_screen';
 import { EarlyNavigation, routeAt, type PageRoute } from '@/shell/navigation';
@@ -73,11 +73,14 @@ function Root({ openedRoute }: { openedRoute: PageRoute | null }) {
 }
 
 export function main(): void {
-  // Before any text is made: the device's language, or English where the app lacks it.
-  setLanguage(chooseLanguage(preferredLanguages()));
-  showLanguage(currentLanguage(), isRightToLeft());
-  // Before any part of the app is fetched later.
+  // Before any part of the app is fetched later, the language's catalogue the first.
   installChunkLoader();
+  // Before any text is made: the device's language, or English where the app lacks it.
+  startInLanguage(chooseLanguage(preferredLanguages()), start);
+}
+
+function start(): void {
+  showLanguage(currentLanguage(), isRightToLeft());
   setupLocator();
   // Read before the address is set back to home's, which drops its options.
   learningSwitches.set(switchesForLaunch(openedOption('learning')));

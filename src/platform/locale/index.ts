@@ -1,4 +1,14 @@
-export { preferredLanguages } from './preferred';
+/**
+ * The browser's languages, most wanted first (as the localization package reads them on the
+ * web, without its weight in the first chunk).
+ */
+export function preferredLanguages(): readonly string[] {
+  const browser = globalThis.navigator;
+  if (browser?.languages?.length) return browser.languages;
+  if (browser?.language) return [browser.language];
+  const formatting = Intl.DateTimeFormat().resolvedOptions().locale;
+  return formatting ? [formatting] : [];
+}
 
 /**
  * Marks the page with the app's language, so the browser, its voices and screen readers read it
