@@ -1,6 +1,8 @@
 // The platform layer as a phone loads it: this file runs under the iOS and the Android presets,
 // with the native libraries faked where the layer meets them.
-import { Linking, PixelRatio, Platform, type View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
+import { Linking, PixelRatio, Platform, View } from 'react-native';
 
 import { sounds } from '@/assets';
 import { currentLanguage, setLanguage, startInLanguage, t } from '@/i18n';
@@ -10,6 +12,7 @@ import { shareImage } from '@/shared/util/share_image';
 
 import { iconFaceWeight } from './icon_face';
 import { linkOpener } from './links';
+import { registerWhenReady } from './locale';
 import { createSoundPlayer } from './sound';
 import { storeOpener } from './store';
 
@@ -213,6 +216,22 @@ describe(`the languages on ${os}`, () => {
   ])('starts in English where the file %s', async (_, language, content) => {
     if (content !== null) mockFiles.set('file:///data/cache/asset-903', content);
     expect(await started(language as 'fr' | 'de')).toEqual(['en', 'Next']);
+  });
+
+  it('registers the root at once, which draws once the language is ready', async () => {
+    let ready = () => {};
+    const registered: ComponentType[] = [];
+    registerWhenReady(
+      (go) => (ready = go),
+      (root) => registered.push(root),
+      () => createElement(View, { testID: 'app' }),
+    );
+    expect(registered).toHaveLength(1);
+    const [Registered] = registered;
+    await render(createElement(Registered));
+    expect(screen.queryByTestId('app')).toBeNull();
+    await act(async () => ready());
+    expect(screen.getByTestId('app')).toBeOnTheScreen();
   });
 });
 

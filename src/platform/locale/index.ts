@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /**
  * The browser's languages, most wanted first (as the localization package reads them on the
  * web, without its weight in the first chunk).
@@ -21,4 +23,17 @@ export function showLanguage(language: string, rightToLeft: boolean): void {
   root.lang = language;
   if (rightToLeft) root.dir = 'rtl';
   else root.removeAttribute('dir');
+}
+
+/**
+ * Registers the app's `Root` once `whenReady` has called back (its language's texts fetched).
+ * Until the root draws, the page shows its own drawing of home, which the root's first drawing
+ * replaces: so it is registered only then.
+ */
+export function registerWhenReady(
+  whenReady: (ready: () => void) => void,
+  register: (root: ComponentType) => void,
+  Root: ComponentType,
+): void {
+  whenReady(() => register(Root));
 }
