@@ -1,5 +1,6 @@
-// Every catalogue in the code itself, for Node (the tests, the browser tests' texts) and the
-// phones: each language is there at once. The web bundle has its own form (catalogues.web.ts).
+// Every catalogue in the code itself, for Node (the tests, the browser tests' texts, scripts):
+// each language is there at once. The web and the phones hold English only (catalogues.web.ts,
+// catalogues.native.ts) and fetch the others.
 import type { CatalogueTree, Language } from '.';
 import { ar } from './locales/ar';
 import { de } from './locales/de';

@@ -1,8 +1,8 @@
 // The app's languages: a small text catalogue core, English bundled and chosen at once
 // (synchronously), so plain classes and tests can call `t` without setting anything up. The
-// device's language is chosen at launch; its catalogue comes with `startInLanguage` (in the first
-// bundle in Node, a chunk of its own on the web, see ./catalogues). Plurals and numbers follow
-// the language through Intl.
+// device's language is chosen at launch; its catalogue comes with `startInLanguage` (at once in
+// Node, a chunk of its own on the web, a file beside the code on phones: see ./catalogues*).
+// Plurals and numbers follow the language through Intl.
 import { bundled, fetchCatalogue } from './catalogues';
 import { en } from './locales/en';
 
@@ -15,7 +15,10 @@ export interface CatalogueTree {
   readonly [key: string]: string | CatalogueTree;
 }
 
-/** Every language's catalogue, where the code has them all at hand (Node: tests, scripts). */
+/**
+ * Every language's catalogue, for Node (the tests, scripts), which has them all at hand. The
+ * app's own builds hold English only here: the app reads its texts through `t`.
+ */
 export { bundled as catalogues };
 
 /**
