@@ -89,6 +89,10 @@ const wrongSign = () => SIGNS.find((sign) => sign !== rightSign()) as string;
 
 async function dropSign(sign: string) {
   await dragAlong(`sign-option-${SIGNS.indexOf(sign)}`, ITEM, INTO_CIRCLE);
+  // The game reacts in the task after the drop's.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }
 
 describe('ComparisonGamePage', () => {

@@ -5,6 +5,7 @@ import { useText } from '@/i18n/react';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc } from '@/shared/bloc/react';
+import { dropReactionTask } from '@/shared/game/drop_reaction';
 import { createGameCues } from '@/shared/game/game_cues';
 import {
   GameButtons,
@@ -38,6 +39,7 @@ export function createComparisonGameScreen(): ComparisonGameScreen {
     cues: createGameCues(analytics, 'Three'),
     switches: learningSwitches,
     journal: sessionRecord,
+    nextTask: dropReactionTask,
   });
 }
 

@@ -97,11 +97,15 @@ describe('ComparisonGameScreen drops', () => {
       setup();
     const log = captureDebugLines();
     screen.onAccept(right());
+    jest.advanceTimersByTime(0);
     expect(circle()).toBe(right());
     screen.onAccept(wrong());
+    jest.advanceTimersByTime(0);
     screen.onAccept(right());
+    jest.advanceTimersByTime(0);
     await finishSound();
     screen.onAccept(wrong());
+    jest.advanceTimersByTime(0);
     log.stop();
     expect(currentScore()).toBe(10);
     expect(sounds.made).toBe(1);
@@ -114,6 +118,7 @@ describe('ComparisonGameScreen drops', () => {
       10,
     ]);
     screen.onAccept(right());
+    jest.advanceTimersByTime(0);
     expect(circle()).toBe(right());
   });
 
@@ -131,13 +136,16 @@ describe('ComparisonGameScreen drops', () => {
       const question = shown();
       const bad = wrong();
       screen.onAccept(bad);
+      jest.advanceTimersByTime(0);
       screen.onAccept(right());
+      jest.advanceTimersByTime(0);
       expect([circle(), sounds.made]).toEqual([bad, 1]);
       await finishSound();
       expect(currentScore()).toBe(after);
       expect(bloc.state).toBeInstanceOf(ComparisonReAnswerState);
       expect([circle(), shown()]).toEqual(['', question]);
       screen.onAccept(right());
+      jest.advanceTimersByTime(0);
       await finishSound();
       expect([circle(), currentScore()]).toEqual([right(), after + 10]);
     },
@@ -150,6 +158,7 @@ describe('ComparisonGameScreen drops', () => {
     });
     const bad = wrong();
     screen.onAccept(bad);
+    jest.advanceTimersByTime(0);
     jest.advanceTimersByTime(1499);
     expect([circle(), currentScore()]).toEqual([bad, 20]);
     jest.advanceTimersByTime(1);
@@ -168,6 +177,7 @@ describe('ComparisonGameScreen drops', () => {
     screen._next();
     expect(shown()).not.toBe(first);
     screen.onAccept(right());
+    jest.advanceTimersByTime(0);
     jest.advanceTimersByTime(1000);
     screen._next();
     jest.advanceTimersByTime(5000);
@@ -184,11 +194,13 @@ describe('ComparisonGameScreen late re-answer', () => {
     const { screen, bloc, right, wrong, finishSound, shown, currentScore } = setup({ score: 20 });
     const first = shown();
     screen.onAccept(wrong());
+    jest.advanceTimersByTime(0);
     await finishSound();
     expect(bloc.state).toBeInstanceOf(ComparisonReAnswerState);
     expect(bloc.state.question).toBe(first);
     screen._next();
     screen.onAccept(right());
+    jest.advanceTimersByTime(0);
     await finishSound();
     expect(currentScore()).toBe(20);
   });
@@ -198,11 +210,13 @@ describe('ComparisonGameScreen late re-answer', () => {
       score: 20,
     });
     screen.onAccept(wrong());
+    jest.advanceTimersByTime(0);
     const buzzer = sounds.last;
     screen._next();
     const second = shown();
     const good = right();
     screen.onAccept(good);
+    jest.advanceTimersByTime(0);
     const ding = sounds.last;
     await buzzer.start();
     buzzer.sound.complete();
@@ -211,6 +225,7 @@ describe('ComparisonGameScreen late re-answer', () => {
     expect(bloc.state).toBeInstanceOf(ComparisonDroppedState);
     expect([bloc.state.question, circle()]).toEqual([second, good]);
     screen.onAccept(good);
+    jest.advanceTimersByTime(0);
     await ding.start();
     ding.sound.complete();
     expect(sounds.made).toBe(2);
@@ -225,6 +240,7 @@ describe('ComparisonGameScreen late re-answer', () => {
     async (_, order) => {
       const { screen, bloc, sounds, wrong, circle, currentScore, shown } = setup({ score: 40 });
       screen.onAccept(wrong());
+      jest.advanceTimersByTime(0);
       const oldBuzzer = sounds.last;
       // "apply" of a level brings the second question.
       screen.tempSetting.complexity = EASY;
@@ -232,6 +248,7 @@ describe('ComparisonGameScreen late re-answer', () => {
       const second = shown();
       const bad = wrong();
       screen.onAccept(bad);
+      jest.advanceTimersByTime(0);
       const newBuzzer = sounds.last;
       const finish = async (play: typeof oldBuzzer) => {
         await play.start();
@@ -353,6 +370,7 @@ describe('ComparisonGameScreen read-aloud and touch feedback', () => {
       const question = shown();
       const sign = kind === 'right' ? right() : wrong();
       screen.onAccept(sign);
+      jest.advanceTimersByTime(0);
       expect(haptics.pulses).toEqual([pulse]);
       expect(speech.spoken).toHaveLength(1);
       await finishSound();
@@ -369,6 +387,7 @@ describe('ComparisonGameScreen read-aloud and touch feedback', () => {
     screen.tempSetting.soundMode = SoundMode.DISABLE;
     screen.apply();
     screen.onAccept(right());
+    jest.advanceTimersByTime(0);
     jest.advanceTimersByTime(1000);
     screen._next();
     expect([speech.spoken.length, haptics.pulses]).toEqual([1, []]);

@@ -117,25 +117,28 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
     const question = this.currentQuestion;
     bloc.add(new ComparisonDropEvent(sign, question));
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
-    const line = this.learnFrom(question, sign === question.result);
-    if (sign === question.result) {
-      const { leftExpression, rightExpression } = question;
-      this.scoreManager.incrementScore({
+    const isResetScore = this.setting.complexity === ComparisonComplexity.HARD;
+    this.afterDrop(() => {
+      const line = this.learnFrom(question, sign === question.result);
+      if (sign === question.result) {
+        const { leftExpression, rightExpression } = question;
+        this.scoreManager.incrementScore({
+          context,
+          isEnableSound,
+          onFeedbackEnd: this.cues.answered(
+            true,
+            spokenRightComparison(leftExpression, sign, rightExpression),
+          ),
+        });
+        return;
+      }
+      this.scoreManager.decrementScore({
         context,
         isEnableSound,
-        onFeedbackEnd: this.cues.answered(
-          true,
-          spokenRightComparison(leftExpression, sign, rightExpression),
-        ),
+        isResetScore,
+        decrementScoreCallBack: () => this._reAnswer(sign, question),
+        onFeedbackEnd: this.cues.answered(false, spokenWrongAnswer(), line),
       });
-      return;
-    }
-    this.scoreManager.decrementScore({
-      context,
-      isEnableSound,
-      isResetScore: this.setting.complexity === ComparisonComplexity.HARD,
-      decrementScoreCallBack: () => this._reAnswer(sign, question),
-      onFeedbackEnd: this.cues.answered(false, spokenWrongAnswer(), line),
     });
   }
 
@@ -176,6 +179,7 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
 
   /** "Next": a new question at the applied level, answered or not; the score stays. */
   _next(): void {
+    this.react();
     const back = this.returns.next(this.scope);
     this.holders().comparisonBloc.add(
       back ? new ComparisonReturnEvent(back) : new ComparisonGenerateEvent(this.setting.complexity),
@@ -184,6 +188,7 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
 
   /** Makes the working copy the applied settings; the panel closes itself afterwards. */
   apply(): void {
+    this.react();
     if (this.tempSetting.complexity !== this.setting.complexity) {
       this.holders().comparisonBloc.add(new ComparisonGenerateEvent(this.tempSetting.complexity));
     }

@@ -80,6 +80,10 @@ const score = () => textsOf('score-text').join('');
 
 async function dropAnswer(value: string) {
   await dragAlong(`answer-option-${options().indexOf(value)}`, ITEM, INTO_CIRCLE);
+  // The game reacts in the task after the drop's.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }
 
 async function dropSymbol(symbol: string, circleIndex: number) {
@@ -95,6 +99,10 @@ async function dropSymbol(symbol: string, circleIndex: number) {
     .getAllByTestId('symbol-option')
     .map((_, i) => textsOf('symbol-option', i)[0]);
   await dragAlong(`symbol-option-${symbols.indexOf(symbol)}`, ITEM, INTO_CIRCLE);
+  // The game reacts in the task after the drop's.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }
 
 const boxOf = panelBoxOf;

@@ -6,6 +6,7 @@ import { useText } from '@/i18n/react';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
+import { dropReactionTask } from '@/shared/game/drop_reaction';
 import { createGameCues } from '@/shared/game/game_cues';
 import {
   GameButtons,
@@ -52,6 +53,7 @@ export function createFillCircleGameScreen(): FillCircleGameScreen {
     cues: createGameCues(analytics, 'One'),
     switches: learningSwitches,
     journal: sessionRecord,
+    nextTask: dropReactionTask,
   });
 }
 

@@ -247,6 +247,7 @@ describe('FillCircleGameScreen single board', () => {
     const { screen, sounds, score, wrong, circle, shown } = setup();
     const answer = wrong();
     screen.onAnswerAccepted(answer, shown());
+    jest.advanceTimersByTime(0);
     expect(circle()).toBe(answer.value);
     await sounds.last.start();
     expect(String(score())).toBe('ShowedStepState(stepText: -10, score: 0)');
@@ -258,11 +259,14 @@ describe('FillCircleGameScreen single board', () => {
   it('the right answer scores 10 and refuses every later drop until "Next"', async () => {
     const { screen, sounds, score, right, wrong, circle, shown } = setup();
     screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(0);
     await sounds.last.start();
     sounds.last.sound.complete();
     expect(score().score).toBe(10);
     screen.onAnswerAccepted(wrong(), shown());
+    jest.advanceTimersByTime(0);
     screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(0);
     expect(sounds.made).toBe(1);
     expect(circle()).toBe(right().value);
     screen._singleModeNext();
@@ -274,7 +278,9 @@ describe('FillCircleGameScreen single board', () => {
     const { screen, sounds, score, right, wrong, circle, shown } = setup();
     const [bad, good] = [wrong(), right()];
     screen.onAnswerAccepted(bad, shown());
+    jest.advanceTimersByTime(0);
     screen.onAnswerAccepted(good, shown());
+    jest.advanceTimersByTime(0);
     const [buzzer, ding] = sounds.plays;
     await ding.start();
     ding.sound.complete();
@@ -283,6 +289,7 @@ describe('FillCircleGameScreen single board', () => {
     expect(circle()).toBe(good.value);
     expect(score().score).toBe(0);
     screen.onAnswerAccepted(good, shown());
+    jest.advanceTimersByTime(0);
     expect(sounds.made).toBe(2);
   });
 
@@ -290,6 +297,7 @@ describe('FillCircleGameScreen single board', () => {
     const { screen, blocs, score, wrong, shown } = setup();
     screen.setting.soundMode = SoundMode.DISABLE;
     screen.onAnswerAccepted(wrong(), shown());
+    jest.advanceTimersByTime(0);
     screen._singleModeNext();
     const next = blocs.fillCircleGameBloc.state;
     jest.advanceTimersByTime(1500);
@@ -302,12 +310,14 @@ describe('FillCircleGameScreen single board', () => {
     const { screen, sounds, score, right, wrong, circle, shown } = setup();
     screen.setting.soundMode = SoundMode.DISABLE;
     screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(0);
     jest.advanceTimersByTime(999);
     expect(String(score())).toBe('ShowedStepState(stepText: +10, score: 0)');
     jest.advanceTimersByTime(1);
     expect(score().score).toBe(10);
     screen._singleModeNext();
     screen.onAnswerAccepted(wrong(), shown());
+    jest.advanceTimersByTime(0);
     jest.advanceTimersByTime(1499);
     expect([score().score, circle()]).toEqual([10, wrong().value]);
     jest.advanceTimersByTime(1);
@@ -319,11 +329,13 @@ describe('FillCircleGameScreen single board', () => {
     const { screen, sounds, score, right, wrong, shown } = setup();
     screen.tempSetting.soundMode = SoundMode.DISABLE;
     screen.onAnswerAccepted(wrong(), shown());
+    jest.advanceTimersByTime(0);
     expect(sounds.plays.map((p) => p.asset)).toEqual(['audio/buzzer-wrong-answer.mp3']);
     await sounds.last.start();
     sounds.last.sound.complete();
     screen.apply();
     screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(0);
     expect(sounds.made).toBe(1);
     jest.advanceTimersByTime(1000);
     expect(score().score).toBe(10);
@@ -337,6 +349,7 @@ describe('FillCircleGameScreen single board', () => {
     expect(shown()).not.toBe(first);
     expect(score().score).toBe(0);
     screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(0);
     jest.advanceTimersByTime(1000);
     screen._singleModeNext();
     expect(blocs.fillCircleGameBloc.state).toBeInstanceOf(QuestionAnswering);
@@ -379,6 +392,7 @@ describe('FillCircleGameScreen read-aloud and touch feedback', () => {
       const { screen, speech, haptics, sounds, right, wrong, shown } = await reading();
       const answer = kind === 'right' ? right() : wrong();
       screen.onAnswerAccepted(answer, shown());
+      jest.advanceTimersByTime(0);
       expect(haptics.pulses).toEqual([pulse]);
       await sounds.last.start();
       expect(speech.spoken).toHaveLength(1);
@@ -392,6 +406,7 @@ describe('FillCircleGameScreen read-aloud and touch feedback', () => {
   it('the result of an answer whose question was replaced by "Next" is not spoken', async () => {
     const { screen, speech, sounds, right, shown } = await reading();
     screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(0);
     screen._singleModeNext();
     await sounds.last.start();
     sounds.last.sound.complete();
@@ -404,6 +419,7 @@ describe('FillCircleGameScreen read-aloud and touch feedback', () => {
     screen.apply();
     expect(screen.cues.readAloud.state.soundOn).toBe(false);
     screen.onAnswerAccepted(right(), shown());
+    jest.advanceTimersByTime(0);
     jest.advanceTimersByTime(1000);
     screen._singleModeNext();
     expect(speech.spoken).toHaveLength(1);

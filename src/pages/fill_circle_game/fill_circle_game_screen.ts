@@ -101,8 +101,11 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
   }
 
   /** Tells the learning layer of a judged pick; returns the line to say after the feedback. */
-  private learnFrom(isCorrect: boolean, answer: string): string | null {
-    const shown = this.shown;
+  private learnFrom(
+    shown: ShownQuestion | null,
+    isCorrect: boolean,
+    answer: string,
+  ): string | null {
     if (!shown) return null;
     const hint = () =>
       shown.multi ? multiDropHint(answer, shown.right) : singleDropHint(answer, shown.right);
@@ -120,23 +123,27 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
 
   readonly _calculateScore: CalculateScore = (isCorrect, context, callback, answer = '') => {
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
-    const line = this.learnFrom(isCorrect, answer);
-    const onFeedbackEnd = this.cues.answered(
-      isCorrect,
-      isCorrect ? spokenRightAnswer(answer) : spokenWrongAnswer(),
-      line,
-    );
-    if (isCorrect) {
-      this.scoreManager.incrementScore({ context, isEnableSound, onFeedbackEnd });
-    } else {
-      this.scoreManager.decrementScore({
-        context,
-        decrementScoreCallBack: callback,
-        isEnableSound,
-        isResetScore: false,
-        onFeedbackEnd,
-      });
-    }
+    // The question on show now is the one answered, whatever comes on show before the reaction.
+    const shown = this.shown;
+    this.afterDrop(() => {
+      const line = this.learnFrom(shown, isCorrect, answer);
+      const onFeedbackEnd = this.cues.answered(
+        isCorrect,
+        isCorrect ? spokenRightAnswer(answer) : spokenWrongAnswer(),
+        line,
+      );
+      if (isCorrect) {
+        this.scoreManager.incrementScore({ context, isEnableSound, onFeedbackEnd });
+      } else {
+        this.scoreManager.decrementScore({
+          context,
+          decrementScoreCallBack: callback,
+          isEnableSound,
+          isResetScore: false,
+          onFeedbackEnd,
+        });
+      }
+    });
   };
 
   /**
@@ -240,12 +247,14 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
   }
 
   _next(mode: Mode): void {
+    this.react();
     if (mode === Mode.MULTI) this._multiModeNext();
     else this._singleModeNext();
   }
 
   /** Makes the working copy the applied settings; the panel closes itself afterwards. */
   apply(): void {
+    this.react();
     const need = this._isNeedGenerateNewQuestion(this.setting, this.tempSetting);
     this._detectChangePostAnalytics(this.setting, this.tempSetting);
     this.adoptWorkingCopy();

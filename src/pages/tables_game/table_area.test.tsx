@@ -84,8 +84,13 @@ async function renderTable() {
     screen.queryAllByTestId('table-card').map((c) => within(c).getByText(/x/).props.children);
   const cell = (product: number) =>
     screen.getAllByTestId('table-cell')[product - 1] as unknown as { props: ViewProps };
-  const drop = (text: string, product: number) =>
-    dragAlong(`card ${text}`, CARD, [centreOf(cellAt(product))]);
+  const drop = async (text: string, product: number) => {
+    await dragAlong(`card ${text}`, CARD, [centreOf(cellAt(product))]);
+    // The game reacts in the task after the drop's.
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  };
   return { bloc, game, states, sounds, view, tree, cards, cell, drop };
 }
 

@@ -102,6 +102,10 @@ const hiddenCells = (n: number) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `${n *
 
 async function place(text: string, k: number) {
   await dragAlong(`card ${text}`, CARD, [centreOf(cellAt(k))]);
+  // The game reacts in the task after the drop's.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }
 
 async function apply(...choices: string[]) {

@@ -5,6 +5,7 @@ import { useText } from '@/i18n/react';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useBloc, useBlocState, useFollowed } from '@/shared/bloc/react';
+import { dropReactionTask } from '@/shared/game/drop_reaction';
 import { createGameCues } from '@/shared/game/game_cues';
 import {
   GameButtons,
@@ -42,6 +43,7 @@ export function createTablesGameScreen(): TablesGameScreen {
     cues: createGameCues(analytics, 'Second'),
     switches: learningSwitches,
     journal: sessionRecord,
+    nextTask: dropReactionTask,
   });
 }
 

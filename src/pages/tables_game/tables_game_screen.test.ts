@@ -95,6 +95,7 @@ describe('TablesGameScreen cards', () => {
     const card = question('1 x 4');
     expect(screen.willAccept(card, card)).toBe(true);
     expect(screen.placeCard(card, card)).toBe(true);
+    jest.advanceTimersByTime(0);
     expect(screen.placeCard(card, card)).toBe(false);
     expect(screen.willAccept(card, card)).toBe(false);
     expect(states).toEqual(['MultiplicationTableDroppedState']);
@@ -130,12 +131,14 @@ describe('TablesGameScreen cards', () => {
     expect([states, bloc.droppedQuestions, sounds.made]).toEqual([[], [], 0]);
     // The new table plays as usual.
     expect(screen.placeCard(cell, cell)).toBe(true);
+    jest.advanceTimersByTime(0);
   });
 
   it('with sound off a placed card shows +10 for one second before the score rises', () => {
     const { screen, sounds, question, score } = setup();
     screen.setting.soundMode = SoundMode.DISABLE;
     screen.placeCard(question('1 x 2'), question('1 x 2'));
+    jest.advanceTimersByTime(0);
     jest.advanceTimersByTime(999);
     expect(String(score())).toBe('ShowedStepState(stepText: +10, score: 0)');
     jest.advanceTimersByTime(1);
@@ -150,6 +153,7 @@ describe('TablesGameScreen cards', () => {
     expect([...first].sort()).toEqual(texts());
     for (const text of ['1 x 3', '1 x 7', '1 x 9'])
       screen.placeCard(question(text), question(text));
+    jest.advanceTimersByTime(0);
     const later = deck().map((q) => q.text);
     expect([...later].sort()).toEqual(
       texts().filter((t) => !['1 x 3', '1 x 7', '1 x 9'].includes(t)),
@@ -266,6 +270,7 @@ describe('TablesGameScreen read-aloud and touch feedback', () => {
   it('reads the table on show when switched on, and each new one from "Next" and "apply"', async () => {
     const { screen, speech, question } = await reading();
     screen.placeCard(question('1 x 2'), question('1 x 2'));
+    jest.advanceTimersByTime(0);
     screen._next();
     screen.chooseTable(7);
     screen.apply();
@@ -283,6 +288,7 @@ describe('TablesGameScreen read-aloud and touch feedback', () => {
     expect(screen.placeCard(question('3 x 4'), question('3 x 5'))).toBe(false);
     expect(haptics.pulses).toEqual([]);
     screen.placeCard(question('3 x 4'), question('3 x 4'));
+    jest.advanceTimersByTime(0);
     expect(haptics.pulses).toEqual(['success']);
     await sounds.last.start();
     expect(speech.spoken.at(-1)).toBe('The table of 3. Put each card on its answer.');
@@ -295,6 +301,7 @@ describe('TablesGameScreen read-aloud and touch feedback', () => {
     screen.tempSetting.soundMode = SoundMode.DISABLE;
     screen.apply();
     screen.placeCard(question('1 x 3'), question('1 x 3'));
+    jest.advanceTimersByTime(0);
     jest.advanceTimersByTime(1000);
     screen._next();
     expect([speech.spoken.length, haptics.pulses]).toEqual([1, []]);

@@ -77,6 +77,7 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
 
   /** The next table, 10 going back to 1; the settings stay as they are. */
   _next(): void {
+    this.react();
     this.tableNumber = this.tableNumber >= LAST_TABLE ? 1 : this.tableNumber + 1;
     debugPrint(`_next table ${this.tableNumber}`);
     this._generateTableWithNumber(this.tableNumber);
@@ -134,18 +135,23 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
     const product = card.answers.find((answer) => answer.correct)?.value ?? '';
     const result = spokenTableResult(card.text, product);
     if (this.tables.isAgainPending(card)) {
-      // The "Again" round is practice: the card is placed and heard, and the score stays.
+      // The "Again" round is practice: the card is placed (at once: it leaves that round's
+      // deck) and heard, and the score stays.
       const line = this.tables.placed(card, 0);
-      this.cues.answered(true, result, line)();
+      this.afterDrop(() => this.cues.answered(true, result, line)());
       return true;
     }
-    this.holders().multiplicationTableBloc.add(new MultiplicationTableDropEvent(card));
-    const { tableQuestions, droppedQuestions } = this.holders().multiplicationTableBloc;
-    const line = this.tables.placed(card, tableQuestions.length - droppedQuestions.length);
-    this.scoreManager.incrementScore({
-      context,
-      isEnableSound: this.setting.soundMode === SoundMode.ENABLE,
-      onFeedbackEnd: this.cues.answered(true, result, line),
+    const bloc = this.holders().multiplicationTableBloc;
+    bloc.add(new MultiplicationTableDropEvent(card));
+    const left = bloc.tableQuestions.length - bloc.droppedQuestions.length;
+    const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
+    this.afterDrop(() => {
+      const line = this.tables.placed(card, left);
+      this.scoreManager.incrementScore({
+        context,
+        isEnableSound,
+        onFeedbackEnd: this.cues.answered(true, result, line),
+      });
     });
     return true;
   }
@@ -169,6 +175,7 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
 
   /** Makes the working copy the applied settings; the panel closes itself afterwards. */
   apply(): void {
+    this.react();
     debugPrint(`this.setting.tableNumber ${this.setting.tableNumber}`);
     debugPrint(`this.tempSetting.tableNumber ${this.tempSetting.tableNumber}`);
     // The drop-down shows the table on show, which "Next" may have moved past the applied one:

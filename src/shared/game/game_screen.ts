@@ -14,6 +14,13 @@ export interface GameSetting<S> {
   clone(): S;
 }
 
+/** Runs `work` in a task after the current one. */
+export type NextTask = (work: () => void) => void;
+
+const nextTimerTask: NextTask = (work) => {
+  setTimeout(work, 0);
+};
+
 export interface GameScreenOptions {
   readonly scoreManager: AppScoreManager;
   readonly analytics: AnalyticsService;
@@ -23,6 +30,11 @@ export interface GameScreenOptions {
   readonly switches?: LearningSwitches;
   /** Where the game's picks are reported; the app gives the session record. */
   readonly journal?: LearningJournal;
+  /**
+   * Where a drop's reaction runs: a task after the drop's (the app's also draws what it
+   * changes as a transition).
+   */
+  readonly nextTask?: NextTask;
 }
 
 /**
@@ -49,6 +61,8 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   protected readonly journal: LearningJournal;
   private blocs: Blocs | null = null;
   private laidOut = false;
+  private readonly nextTask: NextTask;
+  private reactions: (() => void)[] = [];
 
   /** `createSetting` makes a default record; the screen holds two separate ones. */
   constructor(
@@ -58,9 +72,11 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
       cues,
       switches = new LearningSwitches(LEARNING_OFF),
       journal = NO_JOURNAL,
+      nextTask = nextTimerTask,
     }: GameScreenOptions,
     createSetting: () => S,
   ) {
+    this.nextTask = nextTask;
     this.switches = switches;
     this.journal = journal;
     this.scoreManager = scoreManager;
@@ -127,6 +143,32 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
       eventName,
     );
   }
+
+  /**
+   * Runs a drop's reaction (its learning step, score, sound and cues) in the task after the
+   * drop's, so the frame that shows the dropped picture is drawn first. Reactions run in the
+   * order of their drops, and before whatever the screen is told next ("Next", "apply"), so each
+   * still meets the question it answered.
+   */
+  protected afterDrop(reaction: () => void): void {
+    this.reactions.push(reaction);
+    if (this.reactions.length === 1) this.nextTask(this.react);
+  }
+
+  /** Runs the drops' reactions still waiting; one that fails does not stop the others. */
+  protected readonly react = (): void => {
+    const reactions = this.reactions;
+    this.reactions = [];
+    for (const reaction of reactions) {
+      try {
+        reaction();
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  };
 
   protected holders(): Blocs {
     if (!this.blocs) throw new Error(`${this.constructor.name}: bind the holders before playing`);
