@@ -92,6 +92,36 @@ describe('ComparisonGameSetting', () => {
 });
 
 describe('ComparisonGameScreen drops', () => {
+  it("shows the sign at once and reacts in the task after the drop's, in the order of the drops", () => {
+    const { screen, sounds, wrong, circle, currentScore } = setup();
+    const log = captureDebugLines();
+    const bad = wrong();
+    screen.onAccept(bad);
+    expect([circle(), sounds.made, log.lines]).toEqual([bad, 0, ['onAccept']]);
+    jest.advanceTimersByTime(0);
+    log.stop();
+    expect([sounds.made, sounds.last.asset, currentScore()]).toEqual([
+      1,
+      'audio/buzzer-wrong-answer.mp3',
+      0,
+    ]);
+    expect(log.lines.slice(0, 2)).toEqual(['onAccept', 'Handle decrementScore']);
+  });
+
+  it('a reaction still waiting comes before "Next", on the question it answered, and only once', async () => {
+    const { screen, bloc, sounds, wrong, shown, finishSound } = setup();
+    const old = shown();
+    screen.onAccept(wrong());
+    screen._next();
+    expect(sounds.made).toBe(1);
+    expect(shown()).not.toBe(old);
+    jest.advanceTimersByTime(0);
+    expect(sounds.made).toBe(1);
+    // Its feedback ends on the new question, which it must not re-open.
+    await finishSound();
+    expect(bloc.state).toBeInstanceOf(ComparisonGeneratedState);
+  });
+
   it('the right sign shows, scores 10 after the sound, and every later drop is ignored until "Next"', async () => {
     const { screen, bloc, sounds, published, right, wrong, circle, currentScore, finishSound } =
       setup();
