@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { sounds } from '@/assets';
+import { whenIdle } from '@/ground/when_idle';
 
 import { PlayedSound } from './played_sound';
 import type { PlayingSound, SoundPath, SoundPlayer } from './types';
@@ -25,11 +26,19 @@ export const browserMedia: CreateMedia = (asset) => {
   return media;
 };
 
-/** Stops an element and lets the browser drop its loaded clip. */
-export function freeMedia(media: MediaLike): void {
+/** Runs work later; the returned function cancels it. */
+export type Later = (work: () => void) => () => void;
+
+/**
+ * Stops an element at once and lets the browser drop its loaded clip once the page is idle:
+ * unloading costs a slow phone most of a frame, and a sound ends just as the score changes.
+ */
+export function freeMedia(media: MediaLike, later: Later = whenIdle): void {
   media.pause();
-  media.removeAttribute('src');
-  media.load();
+  later(() => {
+    media.removeAttribute('src');
+    media.load();
+  });
 }
 
 /**
@@ -38,14 +47,17 @@ export function freeMedia(media: MediaLike): void {
  * being left unhandled in the page.
  */
 export class MediaSoundPlayer implements SoundPlayer {
-  constructor(private readonly createMedia: CreateMedia = browserMedia) {}
+  constructor(
+    private readonly createMedia: CreateMedia = browserMedia,
+    private readonly later: Later = whenIdle,
+  ) {}
 
   async play(asset: SoundPath): Promise<PlayingSound> {
     const media = this.createMedia(asset);
     const ended = () => sound.complete();
     const sound = new PlayedSound(() => {
       media.removeEventListener('ended', ended);
-      freeMedia(media);
+      freeMedia(media, this.later);
     });
     media.addEventListener('ended', ended);
     try {

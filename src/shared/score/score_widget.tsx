@@ -8,6 +8,7 @@ import { debugPrint } from '@/ground/log';
 import { t } from '@/i18n';
 import { locator } from '@/locator';
 import { scheduleRedraw } from '@/platform/frame';
+import type { RedrawSchedule } from '@/platform/frame/types';
 import { useReducedMotion } from '@/platform/motion';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
@@ -21,11 +22,35 @@ import { ShowedStepState, type ScoreState } from './bloc/score_state';
 import { HeartRow } from './heart_row';
 import type { ScoreDisplayLease } from './score_manager';
 
-function _buildAnimation(bloc: ScoreAnimationBloc, reduceMotion: boolean) {
+/**
+ * A redraw `frames` frames later on the web, each step after the frame before it (at once on
+ * phones). What an answer changes is drawn over several frames, so none of them runs late on a
+ * slow phone: the score first, then each row of hearts, then the verdict for screen readers.
+ */
+function afterFrames(frames: number): RedrawSchedule {
+  return (redraw) => {
+    let cancel = () => {};
+    const step = (left: number) => {
+      cancel = scheduleRedraw(left <= 1 ? redraw : () => step(left - 1));
+    };
+    step(frames);
+    return () => cancel();
+  };
+}
+
+const upperHeartsLater = afterFrames(2);
+const lowerHeartsLater = afterFrames(3);
+const verdictLater = afterFrames(4);
+
+function _buildAnimation(
+  bloc: ScoreAnimationBloc,
+  reduceMotion: boolean,
+  schedule: RedrawSchedule,
+) {
   return (
     <BlocBuilder<ScoreAnimationState>
       bloc={bloc}
-      schedule={scheduleRedraw}
+      schedule={schedule}
       builder={(state) => {
         debugPrint(`score animation state isShow ${state.isShow}`);
         return <HeartRow shown={state.isShow} reduceMotion={reduceMotion} />;
@@ -85,8 +110,10 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   // compared with anything.
   useBlocListener(scoreBloc, (previous, current) => {
     if (lease.retired) return;
-    const settled = settledScoreText(previous, current);
-    if (settled) announcer.announce(settled);
+    verdictLater(() => {
+      const settled = settledScoreText(previous, current);
+      if (settled) announcer.announce(settled);
+    });
     if (previous.score === current.score) return;
     debugPrint(`post  analytics score ${current.score}`);
     runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
@@ -101,9 +128,9 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
         resizeMode="contain"
       />
       <View style={styles.column}>
-        {_buildAnimation(animationBloc, reduceMotion)}
+        {_buildAnimation(animationBloc, reduceMotion, upperHeartsLater)}
         <ScoreText bloc={scoreBloc} lease={lease} />
-        {_buildAnimation(animationBloc, reduceMotion)}
+        {_buildAnimation(animationBloc, reduceMotion, lowerHeartsLater)}
       </View>
       <Image
         source={image('assets/images/right-score.png')}
