@@ -68,7 +68,7 @@ const freed = ['pause', 'remove src', 'load'];
 
 describe('MediaSoundPlayer', () => {
   it('resolves once the element has started, then reports the end once', async () => {
-    const { playing, media } = await playOne('audio/dingting-sound-effects.mp3');
+    const { playing, media, goIdle } = await playOne('audio/dingting-sound-effects.mp3');
     let started = false;
     void playing.then(() => (started = true));
     await Promise.resolve();
@@ -84,6 +84,12 @@ describe('MediaSoundPlayer', () => {
     sound.onCompleted(() => completions.push('late'));
     expect(completions).toEqual(['early', 'late']);
     expect(media.log).toEqual(['play']);
+    // Released once it has ended: there is nothing to stop, so all of the freeing waits.
+    sound.release();
+    expect(media.log).toEqual(['play']);
+    goIdle();
+    expect(media.log).toEqual(['play', ...freed]);
+    expect(media.listening).toBe(0);
   });
 
   it('rejects with the browser refusal and frees the element', async () => {

@@ -30,12 +30,18 @@ export const browserMedia: CreateMedia = (asset) => {
 export type Later = (work: () => void) => () => void;
 
 /**
- * Stops an element at once and lets the browser drop its loaded clip once the page is idle:
- * unloading costs a slow phone most of a frame, and a sound ends just as the score changes.
+ * Stops an element that may still play at once, and lets the browser drop its loaded clip once
+ * the page is idle: unloading costs a slow phone most of a frame, and a sound ends just as the
+ * score changes. An element whose clip has ended has nothing to stop, so all of it waits.
  */
-export function freeMedia(media: MediaLike, later: Later = whenIdle): void {
-  media.pause();
+export function freeMedia(
+  media: MediaLike,
+  later: Later = whenIdle,
+  { ended = false }: { ended?: boolean } = {},
+): void {
+  if (!ended) media.pause();
   later(() => {
+    if (ended) media.pause();
     media.removeAttribute('src');
     media.load();
   });
@@ -54,12 +60,16 @@ export class MediaSoundPlayer implements SoundPlayer {
 
   async play(asset: SoundPath): Promise<PlayingSound> {
     const media = this.createMedia(asset);
-    const ended = () => sound.complete();
+    let ended = false;
+    const onEnded = () => {
+      ended = true;
+      sound.complete();
+    };
     const sound = new PlayedSound(() => {
-      media.removeEventListener('ended', ended);
-      freeMedia(media, this.later);
+      media.removeEventListener('ended', onEnded);
+      freeMedia(media, this.later, { ended });
     });
-    media.addEventListener('ended', ended);
+    media.addEventListener('ended', onEnded);
     try {
       await media.play();
     } catch (error) {

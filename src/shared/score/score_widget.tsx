@@ -25,7 +25,8 @@ import type { ScoreDisplayLease } from './score_manager';
 /**
  * A redraw `frames` frames later on the web, each step after the frame before it (at once on
  * phones). What an answer changes is drawn over several frames, so none of them runs late on a
- * slow phone: the score first, then each row of hearts, then the verdict for screen readers.
+ * slow phone: the score first, then each row of hearts, then the verdict for screen readers,
+ * then the score's report.
  */
 function afterFrames(frames: number): RedrawSchedule {
   return (redraw) => {
@@ -41,6 +42,7 @@ function afterFrames(frames: number): RedrawSchedule {
 const upperHeartsLater = afterFrames(2);
 const lowerHeartsLater = afterFrames(3);
 const verdictLater = afterFrames(4);
+const reportLater = afterFrames(5);
 
 function _buildAnimation(
   bloc: ScoreAnimationBloc,
@@ -115,8 +117,10 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
       if (settled) announcer.announce(settled);
     });
     if (previous.score === current.score) return;
-    debugPrint(`post  analytics score ${current.score}`);
-    runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
+    reportLater(() => {
+      debugPrint(`post  analytics score ${current.score}`);
+      runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
+    });
   });
 
   return (
