@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { image } from '@/assets';
-import { theme } from '@/constants/theme';
 import { runInBackground } from '@/ground/background';
 import { debugPrint } from '@/ground/log';
 import { t } from '@/i18n';
@@ -12,8 +11,7 @@ import type { RedrawSchedule } from '@/platform/frame/types';
 import { useReducedMotion } from '@/platform/motion';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
-import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
-import { AppText } from '@/shared/widgets/app_text';
+import { BlocBuilder, useBloc, useBlocListener } from '@/shared/bloc/react';
 
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
@@ -21,6 +19,7 @@ import { ScoreBloc } from './bloc/score_bloc';
 import { ShowedStepState, type ScoreState } from './bloc/score_state';
 import { HeartRow } from './heart_row';
 import type { ScoreDisplayLease } from './score_manager';
+import { ScoreText } from './score_text';
 
 /**
  * A redraw `frames` frames later on the web, each step after the frame before it (at once on
@@ -61,10 +60,6 @@ function _buildAnimation(
   );
 }
 
-function scoreText(state: ScoreState): string {
-  return state instanceof ShowedStepState ? state.stepText : String(state.score);
-}
-
 /**
  * What screen readers hear when an answer's feedback has ended and the score has settled:
  * whether the answer was right, and the score. Null for changes that follow no answer.
@@ -73,26 +68,6 @@ export function settledScoreText(previous: ScoreState, current: ScoreState): str
   if (!(previous instanceof ShowedStepState) || current instanceof ShowedStepState) return null;
   const score = String(current.score);
   return t(previous.stepText.startsWith('-') ? 'score.notRight' : 'score.right', { score });
-}
-
-/**
- * The score (or the step on show), sized to the height of its row; redrawn on each state, a
- * frame after it (see `scheduleRedraw`).
- */
-function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease }) {
-  const state = useBlocState(bloc, () => !lease.retired, scheduleRedraw);
-  const [rowHeight, setRowHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
-  return (
-    <View style={styles.textRow} onLayout={onLayout}>
-      <AppText
-        testID="score-text"
-        style={[styles.scoreText, rowHeight > 0 && { fontSize: rowHeight, lineHeight: rowHeight }]}
-      >
-        {scoreText(state)}
-      </AppText>
-    </View>
-  );
 }
 
 /**
@@ -151,11 +126,4 @@ const styles = StyleSheet.create({
   // Zero basis and width so each picture keeps to its fifth of the row, whatever its pixel size.
   picture: { flex: 1, width: 0, minWidth: 0, height: '100%' },
   column: { flex: 3, alignSelf: 'stretch' },
-  textRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scoreText: {
-    color: theme.green,
-    fontWeight: 'normal',
-    textAlign: 'center',
-    includeFontPadding: false,
-  },
 });
