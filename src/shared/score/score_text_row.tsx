@@ -1,5 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '@/constants/theme';
 
@@ -11,13 +17,19 @@ export function scoreText(state: ScoreState): string {
 }
 
 /** The row of the score's text; `text` draws the text in the style it is given. */
-export function ScoreTextRow({ text }: { text: (style: TextStyle[]) => ReactNode }) {
+export function ScoreTextRow({
+  text,
+  rowStyle,
+}: {
+  text: (style: TextStyle[]) => ReactNode;
+  rowStyle?: ViewStyle;
+}) {
   const [rowHeight, setRowHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
   // Sized to the height of its row.
   const sized = rowHeight > 0 ? [{ fontSize: rowHeight, lineHeight: rowHeight }] : [];
   return (
-    <View style={styles.textRow} onLayout={onLayout}>
+    <View style={[styles.textRow, rowStyle]} onLayout={onLayout}>
       {text([styles.scoreText, ...sized])}
     </View>
   );
