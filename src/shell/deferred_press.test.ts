@@ -1,4 +1,4 @@
-import { DeferredPress } from './deferred_press';
+import { DeferredPress, pressAnswered } from './deferred_press';
 
 let frames: (() => void)[] = [];
 beforeEach(() => {
@@ -41,6 +41,18 @@ describe('DeferredPress', () => {
     drawFrame();
     expect(seen).toEqual(['pressed', 'work', 'released']);
     expect(press.busy).toBe(false);
+  });
+
+  it('tells what is drawn from its work until the frame after that it was answered already', () => {
+    const seen: boolean[] = [];
+    const press = new DeferredPress();
+    press.run(() => seen.push(pressAnswered()));
+    seen.push(pressAnswered());
+    drawFrame();
+    seen.push(pressAnswered());
+    drawFrame();
+    seen.push(pressAnswered());
+    expect(seen).toEqual([false, true, true, false]);
   });
 
   it('drops a second press while the first waits, and takes one after it', () => {

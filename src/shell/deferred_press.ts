@@ -1,5 +1,15 @@
 import { afterNextFrame } from '@/ground/when_idle';
 
+let answering = false;
+
+/**
+ * Whether what is drawn now comes of a press whose look has answered it already (from its work
+ * until the frame after it), so a page it opens needs no quick first drawing of its own.
+ */
+export function pressAnswered(): boolean {
+  return answering;
+}
+
 /**
  * A press whose work waits for the next frame, so the press is seen (the button's pressed look)
  * before the work's own drawing, which may take a while. The look is held until the frame after
@@ -23,6 +33,7 @@ export class DeferredPress {
     this.look = look;
     look(true);
     this.cancel = afterNextFrame(() => {
+      answering = true;
       try {
         work();
       } finally {
@@ -38,6 +49,7 @@ export class DeferredPress {
   }
 
   private settle(): void {
+    answering = false;
     this.cancel = null;
     this.waiting = false;
     this.look(false);
