@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { DeferredPress } from './deferred_press';
 import type { PressLook } from './press_look';
@@ -9,18 +8,7 @@ import type { PressLook } from './press_look';
  * comes just after that look is drawn, as on the web.
  */
 export function usePressLook(onPress: () => void): PressLook {
-  const ref = useRef<View>(null);
   const [deferred] = useState(() => new DeferredPress());
   useEffect(() => () => deferred.dispose(), [deferred]);
-  const none = () => {};
-  return {
-    box: {
-      ref,
-      onPointerDown: none,
-      onPointerUp: none,
-      onPointerCancel: none,
-      onPointerLeave: none,
-    },
-    press: () => deferred.run(onPress),
-  };
+  return { box: {}, press: () => deferred.run(onPress) };
 }

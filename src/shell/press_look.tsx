@@ -15,7 +15,7 @@ function showPressed(box: View | null, pressed: boolean): void {
 
 export interface PressLook {
   /** For the box around the button, the box's one child. */
-  readonly box: ViewProps & { ref: RefObject<View | null> };
+  readonly box: ViewProps & { ref?: RefObject<View | null> };
   /** The button's press. */
   readonly press: () => void;
 }
