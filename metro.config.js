@@ -1,4 +1,4 @@
-// Expo's default Metro config, with one rule of our own.
+// Expo's default Metro config, with rules of our own.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +10,8 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
+
+// The phones' catalogues of the languages but English (src/i18n/phone): files beside the code.
+config.resolver.assetExts.push('catalogue');
 
 module.exports = config;

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenIdle } from '@/ground/when_idle';
-import { chooseLanguage, currentLanguage, isRightToLeft, setLanguage } from '@/i18n';
+import { chooseLanguage, currentLanguage, isRightToLeft, startInLanguage } from '@/i18n';
 import { FirstScreen } from '@/shell/first_screen';
 import { homeScreen } from '@/shell/home_screen';
 import { EarlyNavigation, routeAt, type PageRoute } from '@/shell/navigation';
@@ -15,7 +15,7 @@ import { openedOption, takeEarlyStart, takeOpenedPath } from './platform/address
 import { LiveRegion } from './platform/announce';
 import { installChunkLoader } from './platform/chunks';
 import { DevelopmentChecks } from './platform/development';
-import { preferredLanguages, showLanguage } from './platform/locale';
+import { preferredLanguages, registerWhenReady, showLanguage } from './platform/locale';
 import { keepForOffline } from './platform/offline';
 import { GrownUpGateProvider } from './shared/grown_up_gate';
 import { learningSwitches, switchesForLaunch } from './shared/learning/learning_switches';
@@ -73,19 +73,31 @@ function Root({ openedRoute }: { openedRoute: PageRoute | null }) {
 }
 
 export function main(): void {
-  // Before any text is made: the device's language, or English where the app lacks it.
-  setLanguage(chooseLanguage(preferredLanguages()));
-  showLanguage(currentLanguage(), isRightToLeft());
-  // Before any part of the app is fetched later.
+  // Before any part of the app is fetched later, the language's catalogue the first.
   installChunkLoader();
+  let openedRoute: PageRoute | null = null;
+  registerWhenReady(
+    // Before any text is made: the device's language, or English where the app lacks it.
+    (ready) =>
+      startInLanguage(chooseLanguage(preferredLanguages()), () => {
+        openedRoute = start();
+        ready();
+      }),
+    registerRootComponent,
+    function OpenedRoot() {
+      return <Root openedRoute={openedRoute} />;
+    },
+  );
+}
+
+/** Sets the app up in its language; returns the page it was opened at. */
+function start(): PageRoute | null {
+  showLanguage(currentLanguage(), isRightToLeft());
   setupLocator();
   // Read before the address is set back to home's, which drops its options.
   learningSwitches.set(switchesForLaunch(openedOption('learning')));
   const openedPath = takeOpenedPath();
-  const openedRoute = openedPath === null ? null : routeAt(openedPath);
-  registerRootComponent(function OpenedRoot() {
-    return <Root openedRoute={openedRoute} />;
-  });
   // Once the first screen is up: the worker then fetches the rest of the app's files.
   whenIdle(keepForOffline);
+  return openedPath === null ? null : routeAt(openedPath);
 }

@@ -1,12 +1,10 @@
 // The texts in components: `useText()` gives the same `t` as plain code, and redraws the
 // component when the language changes.
-import { setI18n, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
-import { i18n, t } from '.';
-
-setI18n(i18n);
+import { currentLanguage, onLanguageChange, t } from '.';
 
 export function useText(): typeof t {
-  useTranslation();
+  useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
   return t;
 }

@@ -1,13 +1,18 @@
 // The platform layer as a phone loads it: this file runs under the iOS and the Android presets,
 // with the native libraries faked where the layer meets them.
-import { Linking, PixelRatio, Platform, type View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
+import { Linking, PixelRatio, Platform, View } from 'react-native';
 
 import { sounds } from '@/assets';
+import { currentLanguage, setLanguage, startInLanguage, t } from '@/i18n';
+import { es } from '@/i18n/locales/es';
 import { CaptureKey } from '@/shared/util/capture_key';
 import { shareImage } from '@/shared/util/share_image';
 
 import { iconFaceWeight } from './icon_face';
 import { linkOpener } from './links';
+import { registerWhenReady } from './locale';
 import { createSoundPlayer } from './sound';
 import { storeOpener } from './store';
 
@@ -15,8 +20,13 @@ const mockFiles = new Map<string, string>();
 jest.mock('expo-file-system', () => {
   class File {
     readonly uri: string;
-    constructor(directory: { uri: string }, name: string) {
-      this.uri = directory.uri + name;
+    constructor(directory: { uri: string } | string, name = '') {
+      this.uri = (typeof directory === 'string' ? directory : directory.uri) + name;
+    }
+    async text() {
+      const content = mockFiles.get(this.uri);
+      if (content === undefined) throw new Error(`no file ${this.uri}`);
+      return content;
     }
     get exists() {
       return mockFiles.has(this.uri);
@@ -34,6 +44,18 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///data/cache/' } } };
 });
+// A bundled file is copied out to the cache under its asset number, as on Android.
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: (asset: number) => ({
+      downloadAsync: async () => ({ localUri: `file:///data/cache/asset-${asset}` }),
+    }),
+  },
+}));
+// The languages' files, by asset numbers of their own.
+jest.mock('@/i18n/phone/es.catalogue', () => 901);
+jest.mock('@/i18n/phone/fr.catalogue', () => 902);
+jest.mock('@/i18n/phone/de.catalogue', () => 903);
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'iVBORw0KGgo') }));
 
@@ -170,6 +192,46 @@ describe(`sound on ${os}`, () => {
     sound.release();
     expect(player.remove).toHaveBeenCalledTimes(1);
     expect(player.listeners).toHaveLength(0);
+  });
+});
+
+describe(`the languages on ${os}`, () => {
+  afterEach(() => setLanguage('en'));
+
+  /** Starts the app in `language`; resolves with its language and a text once it starts. */
+  function started(language: 'es' | 'fr' | 'de') {
+    return new Promise<[string, string]>((done) =>
+      startInLanguage(language, () => done([currentLanguage(), t('buttons.next')])),
+    );
+  }
+
+  it('starts in a language read from its bundled file', async () => {
+    mockFiles.set('file:///data/cache/asset-901', JSON.stringify(es));
+    expect(await started('es')).toEqual(['es', es.buttons.next]);
+  });
+
+  it.each([
+    ['cannot be read', 'fr', null],
+    ['is no catalogue', 'de', '["Weiter"]'],
+  ])('starts in English where the file %s', async (_, language, content) => {
+    if (content !== null) mockFiles.set('file:///data/cache/asset-903', content);
+    expect(await started(language as 'fr' | 'de')).toEqual(['en', 'Next']);
+  });
+
+  it('registers the root at once, which draws once the language is ready', async () => {
+    let ready = () => {};
+    const registered: ComponentType[] = [];
+    registerWhenReady(
+      (go) => (ready = go),
+      (root) => registered.push(root),
+      () => createElement(View, { testID: 'app' }),
+    );
+    expect(registered).toHaveLength(1);
+    const [Registered] = registered;
+    await render(createElement(Registered));
+    expect(screen.queryByTestId('app')).toBeNull();
+    await act(async () => ready());
+    expect(screen.getByTestId('app')).toBeOnTheScreen();
   });
 });
 

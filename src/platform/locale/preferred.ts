@@ -3,8 +3,8 @@ import { getLocales } from 'expo-localization';
 import { debugPrint } from '@/ground/log';
 
 /**
- * The device's languages (a phone's, or the app's own language chosen in the system settings;
- * the browser's on the web), most wanted first; none when they cannot be read.
+ * The phone's languages (or the app's own language chosen in the system settings), most wanted
+ * first; none when they cannot be read.
  */
 export function preferredLanguages(): readonly string[] {
   try {
