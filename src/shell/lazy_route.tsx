@@ -4,6 +4,7 @@ import { loadOnce } from '@/ground/load_once';
 import { scheduleRedraw } from '@/platform/frame';
 import { LoadingPage } from '@/shared/widgets/loading_page';
 import { useLoaded, type LoadFailure } from '@/shared/widgets/use_loaded';
+import { pressAnswered } from '@/shell/deferred_press';
 import { useAppNavigation } from '@/shell/navigation';
 
 /** A route whose page is loaded on first use; `preload` fetches it ahead of time, once. */
@@ -24,9 +25,10 @@ export function lazyRoute(loadPage: () => Promise<ComponentType>): LazyRoute {
   function Route() {
     const { value: Page, failure } = useLoaded(page, 'the game');
     // The tap that opened the route is answered at once by the page's frame; the page itself,
-    // whose first drawing takes a while, comes with the frame after (at once on phones).
-    const [framed, setFramed] = useState(false);
-    useEffect(() => scheduleRedraw(() => setFramed(true)), []);
+    // whose first drawing takes a while, comes with the frame after (at once on phones). A tap
+    // that the button's pressed look has answered already gets the page at once.
+    const [framed, setFramed] = useState(pressAnswered);
+    useEffect(() => (framed ? undefined : scheduleRedraw(() => setFramed(true))), [framed]);
     // The same component every time once it is here: it is fetched once and kept.
     if (Page && framed) return createElement(Page);
     return <LoadingRoute failure={failure} quiet={Page !== null} />;

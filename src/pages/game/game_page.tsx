@@ -18,6 +18,7 @@ import { useGrownUpGate, type WithGrownUpGate } from '@/shared/grown_up_gate';
 import { AppText } from '@/shared/widgets/app_text';
 import { ButtonWidget } from '@/shared/widgets/button_widget';
 import { useAppNavigation } from '@/shell/navigation';
+import { usePressLook } from '@/shell/press_look';
 import type { IconGlyph } from '@/tab_manager/tab_page';
 import { TabPage } from '@/tab_manager/tab_page';
 
@@ -144,6 +145,7 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
   const left = game.leftImageUrl as ImagePath;
   const right = game.rightImage as RightImage;
   const leftSize = imageSizes[left];
+  const start = usePressLook(onStart);
   // Sized by shares and shapes, not by a measured width, so the card has its final size in the
   // first frame: the picture fills its one part of the row's width (the panel takes three),
   // and the panel's picture keeps its size where it fits and shrinks, keeping its shape, where
@@ -172,14 +174,16 @@ function GameCard({ game, onStart }: { game: Game; onStart: () => void }) {
             resizeMode="stretch"
           />
           {/* Three "Start"s: each name says which game, after the word shown. */}
-          <ButtonWidget
-            text={t('gamesList.start')}
-            label={t('gamesList.startLabel', { game: game.name })}
-            // The page's own script knows a game's "Start" by it (public/early_start.js).
-            testID={`start-${game.path}`}
-            color={theme.primary}
-            onPressed={onStart}
-          />
+          <View {...start.box}>
+            <ButtonWidget
+              text={t('gamesList.start')}
+              label={t('gamesList.startLabel', { game: game.name })}
+              // The page's own script knows a game's "Start" by it (public/early_start.js).
+              testID={`start-${game.path}`}
+              color={theme.primary}
+              onPressed={start.press}
+            />
+          </View>
         </View>
       </View>
     </View>

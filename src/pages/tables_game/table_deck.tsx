@@ -1,5 +1,5 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { debugPrint } from '@/ground/log';
@@ -12,6 +12,7 @@ import { AppText } from '@/shared/widgets/app_text';
 
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
+import { CardShake } from './card_shake';
 import { deckLayout, sloganClear } from './deck_layout';
 import { spokenTableCard, tableCardName } from './tables_spoken';
 
@@ -130,16 +131,13 @@ const Card = memo(function Card({
   isLandscape: boolean;
   shakes: number;
 }) {
-  const shift = useShake(shakes);
   const label = isLandscape ? question.text : question.text.replace(' ', '\n');
   const fontSize = Math.max(1, Math.min(cardTextSize, isLandscape ? exposed * 0.8 : exposed / 1.8));
   return (
-    <Animated.View
+    <CardShake
+      count={shakes}
       // From the start of the line: a right-to-left language deals the deck from the right.
-      style={[
-        styles.place,
-        { start: left, top, width, height, transform: [{ translateX: shift }] },
-      ]}
+      style={[styles.place, { start: left, top, width, height }]}
     >
       <Draggable<Question>
         data={question}
@@ -168,23 +166,9 @@ const Card = memo(function Card({
           </AppText>
         </View>
       </Draggable>
-    </Animated.View>
+    </CardShake>
   );
 });
-
-/** A small shake, each time `count` grows: the card went back to the deck. */
-function useShake(count: number): Animated.Value {
-  const [shift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (count === 0) return;
-    const step = (toValue: number) =>
-      Animated.timing(shift, { toValue, duration: 60, useNativeDriver: false });
-    const shake = Animated.sequence([step(-6), step(6), step(-4), step(4), step(0)]);
-    shake.start();
-    return () => shake.stop();
-  }, [count, shift]);
-  return shift;
-}
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },

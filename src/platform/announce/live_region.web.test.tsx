@@ -17,3 +17,11 @@ it('reads each announcement out of one polite live region, a repeated text too',
   await act(async () => announcer.announce('Correct'));
   expect(region?.textContent).not.toBe(repeated);
 });
+
+it('shows what was announced before the region was drawn', async () => {
+  announcer.announce('Not quite. Start again.');
+  const { page } = await renderOnPage(<LiveRegion />);
+  expect(page.querySelector('[role="status"]')?.textContent?.trim()).toBe(
+    'Not quite. Start again.',
+  );
+});

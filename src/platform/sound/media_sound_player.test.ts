@@ -44,22 +44,31 @@ class FakeMedia implements MediaLike {
 /** Asks a player for one sound; the element made for it has been asked to play. */
 async function playOne(asset: SoundPath) {
   const made: { asset: SoundPath; media: FakeMedia }[] = [];
-  const player = new MediaSoundPlayer((asset) => {
-    const media = new FakeMedia();
-    made.push({ asset, media });
-    return media;
-  });
+  const idle: (() => void)[] = [];
+  const player = new MediaSoundPlayer(
+    (asset) => {
+      const media = new FakeMedia();
+      made.push({ asset, media });
+      return media;
+    },
+    (work) => {
+      idle.push(work);
+      return () => {};
+    },
+  );
   const playing = player.play(asset);
   await Promise.resolve();
   expect(made.map((m) => m.asset)).toEqual([asset]);
-  return { playing, media: made[0].media };
+  /** The page goes idle: what waited for it runs. */
+  const goIdle = () => idle.splice(0).forEach((work) => work());
+  return { playing, media: made[0].media, goIdle };
 }
 
 const freed = ['pause', 'remove src', 'load'];
 
 describe('MediaSoundPlayer', () => {
   it('resolves once the element has started, then reports the end once', async () => {
-    const { playing, media } = await playOne('audio/dingting-sound-effects.mp3');
+    const { playing, media, goIdle } = await playOne('audio/dingting-sound-effects.mp3');
     let started = false;
     void playing.then(() => (started = true));
     await Promise.resolve();
@@ -75,18 +84,25 @@ describe('MediaSoundPlayer', () => {
     sound.onCompleted(() => completions.push('late'));
     expect(completions).toEqual(['early', 'late']);
     expect(media.log).toEqual(['play']);
-  });
-
-  it('rejects with the browser refusal and frees the element', async () => {
-    const { playing, media } = await playOne('audio/buzzer-wrong-answer.mp3');
-    media.refuse();
-    await expect(playing).rejects.toMatchObject({ name: 'NotAllowedError' });
+    // Released once it has ended: there is nothing to stop, so all of the freeing waits.
+    sound.release();
+    expect(media.log).toEqual(['play']);
+    goIdle();
     expect(media.log).toEqual(['play', ...freed]);
     expect(media.listening).toBe(0);
   });
 
-  it('after release reports nothing and lets the element go', async () => {
-    const { playing, media } = await playOne('audio/buzzer-wrong-answer.mp3');
+  it('rejects with the browser refusal and frees the element', async () => {
+    const { playing, media, goIdle } = await playOne('audio/buzzer-wrong-answer.mp3');
+    media.refuse();
+    await expect(playing).rejects.toMatchObject({ name: 'NotAllowedError' });
+    goIdle();
+    expect(media.log).toEqual(['play', ...freed]);
+    expect(media.listening).toBe(0);
+  });
+
+  it('after release reports nothing and lets the element go, unloading it once idle', async () => {
+    const { playing, media, goIdle } = await playOne('audio/buzzer-wrong-answer.mp3');
     media.start();
     const sound = await playing;
     const completions: number[] = [];
@@ -95,6 +111,9 @@ describe('MediaSoundPlayer', () => {
     sound.release();
     media.end();
     expect(completions).toEqual([]);
+    // Stopped at once; its clip dropped when nothing more urgent is left.
+    expect(media.log).toEqual(['play', 'pause']);
+    goIdle();
     expect(media.log).toEqual(['play', ...freed]);
     expect(media.listening).toBe(0);
   });

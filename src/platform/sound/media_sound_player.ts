@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { sounds } from '@/assets';
+import { whenIdle } from '@/ground/when_idle';
 
 import { PlayedSound } from './played_sound';
 import type { PlayingSound, SoundPath, SoundPlayer } from './types';
@@ -25,11 +26,25 @@ export const browserMedia: CreateMedia = (asset) => {
   return media;
 };
 
-/** Stops an element and lets the browser drop its loaded clip. */
-export function freeMedia(media: MediaLike): void {
-  media.pause();
-  media.removeAttribute('src');
-  media.load();
+/** Runs work later; the returned function cancels it. */
+export type Later = (work: () => void) => () => void;
+
+/**
+ * Stops an element that may still play at once, and lets the browser drop its loaded clip once
+ * the page is idle: unloading costs a slow phone most of a frame, and a sound ends just as the
+ * score changes. An element whose clip has ended has nothing to stop, so all of it waits.
+ */
+export function freeMedia(
+  media: MediaLike,
+  later: Later = whenIdle,
+  { ended = false }: { ended?: boolean } = {},
+): void {
+  if (!ended) media.pause();
+  later(() => {
+    if (ended) media.pause();
+    media.removeAttribute('src');
+    media.load();
+  });
 }
 
 /**
@@ -38,16 +53,23 @@ export function freeMedia(media: MediaLike): void {
  * being left unhandled in the page.
  */
 export class MediaSoundPlayer implements SoundPlayer {
-  constructor(private readonly createMedia: CreateMedia = browserMedia) {}
+  constructor(
+    private readonly createMedia: CreateMedia = browserMedia,
+    private readonly later: Later = whenIdle,
+  ) {}
 
   async play(asset: SoundPath): Promise<PlayingSound> {
     const media = this.createMedia(asset);
-    const ended = () => sound.complete();
+    let ended = false;
+    const onEnded = () => {
+      ended = true;
+      sound.complete();
+    };
     const sound = new PlayedSound(() => {
-      media.removeEventListener('ended', ended);
-      freeMedia(media);
+      media.removeEventListener('ended', onEnded);
+      freeMedia(media, this.later, { ended });
     });
-    media.addEventListener('ended', ended);
+    media.addEventListener('ended', onEnded);
     try {
       await media.play();
     } catch (error) {

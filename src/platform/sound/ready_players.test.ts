@@ -1,6 +1,6 @@
 import { captureDebugLines } from '@/ground/log';
 
-import { ReadyPlayers } from './ready_players';
+import { MAKE_AFTER_MS, ReadyPlayers } from './ready_players';
 
 const DING = 'audio/dingting-sound-effects.mp3';
 const BUZZ = 'audio/buzzer-wrong-answer.mp3';
@@ -89,5 +89,27 @@ describe('ReadyPlayers', () => {
     fail(false);
     expect(players.take(DING).source).toBe(DING);
     debug.stop();
+  });
+
+  it('by default makes players once the feedback of an answer would be over, and the app is idle', () => {
+    jest.useFakeTimers();
+    const made: string[] = [];
+    const players = new ReadyPlayers(
+      (source) => made.push(source),
+      () => {},
+    );
+    players.prepare();
+    jest.advanceTimersByTime(MAKE_AFTER_MS - 1);
+    expect(made).toEqual([]);
+    jest.advanceTimersByTime(100);
+    expect(made.sort()).toEqual([DING, BUZZ].sort());
+    players.take(DING);
+    jest.advanceTimersByTime(MAKE_AFTER_MS - 1);
+    expect(made).toHaveLength(2);
+    // Leaving before then makes none.
+    players.release();
+    jest.advanceTimersByTime(1000);
+    expect(made).toHaveLength(2);
+    jest.useRealTimers();
   });
 });

@@ -3,12 +3,30 @@ import { debugPrint } from '@/ground/log';
 import { whenIdle } from '@/ground/when_idle';
 
 /**
+ * How long making a player waits before it looks for an idle moment: an answer's sound plays
+ * about a second and its score changes just after, and a player made in their midst (making one
+ * costs a slow phone most of a frame) would make one of their frames late.
+ */
+export const MAKE_AFTER_MS = 1500;
+
+/** Runs `work` in the first idle moment `MAKE_AFTER_MS` from now; the result cancels it. */
+export function idleAfterAnswer(work: () => void): () => void {
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => (cancelIdle = whenIdle(work)), MAKE_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
+}
+
+/**
  * One player per sound made ahead of its use, while a game screen is open: making a player
  * (a media element, a native player) costs more than a frame on a slow phone, and the answer's
  * frame should not pay for it. A play takes the ready player and a fresh one is made for the
- * next play once the app is idle, so every play still has a player of its own (a player
- * replayed many times stalls on Android). Without a ready one (sounds of answers in quick
- * succession, or no screen open) a play makes its player on the spot.
+ * next play once the answer's feedback is over and the app is idle, so every play still has a
+ * player of its own (a player replayed many times stalls on Android). Without a ready one
+ * (sounds of answers in quick succession, or no screen open) a play makes its player on the
+ * spot.
  */
 export class ReadyPlayers<P> {
   private readonly ready = new Map<SoundPath, P>();
@@ -18,7 +36,7 @@ export class ReadyPlayers<P> {
   constructor(
     private readonly make: (asset: SoundPath) => P,
     private readonly free: (player: P) => void,
-    private readonly later: (work: () => void) => () => void = whenIdle,
+    private readonly later: (work: () => void) => () => void = idleAfterAnswer,
   ) {}
 
   /** A game screen opens: from now on a player of each sound is kept ready. */

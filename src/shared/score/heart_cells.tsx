@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { GlyphIcon } from '@/shared/widgets/glyph_icon';
@@ -23,14 +23,16 @@ export function heartSizeFor(width: number, height: number): number {
 
 /**
  * Four hearts, each centred in an equal share of the row; `pulsing` wraps each in its pulse.
- * A `hidden` row keeps its place and its hearts, unseen.
+ * A `hidden` row keeps its place and its hearts, unseen. `rowStyle` is added to the row's.
  */
 export function HeartCells({
   pulsing,
   hidden = false,
+  rowStyle,
 }: {
   pulsing: (heart: ReactElement) => ReactElement;
   hidden?: boolean;
+  rowStyle?: ViewStyle;
 }) {
   const [size, setSize] = useState(heartSize);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -41,7 +43,7 @@ export function HeartCells({
   const heart = useMemo(() => <GlyphIcon glyph={HEART} size={size} color={theme.red} />, [size]);
   return (
     // Decoration: screen readers hear the score and the verdict instead.
-    <View style={[styles.row, hidden && styles.hidden]} aria-hidden onLayout={onLayout}>
+    <View style={[styles.row, rowStyle, hidden && styles.hidden]} aria-hidden onLayout={onLayout}>
       {Array.from({ length: heartsPerRow }, (_, i) => (
         <View key={i} style={styles.cell}>
           {pulsing(heart)}

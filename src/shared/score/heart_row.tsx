@@ -50,6 +50,7 @@ export function HeartRow({ shown, reduceMotion }: { shown: boolean; reduceMotion
   return (
     <HeartCells
       hidden={!shown}
+      rowStyle={styles.contained}
       pulsing={(heart) => (
         // The animation is set anew on each showing, so the pulse starts afresh.
         <View
@@ -66,4 +67,7 @@ export function HeartRow({ shown, reduceMotion }: { shown: boolean; reduceMotion
 const styles = StyleSheet.create({
   // The web's style sheet takes keyframes; React Native's types do not know them.
   pulse: pulseStyle(easingKnown) as unknown as ViewStyle,
+  // The row's size comes from the score column, never from its hearts: showing or hiding them
+  // lays out the row alone.
+  contained: { contain: 'size layout' } as unknown as ViewStyle,
 });

@@ -1,18 +1,17 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { image } from '@/assets';
-import { theme } from '@/constants/theme';
 import { runInBackground } from '@/ground/background';
 import { debugPrint } from '@/ground/log';
 import { t } from '@/i18n';
 import { locator } from '@/locator';
 import { scheduleRedraw } from '@/platform/frame';
+import type { RedrawSchedule } from '@/platform/frame/types';
 import { useReducedMotion } from '@/platform/motion';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
-import { BlocBuilder, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
-import { AppText } from '@/shared/widgets/app_text';
+import { BlocBuilder, useBloc, useBlocListener } from '@/shared/bloc/react';
 
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
@@ -20,22 +19,45 @@ import { ScoreBloc } from './bloc/score_bloc';
 import { ShowedStepState, type ScoreState } from './bloc/score_state';
 import { HeartRow } from './heart_row';
 import type { ScoreDisplayLease } from './score_manager';
+import { ScoreText } from './score_text';
 
-function _buildAnimation(bloc: ScoreAnimationBloc, reduceMotion: boolean) {
+/**
+ * A redraw `frames` frames later on the web, each step after the frame before it (at once on
+ * phones). What an answer changes is drawn over several frames, so none of them runs late on a
+ * slow phone: the score first, then each row of hearts, then the verdict for screen readers,
+ * then the score's report.
+ */
+function afterFrames(frames: number): RedrawSchedule {
+  return (redraw) => {
+    let cancel = () => {};
+    const step = (left: number) => {
+      cancel = scheduleRedraw(left <= 1 ? redraw : () => step(left - 1));
+    };
+    step(frames);
+    return () => cancel();
+  };
+}
+
+const upperHeartsLater = afterFrames(2);
+const lowerHeartsLater = afterFrames(3);
+const verdictLater = afterFrames(4);
+const reportLater = afterFrames(5);
+
+function _buildAnimation(
+  bloc: ScoreAnimationBloc,
+  reduceMotion: boolean,
+  schedule: RedrawSchedule,
+) {
   return (
     <BlocBuilder<ScoreAnimationState>
       bloc={bloc}
-      schedule={scheduleRedraw}
+      schedule={schedule}
       builder={(state) => {
         debugPrint(`score animation state isShow ${state.isShow}`);
         return <HeartRow shown={state.isShow} reduceMotion={reduceMotion} />;
       }}
     />
   );
-}
-
-function scoreText(state: ScoreState): string {
-  return state instanceof ShowedStepState ? state.stepText : String(state.score);
 }
 
 /**
@@ -46,26 +68,6 @@ export function settledScoreText(previous: ScoreState, current: ScoreState): str
   if (!(previous instanceof ShowedStepState) || current instanceof ShowedStepState) return null;
   const score = String(current.score);
   return t(previous.stepText.startsWith('-') ? 'score.notRight' : 'score.right', { score });
-}
-
-/**
- * The score (or the step on show), sized to the height of its row; redrawn on each state, a
- * frame after it (see `scheduleRedraw`).
- */
-function ScoreText({ bloc, lease }: { bloc: ScoreBloc; lease: ScoreDisplayLease }) {
-  const state = useBlocState(bloc, () => !lease.retired, scheduleRedraw);
-  const [rowHeight, setRowHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
-  return (
-    <View style={styles.textRow} onLayout={onLayout}>
-      <AppText
-        testID="score-text"
-        style={[styles.scoreText, rowHeight > 0 && { fontSize: rowHeight, lineHeight: rowHeight }]}
-      >
-        {scoreText(state)}
-      </AppText>
-    </View>
-  );
 }
 
 /**
@@ -85,11 +87,15 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   // compared with anything.
   useBlocListener(scoreBloc, (previous, current) => {
     if (lease.retired) return;
-    const settled = settledScoreText(previous, current);
-    if (settled) announcer.announce(settled);
+    verdictLater(() => {
+      const settled = settledScoreText(previous, current);
+      if (settled) announcer.announce(settled);
+    });
     if (previous.score === current.score) return;
-    debugPrint(`post  analytics score ${current.score}`);
-    runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
+    reportLater(() => {
+      debugPrint(`post  analytics score ${current.score}`);
+      runInBackground(() => analytics.logPostScore({ score: current.score }), 'post score');
+    });
   });
 
   return (
@@ -101,9 +107,9 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
         resizeMode="contain"
       />
       <View style={styles.column}>
-        {_buildAnimation(animationBloc, reduceMotion)}
+        {_buildAnimation(animationBloc, reduceMotion, upperHeartsLater)}
         <ScoreText bloc={scoreBloc} lease={lease} />
-        {_buildAnimation(animationBloc, reduceMotion)}
+        {_buildAnimation(animationBloc, reduceMotion, lowerHeartsLater)}
       </View>
       <Image
         source={image('assets/images/right-score.png')}
@@ -120,11 +126,4 @@ const styles = StyleSheet.create({
   // Zero basis and width so each picture keeps to its fifth of the row, whatever its pixel size.
   picture: { flex: 1, width: 0, minWidth: 0, height: '100%' },
   column: { flex: 3, alignSelf: 'stretch' },
-  textRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scoreText: {
-    color: theme.green,
-    fontWeight: 'normal',
-    textAlign: 'center',
-    includeFontPadding: false,
-  },
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 /**
@@ -7,6 +8,9 @@ import { Text, type TextProps } from 'react-native';
 export const largeBoldTextSize = 19;
 
 /** Text laid out at a fixed scale: the device's font-size setting has no effect in the app. */
-export function AppText(props: TextProps) {
+/** What a ref to an `AppText` holds (on the web, its element). */
+export type AppTextElement = Text;
+
+export function AppText(props: TextProps & { ref?: Ref<AppTextElement> }) {
   return <Text {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 }
