@@ -1,7 +1,5 @@
 // The web's side of a drag layer: the element the pictures are dragged in, and the targets'
 // rectangles, measured ahead so a press reads no layout. Only the web variants use it.
-import { afterNextFrame } from '@/ground/when_idle';
-
 import type { DragLayer } from './drag_provider';
 import type { WindowRect } from './hit_test';
 
@@ -113,23 +111,19 @@ export class DragStage {
   }
 
   /**
-   * Something was drawn anew. The targets are measured again once for all the changes of a
-   * frame (a drag's highlights change the page at every target it passes): during a drag with
-   * that frame, and the drag re-reads them, so what it highlights follows what is drawn; else
-   * just after the frame is drawn, when reading them lays nothing out again (a drop's redraw
-   * would otherwise be laid out a second time in its own frame).
+   * Something was drawn anew. The targets are measured again with the next frame, once for all
+   * the changes before it (a drag's highlights change the page at every target it passes); a
+   * running drag then re-reads them, so what it highlights follows what is drawn.
    */
   private readonly changed = (): void => {
     this.fresh = false;
     if (this.frameQueued) return;
     this.frameQueued = true;
-    const remeasure = () => {
+    requestAnimationFrame(() => {
       this.frameQueued = false;
       if (this.layer.controller.isDragging) this.layer.layoutChanged();
       else this.measure();
-    };
-    if (this.layer.controller.isDragging) requestAnimationFrame(remeasure);
-    else afterNextFrame(remeasure);
+    });
   };
 }
 
