@@ -1,29 +1,19 @@
 import { scheduleRedraw as redrawOnPhones } from '@/platform/frame/index.native';
+import { fakeFrames } from '@/testing/fake_frames';
 
 import { afterNextFrame } from './when_idle';
 
-let frames: (() => void)[] = [];
+const frames = fakeFrames();
 beforeEach(() => {
   jest.useFakeTimers();
-  frames = [];
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(() => callback(0));
-    return frames.length;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {});
+  frames.install();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-/** The browser draws a frame: its callbacks run, then the tasks they queued. */
-function drawFrame() {
-  const due = frames;
-  frames = [];
-  due.forEach((callback) => callback());
-  jest.advanceTimersByTime(0);
-}
+const drawFrame = frames.draw;
 
 describe('afterNextFrame', () => {
   it('runs work once the next frame is drawn, all of it in one go, in order, cancelled work not', () => {
@@ -32,7 +22,7 @@ describe('afterNextFrame', () => {
     const cancel = afterNextFrame(() => ran.push('b'));
     afterNextFrame(() => ran.push('c'));
     cancel();
-    expect(frames).toHaveLength(1);
+    expect(frames.waiting()).toBe(1);
     jest.advanceTimersByTime(0);
     expect(ran).toEqual([]);
     drawFrame();

@@ -1,14 +1,11 @@
+import { fakeFrames } from '@/testing/fake_frames';
+
 import { DeferredPress, pressAnswered } from './deferred_press';
 
-let frames: (() => void)[] = [];
+const frames = fakeFrames();
 beforeEach(() => {
   jest.useFakeTimers();
-  frames = [];
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(() => callback(0));
-    return frames.length;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {});
+  frames.install();
 });
 afterEach(() => {
   // What is left for a frame runs now (the frames' scheduling is shared by the whole module).
@@ -17,13 +14,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The browser draws a frame: its callbacks run, then the tasks they queued. */
-function drawFrame() {
-  const due = frames;
-  frames = [];
-  due.forEach((callback) => callback());
-  jest.advanceTimersByTime(0);
-}
+const drawFrame = frames.draw;
 
 describe('DeferredPress', () => {
   it('shows the look at once, works after the next frame, and lets the look go a frame later', () => {

@@ -2,19 +2,15 @@ import { act } from 'react';
 import { View } from 'react-native';
 
 import { ButtonWidget } from '@/shared/widgets/button_widget';
+import { fakeFrames } from '@/testing/fake_frames';
 import { renderOnPage } from '@/testing/web_page';
 
 import { usePressLook } from './press_look';
 
-let frames: (() => void)[] = [];
+const frames = fakeFrames();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  frames = [];
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(() => callback(0));
-    return frames.length;
-  });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {});
+  frames.install();
 });
 afterEach(async () => {
   await drawFrame();
@@ -24,12 +20,7 @@ afterEach(async () => {
 
 /** The browser draws a frame: its callbacks run, then the tasks they queued. */
 async function drawFrame() {
-  await act(async () => {
-    const due = frames;
-    frames = [];
-    due.forEach((callback) => callback());
-    jest.advanceTimersByTime(0);
-  });
+  await act(async () => frames.draw());
 }
 
 function Start({ onStart }: { onStart: () => void }) {
