@@ -609,28 +609,65 @@ async function memory(cdp: CDPSession) {
   return { heap: heap.usedSize, nodes: dom.nodes };
 }
 
+/** Opens the game at `index` of the catalogue by its "Start", as a child does; false if none. */
+async function openGame(page: Page, app: Server, index: number): Promise<boolean> {
+  const name = gameCatalogue[index].path;
+  await page.goto(app.url);
+  await takenOver(page);
+  await page.getByText('Start', { exact: true }).nth(index).click();
+  await page.waitForURL((url) => url.pathname === `/${name}`);
+  try {
+    await page.locator(anyOf(DRAGGABLES)).first().waitFor({ timeout: 15_000 });
+  } catch {
+    console.log(`\ngame ${index + 1} (${name}): no game on its screen yet, skipped`);
+    return false;
+  }
+  await page.waitForTimeout(1000);
+  return true;
+}
+
+/**
+ * The first drag and drop of another cold page, under the sampling profiler: what a first drag
+ * runs that no drag ran before, by package. A page of its own, as the profiler's sampling every
+ * 0.1 ms slows the page it watches and would lengthen the frames the figures read.
+ */
+async function profileFirstDrop(
+  browser: Browser,
+  app: Server,
+  index: number,
+  chunks: string,
+  byFunction: boolean,
+): Promise<void> {
+  const name = gameCatalogue[index].path;
+  const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
+  try {
+    if (!(await openGame(page, app, index))) return;
+    await startProfiler(cdp);
+    await dragAndDrop(page, { moves: 60, onePerFrame: true });
+    await page.waitForTimeout(500);
+    const { profile } = await cdp.send('Profiler.stop');
+    printCpuByPackage(
+      `${name}: the first drag and drop, CPU ${CPU_SLOWDOWN}x slower`,
+      profile,
+      chunks,
+    );
+    if (byFunction) printLongestTask(`${name}: the first drag and drop`, profile, chunks);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The figures of the game at `index` of the catalogue, opened by its "Start" as a child does. */
 async function gameFigures(
   browser: Browser,
   app: Server,
   index: number,
-  chunks: string,
-  { rounds = true, profileDrop = false }: { rounds?: boolean; profileDrop?: boolean } = {},
+  { rounds = true }: { rounds?: boolean } = {},
 ): Promise<Figure[]> {
   const name = gameCatalogue[index].path;
   const { context, page, cdp } = await newPage(browser, CPU_SLOWDOWN);
   try {
-    await page.goto(app.url);
-    await takenOver(page);
-    await page.getByText('Start', { exact: true }).nth(index).click();
-    await page.waitForURL((url) => url.pathname === `/${name}`);
-    try {
-      await page.locator(anyOf(DRAGGABLES)).first().waitFor({ timeout: 15_000 });
-    } catch {
-      console.log(`\ngame ${index + 1} (${name}): no game on its screen yet, skipped`);
-      return [];
-    }
-    await page.waitForTimeout(1000);
+    if (!(await openGame(page, app, index))) return [];
 
     await startFrames(page);
     await page.waitForTimeout(2000);
@@ -643,24 +680,11 @@ async function gameFigures(
     for (let i = 0; i < options; i++) {
       // A taken option leaves the deck of some games; the rest moves up.
       const left = await shownOnes(page, anyOf(DRAGGABLES)).count();
-      // The first drag of the page runs what no drag ran before: what it costs, by package.
-      if (i === 0) await startProfiler(cdp);
       await startFrames(page);
       await dragAndDrop(page, { moves: 60, onePerFrame: true, draggable: Math.min(i, left - 1) });
       // The drop's own frames: the re-render, the feedback going, the sound starting.
       await page.waitForTimeout(500);
       drops.push(await stopFrames(page));
-      if (i === 0) {
-        const { profile } = await cdp.send('Profiler.stop');
-        printCpuByPackage(
-          `${name}: the first drag and drop, CPU ${CPU_SLOWDOWN}x slower`,
-          profile,
-          chunks,
-        );
-        if (profileDrop) {
-          printLongestTask(`${name}: the first drag and drop`, profile, chunks);
-        }
-      }
       // The answer's sound and score change run out before the next drag.
       await page.waitForTimeout(2000);
     }
@@ -804,9 +828,8 @@ export async function webFigures({
     try {
       const figures: Figure[] = [];
       for (let i = 0; i < gameCatalogue.length; i++) {
-        figures.push(
-          ...(await gameFigures(browser, app, i, chunks, { rounds: false, profileDrop })),
-        );
+        figures.push(...(await gameFigures(browser, app, i, { rounds: false })));
+        await profileFirstDrop(browser, app, i, chunks, profileDrop);
       }
       return figures;
     } finally {
@@ -830,7 +853,8 @@ export async function webFigures({
 
     for (let i = 0; i < gameCatalogue.length; i++) {
       try {
-        figures.push(...(await gameFigures(browser, app, i, chunks, { profileDrop })));
+        figures.push(...(await gameFigures(browser, app, i)));
+        await profileFirstDrop(browser, app, i, chunks, profileDrop);
       } catch (error) {
         figures.push(
           figure(gameCatalogue[i].path, `failed: ${String(error).split('\n')[0]}`, 'runs', false),
