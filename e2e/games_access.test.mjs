@@ -157,11 +157,16 @@ describe('comparison game without dragging', () => {
 
 // ---- tables ----
 
-/** The cards of the deck as said to screen readers ("1 times 4"), in deck order. */
-const cardNames = (page) =>
-  page
+/**
+ * The cards of the deck as said to screen readers ("1 times 4"), in deck order, once the deck
+ * is dealt (it can come a frame after the grid).
+ */
+const cardNames = async (page) => {
+  await page.getByTestId('table-card').first().waitFor();
+  return page
     .getByTestId('table-card')
     .evaluateAll((cards) => cards.map((c) => c.ariaLabel.split(', ').at(-1)));
+};
 
 /** A card's whole name: what it shows, then how it is said ("1 x 4, 1 times 4"). */
 const fullName = (spoken) => `${spoken.replace(' times ', ' x ')}, ${spoken}`;
