@@ -6,6 +6,7 @@
 //   npm run bench -- --no-web        question generation only
 //   npm run bench -- --drags         the games' drags on the web only
 //   npm run bench -- --profile-drop  also the first drag's longest work, by function
+//   npm run bench -- --first-drops 5 only each game's first drag and drop, on 5 cold pages
 //   npm run bench -- --strict        exit 1 when any figure misses its target
 import { generatorFigures } from './bench/generators';
 import { printFigures, type Figure } from './bench/report';
@@ -21,11 +22,13 @@ const loads = Math.max(9, Number(option('--loads') ?? 9));
 const strict = process.argv.includes('--strict');
 const dragsOnly = process.argv.includes('--drags');
 const profileDrop = process.argv.includes('--profile-drop');
+const firstDropRuns = Number(option('--first-drops') ?? 0);
 
 async function main(): Promise<void> {
-  const figures: Figure[] = dragsOnly ? [] : generatorFigures(draws);
+  const webOnly = dragsOnly || firstDropRuns > 0;
+  const figures: Figure[] = webOnly ? [] : generatorFigures(draws);
   if (!process.argv.includes('--no-web'))
-    figures.push(...(await webFigures({ loads, dragsOnly, profileDrop })));
+    figures.push(...(await webFigures({ loads, dragsOnly, profileDrop, firstDropRuns })));
   printFigures('Figures', figures);
   const missed = figures.filter((f) => f.holds === false).length;
   console.log(missed === 0 ? '\nevery target holds' : `\n${missed} target(s) missed`);

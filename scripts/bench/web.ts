@@ -92,6 +92,7 @@ const PAGE_PROBES = `
   }).observe({ type: 'element', buffered: true });
   // A press is answered by the first frame that shows a change of the page: the button's
   // pressed look, or what the tap opens.
+  addEventListener('pointerup', () => { bench.releasedAt = performance.now(); }, true);
   addEventListener('pointerdown', () => {
     bench.pressedAt = performance.now();
     bench.answeredAt = null;
@@ -138,7 +139,11 @@ const PAGE_PROBES = `
   bench.stop = () => {
     const frames = bench.frames ?? [];
     bench.frames = null;
-    return { intervals: frames.slice(1).map((t, i) => t - frames[i]), longTasks: bench.longTasks };
+    return {
+      intervals: frames.slice(1).map((t, i) => t - frames[i]),
+      ends: frames.slice(1),
+      longTasks: bench.longTasks,
+    };
   };
   new PerformanceObserver((list) => {
     if (bench.frames) for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
@@ -148,6 +153,8 @@ const PAGE_PROBES = `
 
 interface FrameRun {
   intervals: number[];
+  /** When each interval's frame began, in the page's time. */
+  ends: number[];
   longTasks: number[];
 }
 
@@ -164,6 +171,7 @@ interface PageWindow {
     paints: Paint[];
     startShown?: number;
     pressedAt: number | null;
+    releasedAt?: number;
     answeredAt: number | null;
     shownAt(selector: string): Promise<number>;
     takenOverAt?: number;
@@ -755,6 +763,63 @@ async function gameFigures(
   }
 }
 
+/** Where a frame that ended at `end` falls in a drag pressed at `down` and let go at `up`. */
+function phaseOf(end: number, down: number, up: number): string {
+  const at = (ms: number) => Math.round(ms).toString();
+  if (end < down) return `press-${at(down - end)}`;
+  if (end < up) return end - down < 200 ? `press+${at(end - down)}` : 'drag';
+  return `release+${at(end - up)}`;
+}
+
+/**
+ * The first drag and drop of `runs` cold pages of the game at `index`: each page's longest frame,
+ * and when each long frame (over the target) came, from the press or the release.
+ */
+async function firstDrops(
+  browser: Browser,
+  app: Server,
+  index: number,
+  runs: number,
+): Promise<Figure[]> {
+  const name = gameCatalogue[index].path;
+  const longest: number[] = [];
+  for (let run = 1; run <= runs; run++) {
+    const { context, page } = await newPage(browser, CPU_SLOWDOWN);
+    try {
+      if (!(await openGame(page, app, index))) return [];
+      await startFrames(page);
+      await dragAndDrop(page, { moves: 60, onePerFrame: true });
+      // The drop's own frames and the sound's end after it.
+      await page.waitForTimeout(1800);
+      const frames = await stopFrames(page);
+      const { pressedAt, releasedAt } = await page.evaluate(() => {
+        const bench = (window as unknown as PageWindow).__bench;
+        return { pressedAt: bench.pressedAt ?? 0, releasedAt: bench.releasedAt ?? 0 };
+      });
+      const long = frames.intervals
+        .map((length, i) => ({ length, phase: phaseOf(frames.ends[i], pressedAt, releasedAt) }))
+        .filter((f) => f.length > FRAME_MOST_MS);
+      longest.push(Math.max(...frames.intervals));
+      console.log(
+        `${name} run ${run}: longest ${ms(Math.max(...frames.intervals))}` +
+          (long.length ? `; ${long.map((f) => `${f.phase} ${ms(f.length)}`).join(', ')}` : ''),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  const kept = longest.filter((m) => m <= FRAME_MOST_MS).length;
+  return [
+    figure(
+      `${name}: first drag+drop, ${runs} cold pages: longest frame median (worst)`,
+      `${ms(median(longest))} (${ms(Math.max(...longest))})`,
+      `<= ${FRAME_MOST_MS} ms`,
+      median(longest) <= FRAME_MOST_MS,
+    ),
+    figure(`${name}: pages with no frame over ${FRAME_MOST_MS} ms`, `${kept} of ${runs}`),
+  ];
+}
+
 /** The raw size of the chunk whose file name starts with `name`, in bytes. */
 function chunkSize(dir: string, name: string): number {
   const file = readdirSync(dir).find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
@@ -802,9 +867,12 @@ export async function webFigures({
   loads,
   dragsOnly = false,
   profileDrop = false,
+  firstDropRuns = 0,
 }: {
   loads: number;
   dragsOnly?: boolean;
+  /** Only the first drag and drop of this many cold pages per game, when over 0. */
+  firstDropRuns?: number;
   /** Also print the first drag's longest stretch of work by function. */
   profileDrop?: boolean;
 }): Promise<Figure[]> {
@@ -816,18 +884,22 @@ export async function webFigures({
   execFileSync(process.execPath, [join(ROOT, 'scripts', 'post-export.mjs'), appOut], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  for (const floorApp of dragsOnly ? [] : ['floor', 'floor-stack']) {
+  for (const floorApp of dragsOnly || firstDropRuns > 0 ? [] : ['floor', 'floor-stack']) {
     exportWeb(join(ROOT, 'bench', floorApp), join(OUT, floorApp), false);
   }
 
   const serve = (dir: string) => harness.startServer({ dir, script: 'bench' }, { gzip: true });
   const app = await serve(appOut);
   const chunks = join(appOut, '_expo', 'static', 'js', 'web');
-  if (dragsOnly) {
+  if (dragsOnly || firstDropRuns > 0) {
     const browser = await harness.launchBrowser();
     try {
       const figures: Figure[] = [];
       for (let i = 0; i < gameCatalogue.length; i++) {
+        if (firstDropRuns > 0) {
+          figures.push(...(await firstDrops(browser, app, i, firstDropRuns)));
+          continue;
+        }
         figures.push(...(await gameFigures(browser, app, i, { rounds: false })));
         await profileFirstDrop(browser, app, i, chunks, profileDrop);
       }
