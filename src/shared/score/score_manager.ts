@@ -14,6 +14,14 @@ import { ResetState, ShowedStepState, type ScoreState } from './bloc/score_state
 /** Starts a one-shot timer; the returned function cancels it. */
 export type ScheduleTimer = (delayMs: number, callback: () => void) => () => void;
 
+/**
+ * Runs the reaction to the end of an answer's feedback (the score's change and what the screen
+ * does after it) later, in a task of its own.
+ */
+export type FeedbackEndTask = (work: () => void) => void;
+
+const atOnce: FeedbackEndTask = (work) => work();
+
 const realTimer: ScheduleTimer = (delayMs, callback) => {
   const id = setTimeout(callback, delayMs);
   return () => clearTimeout(id);
@@ -72,6 +80,11 @@ export interface ScoreManagerOptions<Display> {
   /** Makes what `getWidgetScore` returns. */
   makeDisplay: ScoreDisplayFactory<Display>;
   scheduleTimer?: ScheduleTimer;
+  /**
+   * Where the end of an answer's feedback is reacted to: at once unless given. The app's waits
+   * for a frame on the web, so the sound's end costs its frame nothing.
+   */
+  feedbackEndTask?: FeedbackEndTask;
 }
 
 interface SoundSteps {
@@ -98,6 +111,7 @@ export class ScoreManager<Display = unknown> {
   private readonly soundPlayerFactory: SoundPlayerFactory;
   private readonly makeDisplay: ScoreDisplayFactory<Display>;
   private readonly scheduleTimer: ScheduleTimer;
+  private readonly feedbackEndTask: FeedbackEndTask;
 
   constructor({
     scoreStep = 10,
@@ -105,12 +119,14 @@ export class ScoreManager<Display = unknown> {
     soundPlayerFactory,
     makeDisplay,
     scheduleTimer = realTimer,
+    feedbackEndTask = atOnce,
   }: ScoreManagerOptions<Display>) {
     this.scoreStep = scoreStep;
     this._currentScore = currentScore;
     this.soundPlayerFactory = soundPlayerFactory;
     this.makeDisplay = makeDisplay;
     this.scheduleTimer = scheduleTimer;
+    this.feedbackEndTask = feedbackEndTask;
   }
 
   /** The score holder in use: the one the latest display reads; none before the first. */
@@ -136,10 +152,11 @@ export class ScoreManager<Display = unknown> {
     isEnableSound = true,
     onFeedbackEnd = () => {},
   }: { context?: unknown; isEnableSound?: boolean; onFeedbackEnd?: () => void } = {}) {
-    const raise = () => {
-      this.raise();
-      onFeedbackEnd();
-    };
+    const raise = () =>
+      this.feedbackEndTask(() => {
+        this.raise();
+        onFeedbackEnd();
+      });
     if (!isEnableSound) {
       this._incrementScoreWithoutSound(raise);
       return;
@@ -182,11 +199,12 @@ export class ScoreManager<Display = unknown> {
     this.assertDisplayed();
     this.playSound(wrongAnswerSound, {
       onStarted: () => this.score().add(ScoreEvent.showDecrementStep),
-      onDone: () => {
-        debugPrint('Done play Incorrect');
-        this.lower(isResetScore);
-        decrementScoreCallBack();
-      },
+      onDone: () =>
+        this.feedbackEndTask(() => {
+          debugPrint('Done play Incorrect');
+          this.lower(isResetScore);
+          decrementScoreCallBack();
+        }),
       onFailed: () => this.showDecrementThenLower(isResetScore, decrementScoreCallBack),
     });
   }
@@ -240,10 +258,12 @@ export class ScoreManager<Display = unknown> {
 
   private showDecrementThenLower(isResetScore: boolean, callBack: () => void): void {
     this.score().add(ScoreEvent.showDecrementStep);
-    this.scheduleTimer(decrementWithoutSoundMs, () => {
-      this.lower(isResetScore);
-      callBack();
-    });
+    this.scheduleTimer(decrementWithoutSoundMs, () =>
+      this.feedbackEndTask(() => {
+        this.lower(isResetScore);
+        callBack();
+      }),
+    );
   }
 
   private raise(): void {
