@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { debugPrint } from '@/ground/log';
+import { whenIdle } from '@/ground/when_idle';
 import type { RedrawSchedule } from '@/platform/frame/types';
 
 import type { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
@@ -60,32 +61,58 @@ const visible: Keyframe[] = [{ opacity: 1 }, { opacity: 1 }];
 const pulseStarts = new WeakMap<ScoreAnimationState, CSSNumberish>();
 
 /**
- * Shows a row and starts its hearts' pulse (none for reduced motion) as animations of the
- * browser's: no element, attribute or style of the page changes, so nothing is drawn by React,
- * laid out or measured again for it. Returns the way to hide them.
+ * A row's animations of the browser's own: the row shown, and each heart's pulse. Showing or
+ * hiding them changes no element, attribute or style of the page, so nothing is drawn by React,
+ * laid out or measured again for it. They are made ahead, while the page is idle: making eight
+ * pulses costs a slow phone a few milliseconds, which the frame of a right answer cannot spare.
  */
-function showHearts(
-  row: HTMLElement,
-  hearts: readonly HTMLElement[],
-  pulsing: boolean,
-  showing: ScoreAnimationState,
-): () => void {
-  if (typeof row.animate !== 'function') {
-    // A browser without animations of its own shows the hearts still.
-    row.style.opacity = '1';
-    return () => row.style.removeProperty('opacity');
-  }
-  const running = [row.animate(visible, { duration: 0, fill: 'forwards' })];
-  if (pulsing) {
-    const startTime = pulseStarts.get(showing);
-    for (const heart of hearts) {
+class RowAnimations {
+  private shown: Animation | null = null;
+  private pulses: Animation[] = [];
+
+  constructor(
+    private readonly row: HTMLElement,
+    private readonly hearts: readonly HTMLElement[],
+  ) {}
+
+  /** Makes them, stopped; at once if a showing needs them first. */
+  make(): void {
+    if (this.shown || typeof this.row.animate !== 'function') return;
+    this.shown = this.row.animate(visible, { duration: 0, fill: 'forwards' });
+    this.shown.cancel();
+    this.pulses = this.hearts.map((heart) => {
       const animation = heart.animate(pulse.keyframes, pulse.timing);
+      animation.cancel();
+      return animation;
+    });
+  }
+
+  /** Shows the row and starts the pulse afresh (none for reduced motion), in step with `showing`'s other row. */
+  show(showing: ScoreAnimationState, pulsing: boolean): void {
+    this.make();
+    if (!this.shown) {
+      // A browser without animations of its own shows the hearts still.
+      this.row.style.opacity = '1';
+      return;
+    }
+    this.shown.play();
+    if (!pulsing) return;
+    const startTime = pulseStarts.get(showing);
+    for (const animation of this.pulses) {
+      animation.play();
       if (startTime !== undefined) animation.startTime = startTime;
       else animation.ready.then(() => remember(showing, animation), noop);
-      running.push(animation);
     }
   }
-  return () => running.forEach((animation) => animation.cancel());
+
+  hide(): void {
+    if (!this.shown) {
+      this.row.style.removeProperty('opacity');
+      return;
+    }
+    this.shown.cancel();
+    this.pulses.forEach((animation) => animation.cancel());
+  }
 }
 
 const noop = () => {};
@@ -126,14 +153,13 @@ export function HeartRow({
   }
 
   useEffect(() => {
-    let hide = () => {};
+    const element = row.current;
+    // Without a page (a test's renderer) there is nothing to show.
+    const animations = element ? new RowAnimations(element, hearts.current) : null;
+    const cancelMaking = whenIdle(() => animations?.make());
     const draw = (state: ScoreAnimationState) => {
-      hide();
-      hide = () => {};
-      const element = row.current;
-      if (state.isShow && element) {
-        hide = showHearts(element, hearts.current, !motion.current, state);
-      }
+      animations?.hide();
+      if (state.isShow) animations?.show(state, !motion.current);
     };
     let pending: { state: ScoreAnimationState; cancel: () => void } | null = null;
     const unsubscribe = bloc.subscribe((state) => {
@@ -156,9 +182,10 @@ export function HeartRow({
     // The state drawn before this subscription (a row drawn while hearts show).
     if (drawn.current?.isShow) draw(drawn.current);
     return () => {
+      cancelMaking();
       pending?.cancel();
       unsubscribe();
-      hide();
+      animations?.hide();
     };
   }, [bloc, schedule]);
 
