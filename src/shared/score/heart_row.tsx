@@ -87,7 +87,10 @@ class RowAnimations {
     });
   }
 
-  /** Shows the row and starts the pulse afresh (none for reduced motion), in step with `showing`'s other row. */
+  /**
+   * Shows the row and starts the pulse afresh (none for reduced motion), in step with the other
+   * row of the same `showing`.
+   */
   show(showing: ScoreAnimationState, pulsing: boolean): void {
     this.make();
     if (!this.shown) {
