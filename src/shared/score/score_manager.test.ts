@@ -271,31 +271,28 @@ describe("the end of an answer's feedback", () => {
   );
 
   it.each([
-    ['right', true, ['hearts off', 'IncrementState(score: 30)', 'feedback over']],
-    ['right', false, ['hearts off', 'IncrementState(score: 30)', 'feedback over']],
-    ['wrong', true, ['DecrementState(score: 10)', 'callback', 'feedback over']],
-    ['wrong', false, ['DecrementState(score: 10)', 'callback', 'feedback over']],
+    ['right', ['hearts off', 'IncrementState(score: 30)', 'feedback over']],
+    ['wrong', ['DecrementState(score: 10)', 'callback', 'feedback over']],
   ] as const)(
-    '%s answer (sound %s): the end is reacted to in the task given for it, all of it, once',
-    async (answer, isEnableSound, reaction) => {
+    '%s answer: the end of its sound is reacted to in the task given for it, all of it, once',
+    async (answer, reaction) => {
       const held: (() => void)[] = [];
       const s = setup(20, { feedbackEndTask: (work) => held.push(work) });
       const onFeedbackEnd = () => s.timeline.push('feedback over');
-      if (answer === 'right') s.manager.incrementScore({ isEnableSound, onFeedbackEnd });
-      else s.wrong({ isEnableSound, onFeedbackEnd });
-      if (isEnableSound) await s.sounds.last.start();
+      if (answer === 'right') s.manager.incrementScore({ onFeedbackEnd });
+      else s.wrong({ onFeedbackEnd });
+      await s.sounds.last.start();
       const shown = [...s.timeline];
       const log = captureDebugLines();
-      if (isEnableSound) s.sounds.last.sound.complete();
-      else await jest.advanceTimersByTimeAsync(1500);
+      s.sounds.last.sound.complete();
       // The sound's end itself only lets its player go.
       expect(s.timeline).toEqual(shown);
       expect(log.lines).toEqual([]);
-      if (isEnableSound) expect(s.sounds.last.sound.released).toBe(true);
+      expect(s.sounds.last.sound.released).toBe(true);
       expect(held).toHaveLength(1);
       held.splice(0).forEach((work) => work());
       expect(s.timeline.slice(shown.length)).toEqual(reaction);
-      if (answer === 'wrong' && isEnableSound) expect(log.lines[0]).toBe('Done play Incorrect');
+      if (answer === 'wrong') expect(log.lines[0]).toBe('Done play Incorrect');
       // No deadline brings it a second time.
       await jest.advanceTimersByTimeAsync(10_000);
       expect(held).toEqual([]);
@@ -303,6 +300,17 @@ describe("the end of an answer's feedback", () => {
       log.stop();
     },
   );
+
+  it('without sound, the end is reacted to when its time is up, to the millisecond', async () => {
+    const held: (() => void)[] = [];
+    const s = setup(20, { feedbackEndTask: (work) => held.push(work) });
+    s.manager.incrementScore({ isEnableSound: false });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(s.manager.currentScore.score).toBe(20);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.manager.currentScore.score).toBe(30);
+    expect(held).toEqual([]);
+  });
 
   it('two answers whose sounds end together are reacted to in the order their sounds ended', async () => {
     const held: (() => void)[] = [];

@@ -15,8 +15,8 @@ import { ResetState, ShowedStepState, type ScoreState } from './bloc/score_state
 export type ScheduleTimer = (delayMs: number, callback: () => void) => () => void;
 
 /**
- * Runs the reaction to the end of an answer's feedback (the score's change and what the screen
- * does after it) later, in a task of its own.
+ * Runs the reaction to the end of an answer's sound (the score's change and what the screen does
+ * after it) later, in a task of its own.
  */
 export type FeedbackEndTask = (work: () => void) => void;
 
@@ -81,8 +81,10 @@ export interface ScoreManagerOptions<Display> {
   makeDisplay: ScoreDisplayFactory<Display>;
   scheduleTimer?: ScheduleTimer;
   /**
-   * Where the end of an answer's feedback is reacted to: at once unless given. The app's waits
-   * for a frame on the web, so the sound's end costs its frame nothing.
+   * Where the end of an answer's sound is reacted to: at once unless given. The app's waits for
+   * a frame on the web, so the sound's end costs its frame nothing. The end of a step shown
+   * without sound comes in a timer's task of its own, to the millisecond, and is reacted to
+   * there.
    */
   feedbackEndTask?: FeedbackEndTask;
 }
@@ -152,11 +154,10 @@ export class ScoreManager<Display = unknown> {
     isEnableSound = true,
     onFeedbackEnd = () => {},
   }: { context?: unknown; isEnableSound?: boolean; onFeedbackEnd?: () => void } = {}) {
-    const raise = () =>
-      this.feedbackEndTask(() => {
-        this.raise();
-        onFeedbackEnd();
-      });
+    const raise = () => {
+      this.raise();
+      onFeedbackEnd();
+    };
     if (!isEnableSound) {
       this._incrementScoreWithoutSound(raise);
       return;
@@ -165,7 +166,7 @@ export class ScoreManager<Display = unknown> {
     this.animation().add(new ScoreShowAnimationEvent());
     this.score().add(ScoreEvent.showIncrementStep);
     this.playSound(rightAnswerSound, {
-      onDone: raise,
+      onDone: () => this.feedbackEndTask(raise),
       onFailed: () => this.scheduleTimer(incrementWithoutSoundMs, raise),
     });
   }
@@ -258,12 +259,10 @@ export class ScoreManager<Display = unknown> {
 
   private showDecrementThenLower(isResetScore: boolean, callBack: () => void): void {
     this.score().add(ScoreEvent.showDecrementStep);
-    this.scheduleTimer(decrementWithoutSoundMs, () =>
-      this.feedbackEndTask(() => {
-        this.lower(isResetScore);
-        callBack();
-      }),
-    );
+    this.scheduleTimer(decrementWithoutSoundMs, () => {
+      this.lower(isResetScore);
+      callBack();
+    });
   }
 
   private raise(): void {
