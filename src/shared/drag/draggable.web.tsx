@@ -18,12 +18,12 @@ import { dropTarget, feedbackPosition, NO_TARGET, pictureRect, type WindowRect }
 const NO_SIZE: ItemSize = { width: 0, height: 0 };
 
 /**
- * The element a draggable's picture is drawn in, off the page until the item is pressed; then
- * it is put on the drag layer's stage and moved by its transform alone.
+ * The element a draggable's picture is drawn in. It is laid out on the drag layer's stage from
+ * the start, unseen; a press shows it by its opacity and moves it by its transform alone, so
+ * neither changes anything that needs layout.
  */
 function pictureHost(): HTMLElement {
   const host = document.createElement('div');
-  host.setAttribute('data-testid', 'drag-feedback');
   // A view's own defaults, as the picture was drawn in one before.
   Object.assign(host.style, {
     position: 'absolute',
@@ -40,12 +40,30 @@ function pictureHost(): HTMLElement {
     pointerEvents: 'none',
     willChange: 'transform',
   });
+  showPicture(host, false);
   return host;
+}
+
+/** Shows or hides a picture host; hidden, it is not there for screen readers or tests either. */
+function showPicture(host: HTMLElement, shown: boolean): void {
+  host.style.opacity = shown ? '1' : '0';
+  if (shown) {
+    host.setAttribute('data-testid', 'drag-feedback');
+    host.removeAttribute('aria-hidden');
+  } else {
+    host.removeAttribute('data-testid');
+    host.setAttribute('aria-hidden', 'true');
+  }
 }
 
 /** Whether the window point lies in `rect` (its top and left edges in, as in hit-testing). */
 function contains(rect: WindowRect, x: number, y: number): boolean {
   return x >= rect.x && y >= rect.y && x < rect.x + rect.width && y < rect.y + rect.height;
+}
+
+/** Where `element` (an item) is drawn, from what the stage keeps measured. */
+function keptRect(layer: DragLayer, element: Element): WindowRect {
+  return stageOf(layer).rectOf(element) ?? rectOf(element);
 }
 
 /** The items' gestures on the page, by the item's element. */
@@ -66,6 +84,9 @@ class PointerDrag<T> {
   private y = 0;
   private travelled = false;
   private frame = 0;
+  /** The picture's laid-out size, known before any press. */
+  private width = 0;
+  private height = 0;
   private readonly stopSizing: () => void;
 
   constructor(
@@ -84,7 +105,10 @@ class PointerDrag<T> {
     element.addEventListener('pointerup', this.up);
     element.addEventListener('pointercancel', this.lost);
     element.addEventListener('lostpointercapture', this.lost);
-    this.stopSizing = stageOf(layer).watchSize(host, this.sized);
+    const stage = stageOf(layer);
+    stage.keep(element);
+    stage.hold(host);
+    this.stopSizing = stage.watchSize(host, this.sized);
   }
 
   dispose(): void {
@@ -100,13 +124,15 @@ class PointerDrag<T> {
       this.end();
       this.source.finish(false, this.picture());
     }
-    this.host.remove();
+    const stage = stageOf(this.layer);
+    stage.forget(element);
+    stage.discard(this.host);
   }
 
   private readonly down = (e: PointerEvent): void => {
     // The main button, or a first finger; a second finger does not start a second drag.
     if (!e.isPrimary || e.button !== 0) return;
-    const item = rectOf(this.element);
+    const item = keptRect(this.layer, this.element);
     if (contains(item, e.clientX, e.clientY)) {
       this.press(e, item);
       return;
@@ -116,7 +142,7 @@ class PointerDrag<T> {
     for (let under = document.elementFromPoint(e.clientX, e.clientY); under;) {
       const drag = pressable.get(under);
       if (drag) {
-        drag.press(e, rectOf(under));
+        drag.press(e, keptRect(this.layer, under));
         return;
       }
       under = under.parentElement;
@@ -131,11 +157,14 @@ class PointerDrag<T> {
     // An earlier drag's rectangles and picture size are not this one's; until this picture is
     // laid out, drops go by the pointer.
     rects.set(null);
-    feedbackWidth.set(0);
-    feedbackHeight.set(0);
+    feedbackWidth.set(this.width);
+    feedbackHeight.set(this.height);
     hovered.set(NO_TARGET);
     // The item draws its picture itself.
     if (!this.source.begin(true)) return;
+    // A pointer's press leaves the focus where it is: moving it would run the focus handlers,
+    // which serve the keyboard and screen readers, in the press's own frame.
+    e.preventDefault();
     activeDraggable.set(this.source.id);
     this.pointer = e.pointerId;
     this.element.setPointerCapture(e.pointerId);
@@ -145,7 +174,7 @@ class PointerDrag<T> {
     this.grabY = e.clientY - item.y;
     this.travelled = false;
     this.place();
-    stageOf(this.layer).show(this.host);
+    showPicture(this.host, true);
   }
 
   private readonly move = (e: PointerEvent): void => {
@@ -195,7 +224,7 @@ class PointerDrag<T> {
       startTransition(() => {
         this.source.finish(true, picture);
         this.layer.afterCommit(() => {
-          if (this.pointer === null) this.host.remove();
+          if (this.pointer === null) showPicture(this.host, false);
         });
       }),
     );
@@ -210,9 +239,12 @@ class PointerDrag<T> {
 
   /** The picture was laid out on the stage: its size is the one a drop is judged by. */
   private readonly sized = (): void => {
-    if (this.pointer === null || !this.host.isConnected) return;
-    this.layer.shared.feedbackWidth.set(this.host.offsetWidth);
-    this.layer.shared.feedbackHeight.set(this.host.offsetHeight);
+    if (!this.host.isConnected) return;
+    this.width = this.host.offsetWidth;
+    this.height = this.host.offsetHeight;
+    if (this.pointer === null) return;
+    this.layer.shared.feedbackWidth.set(this.width);
+    this.layer.shared.feedbackHeight.set(this.height);
   };
 
   /** Ends the gesture; the picture goes too, unless it is `kept` for the drop's redraw. */
@@ -220,7 +252,7 @@ class PointerDrag<T> {
     this.pointer = null;
     if (this.frame !== 0) cancelAnimationFrame(this.frame);
     this.frame = 0;
-    if (!kept) this.host.remove();
+    if (!kept) showPicture(this.host, false);
     const { activeDraggable } = this.layer.shared;
     if (activeDraggable.get() === this.source.id) activeDraggable.set(NO_DRAGGABLE);
   }
@@ -262,8 +294,8 @@ class PointerDrag<T> {
 
 /**
  * An item that can be dragged onto a `DragTarget`, with the mouse, a finger or a pen. Its
- * picture is drawn ahead, off the page, and shown when the item is pressed, so a press renders
- * nothing. A press let go before it moves `DRAG_THRESHOLD` is a tap: it picks the item (or puts
+ * picture is drawn ahead, unseen, and shown when the item is pressed, so a press renders nothing
+ * and lays nothing out. A press let go before it moves `DRAG_THRESHOLD` is a tap: it picks the item (or puts
  * it back), and a tap on a target then drops it there. Screen readers meet it as a button named
  * by `label`.
  */
