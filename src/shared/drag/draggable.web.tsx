@@ -197,7 +197,9 @@ class PointerDrag<T> {
     const over = dropTarget(measured, this.picture());
     if (over === hovered.get()) return;
     hovered.set(over);
-    this.source.hover(over);
+    // The targets left and entered draw their highlight between frames, in slices that let the
+    // picture keep following the pointer.
+    startTransition(() => this.source.hover(over));
   };
 
   private readonly up = (e: PointerEvent): void => {
