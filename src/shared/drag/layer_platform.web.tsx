@@ -25,8 +25,8 @@ export function makeMutable<T>(initial: T): Mutable<T> {
 }
 
 /**
- * The stage the dragged pictures are shown on. Each draggable draws its own picture ahead, off
- * the page, and puts it here when pressed: a press renders nothing.
+ * The stage the dragged pictures are shown on. Each draggable lays its own picture out here
+ * ahead, unseen, and shows it when pressed: a press renders and lays out nothing.
  */
 export function Feedback({ layer }: { layer: DragLayer }) {
   const stage = useRef<View>(null);
