@@ -154,8 +154,8 @@ class PointerDrag<T> {
     if (this.pointer !== null) return;
     const { activeDraggable, rects, feedbackWidth, feedbackHeight, hovered } = this.layer.shared;
     if (activeDraggable.get() !== NO_DRAGGABLE) return;
-    // An earlier drag's rectangles and picture size are not this one's; until this picture is
-    // laid out, drops go by the pointer.
+    // An earlier drag's rectangles are not this one's. The picture's size is its own, known
+    // since it was laid out; until then, drops go by the pointer.
     rects.set(null);
     feedbackWidth.set(this.width);
     feedbackHeight.set(this.height);
@@ -297,9 +297,9 @@ class PointerDrag<T> {
 /**
  * An item that can be dragged onto a `DragTarget`, with the mouse, a finger or a pen. Its
  * picture is drawn ahead, unseen, and shown when the item is pressed, so a press renders nothing
- * and lays nothing out. A press let go before it moves `DRAG_THRESHOLD` is a tap: it picks the item (or puts
- * it back), and a tap on a target then drops it there. Screen readers meet it as a button named
- * by `label`.
+ * and lays nothing out. A press let go before it moves `DRAG_THRESHOLD` is a tap: it picks the
+ * item (or puts it back), and a tap on a target then drops it there. Screen readers meet it as a
+ * button named by `label`.
  */
 export function Draggable<T>(props: DraggableProps<T>) {
   const { anchor = 'item' } = props;
