@@ -79,7 +79,9 @@ describe('small looks', () => {
       });
       await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
       // Held over the circle: the copy under the pointer looks picked up.
+      // Every item's copy is laid out ahead, unseen; the one shown is the drag's.
       const lifted = await page
+        .getByTestId('drag-feedback')
         .getByTestId('lifted-option')
         .evaluate((element) => [
           getComputedStyle(element).transform,

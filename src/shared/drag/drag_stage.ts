@@ -60,17 +60,16 @@ export class DragStage {
   }
 
   /**
-   * Lays `picture` (a dragged item's feedback) out on the stage ahead of a press, so showing it
-   * then changes nothing that needs layout.
+   * Lays `picture` (a dragged item's feedback) out on the stage ahead of any press, so showing
+   * it later changes nothing that needs layout.
    */
   hold(picture: HTMLElement): void {
-    if (this.held.has(picture)) return;
     this.held.add(picture);
     this.element?.appendChild(picture);
   }
 
-  /** Takes `picture` off the stage. */
-  letGo(picture: HTMLElement): void {
+  /** Takes `picture` off the stage for good. */
+  discard(picture: HTMLElement): void {
     this.held.delete(picture);
     picture.remove();
   }

@@ -331,22 +331,10 @@ const layoutReads = () => jest.mocked(Element.prototype.getBoundingClientRect);
 test('a press reads no layout and leaves the focus where it is; its picture was laid out ahead', async () => {
   const board = await renderBoard();
   await frameDrawn();
-  const unseen = () => board.page.querySelector('[aria-hidden="true"]');
-  expect(unseen()).toBeNull();
-  // A mouse over the item: its picture is laid out, unseen, and not there for screen readers
-  // or tests; it goes when the mouse leaves.
-  const hover = (type: string) =>
-    act(async () => {
-      board.item.dispatchEvent(pointerEvent(type, 20, 20));
-    });
-  await hover('pointerenter');
-  expect(unseen()?.textContent).toBe('dragged 7, 0 wide');
+  // On the page from the start, unseen, and not there for screen readers or tests.
+  const host = board.page.querySelector('[aria-hidden="true"]');
+  expect(host?.textContent).toBe('dragged 7, 0 wide');
   expect(board.picture()).toBeNull();
-  await hover('pointerleave');
-  expect(unseen()).toBeNull();
-  await hover('pointerenter');
-  const host = unseen();
-  await frameDrawn();
   layoutReads().mockClear();
   const press = pointerEvent('pointerdown', 45, 45);
   await act(async () => {

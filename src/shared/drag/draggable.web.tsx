@@ -18,9 +18,9 @@ import { dropTarget, feedbackPosition, NO_TARGET, pictureRect, type WindowRect }
 const NO_SIZE: ItemSize = { width: 0, height: 0 };
 
 /**
- * The element a draggable's picture is drawn in. It is laid out on the drag layer's stage,
- * unseen, while a mouse or a pen is over the item; a press shows it by its opacity and moves it
- * by its transform alone, so neither changes anything that needs layout.
+ * The element a draggable's picture is drawn in. It is laid out on the drag layer's stage from
+ * the start, unseen; a press shows it by its opacity and moves it by its transform alone, so
+ * neither changes anything that needs layout.
  */
 function pictureHost(): HTMLElement {
   const host = document.createElement('div');
@@ -84,13 +84,9 @@ class PointerDrag<T> {
   private y = 0;
   private travelled = false;
   private frame = 0;
-  /** The picture's laid-out size, known before a press that hovered first. */
+  /** The picture's laid-out size, known before any press. */
   private width = 0;
   private height = 0;
-  /** Whether the pointer is over the item: a mouse or a pen hovering, a finger touching. */
-  private over = false;
-  /** Whether a dropped picture is still shown, until the board draws the drop. */
-  private dropShown = false;
   private readonly stopSizing: () => void;
 
   constructor(
@@ -104,8 +100,6 @@ class PointerDrag<T> {
     element.style.touchAction = 'none';
     element.style.userSelect = 'none';
     pressable.set(element, this);
-    element.addEventListener('pointerenter', this.enter);
-    element.addEventListener('pointerleave', this.leave);
     element.addEventListener('pointerdown', this.down);
     element.addEventListener('pointermove', this.move);
     element.addEventListener('pointerup', this.up);
@@ -113,14 +107,13 @@ class PointerDrag<T> {
     element.addEventListener('lostpointercapture', this.lost);
     const stage = stageOf(layer);
     stage.keep(element);
+    stage.hold(host);
     this.stopSizing = stage.watchSize(host, this.sized);
   }
 
   dispose(): void {
     const { element } = this;
     pressable.delete(element);
-    element.removeEventListener('pointerenter', this.enter);
-    element.removeEventListener('pointerleave', this.leave);
     element.removeEventListener('pointerdown', this.down);
     element.removeEventListener('pointermove', this.move);
     element.removeEventListener('pointerup', this.up);
@@ -133,28 +126,7 @@ class PointerDrag<T> {
     }
     const stage = stageOf(this.layer);
     stage.forget(element);
-    stage.letGo(this.host);
-  }
-
-  /**
-   * A mouse or a pen came over the item: its picture is laid out ahead of a press. Only the item
-   * under the pointer has one on the page.
-   */
-  private readonly enter = (): void => {
-    this.over = true;
-    stageOf(this.layer).hold(this.host);
-  };
-
-  private readonly leave = (): void => {
-    this.over = false;
-    this.tidy();
-  };
-
-  /** Takes the unseen picture off the page once the pointer has left and nothing shows it. */
-  private tidy(): void {
-    if (!this.over && this.pointer === null && !this.dropShown) {
-      stageOf(this.layer).letGo(this.host);
-    }
+    stage.discard(this.host);
   }
 
   private readonly down = (e: PointerEvent): void => {
@@ -183,7 +155,7 @@ class PointerDrag<T> {
     const { activeDraggable, rects, feedbackWidth, feedbackHeight, hovered } = this.layer.shared;
     if (activeDraggable.get() !== NO_DRAGGABLE) return;
     // An earlier drag's rectangles are not this one's. The picture's size is its own, known
-    // once it has been laid out; until then, drops go by the pointer.
+    // since it was laid out; until then, drops go by the pointer.
     rects.set(null);
     feedbackWidth.set(this.width);
     feedbackHeight.set(this.height);
@@ -202,9 +174,6 @@ class PointerDrag<T> {
     this.grabY = e.clientY - item.y;
     this.travelled = false;
     this.place();
-    // A finger's press comes without hovering first: its picture is laid out now.
-    stageOf(this.layer).hold(this.host);
-    this.dropShown = false;
     showPicture(this.host, true);
   }
 
@@ -257,10 +226,7 @@ class PointerDrag<T> {
       startTransition(() => {
         this.source.finish(true, picture);
         this.layer.afterCommit(() => {
-          if (this.pointer !== null) return;
-          this.dropShown = false;
-          showPicture(this.host, false);
-          this.tidy();
+          if (this.pointer === null) showPicture(this.host, false);
         });
       }),
     );
@@ -288,11 +254,7 @@ class PointerDrag<T> {
     this.pointer = null;
     if (this.frame !== 0) cancelAnimationFrame(this.frame);
     this.frame = 0;
-    if (kept) this.dropShown = true;
-    else {
-      showPicture(this.host, false);
-      this.tidy();
-    }
+    if (!kept) showPicture(this.host, false);
     const { activeDraggable } = this.layer.shared;
     if (activeDraggable.get() === this.source.id) activeDraggable.set(NO_DRAGGABLE);
   }
@@ -334,8 +296,8 @@ class PointerDrag<T> {
 
 /**
  * An item that can be dragged onto a `DragTarget`, with the mouse, a finger or a pen. Its
- * picture is drawn ahead, and laid out unseen while a mouse or pen hovers, so a press renders
- * nothing and lays nothing out. A press let go before it moves `DRAG_THRESHOLD` is a tap: it picks the
+ * picture is drawn ahead, unseen, and shown when the item is pressed, so a press renders nothing
+ * and lays nothing out. A press let go before it moves `DRAG_THRESHOLD` is a tap: it picks the
  * item (or puts it back), and a tap on a target then drops it there. Screen readers meet it as a
  * button named by `label`.
  */

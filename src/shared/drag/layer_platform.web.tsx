@@ -25,9 +25,8 @@ export function makeMutable<T>(initial: T): Mutable<T> {
 }
 
 /**
- * The stage the dragged pictures are shown on. The item under a mouse or pen lays its own
- * picture out here ahead, unseen, and shows it when pressed: a press renders and lays out
- * nothing.
+ * The stage the dragged pictures are shown on. Each draggable lays its own picture out here
+ * ahead, unseen, and shows it when pressed: a press renders and lays out nothing.
  */
 export function Feedback({ layer }: { layer: DragLayer }) {
   const stage = useRef<View>(null);
