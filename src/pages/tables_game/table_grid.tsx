@@ -22,9 +22,10 @@ function rightAnswer(question: Question): string {
 
 /**
  * The table's products in rows of three over the faded background picture. A cell shows its
- * expression above the product once its card is placed.
+ * expression above the product once its card is placed. It follows the game on its own, so the
+ * area's redraws do not reach it.
  */
-export function TableGrid({
+export const TableGrid = memo(function TableGrid({
   screen,
   questions,
   tableKey,
@@ -68,7 +69,7 @@ export function TableGrid({
       ))}
     </View>
   );
-}
+});
 
 const TableCell = memo(function TableCell({
   screen,
