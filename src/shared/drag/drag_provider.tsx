@@ -20,7 +20,7 @@ import { useAnnouncer } from '@/shared/accessibility/announcer';
 import { DragController } from './drag_controller';
 import { nextInDirection, type Direction, type FocusEntry } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
-import { Feedback, makeMutable, type Mutable } from './layer_platform';
+import { Feedback, makeMutable, READS_OVERLAY_ORIGIN, type Mutable } from './layer_platform';
 
 /** `activeDraggable` when no item is being dragged. */
 export const NO_DRAGGABLE = -1;
@@ -404,6 +404,7 @@ export function DragProvider({
   const overlay = useRef<View>(null);
   const announcer = useAnnouncer();
   useLayoutEffect(() => {
+    if (!READS_OVERLAY_ORIGIN) return;
     layer.attachOverlay((done) => overlay.current?.measureInWindow(done));
     return () => layer.attachOverlay(null);
   }, [layer]);

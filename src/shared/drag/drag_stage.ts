@@ -1,5 +1,5 @@
-// The web's side of a drag layer: the element the pictures are dragged in, and the targets'
-// rectangles, measured ahead so a press reads no layout. Only the web variants use it.
+// The web's side of a drag layer: the element the pictures are dragged in, and the rectangles of
+// the targets and items, measured ahead so a press reads no layout. Only the web variants use it.
 import type { DragLayer } from './drag_provider';
 import type { WindowRect } from './hit_test';
 
@@ -11,12 +11,14 @@ export function rectOf(element: Element): WindowRect {
 
 export class DragStage {
   private element: HTMLElement | null = null;
-  /** The targets drawn on the page, each with its rectangle when last measured. */
-  private readonly targets = new Map<HTMLElement, WindowRect | null>();
+  /** The pictures waiting for the stage to be drawn. */
+  private readonly held = new Set<HTMLElement>();
+  /** The targets and items drawn on the page, each with its rectangle when last measured. */
+  private readonly kept = new Map<Element, WindowRect | null>();
   private origin = { x: 0, y: 0 };
-  /** Whether `rects` and `origin` still show what is drawn. */
+  /** Whether the kept rectangles and `origin` still show what is drawn. */
   private fresh = false;
-  private frameQueued = false;
+  private queued = false;
   private readonly sized = new Map<Element, () => void>();
   private readonly resizes: ResizeObserver;
   private readonly changes: MutationObserver;
@@ -44,6 +46,7 @@ export class DragStage {
    */
   attach(element: HTMLElement, area: HTMLElement): () => void {
     this.element = element;
+    for (const picture of this.held) element.appendChild(picture);
     this.resizes.observe(element);
     this.changes.observe(area, { subtree: true, childList: true, attributes: true });
     window.addEventListener('scroll', this.changed, true);
@@ -56,19 +59,31 @@ export class DragStage {
     };
   }
 
-  /** Shows `picture` (a dragged item's feedback) on the stage. */
-  show(picture: HTMLElement): void {
+  /**
+   * Lays `picture` (a dragged item's feedback) out on the stage ahead of a press, so showing it
+   * then changes nothing that needs layout.
+   */
+  hold(picture: HTMLElement): void {
+    if (this.held.has(picture)) return;
+    this.held.add(picture);
     this.element?.appendChild(picture);
   }
 
-  addTarget(element: HTMLElement): void {
-    this.targets.set(element, null);
+  /** Takes `picture` off the stage. */
+  letGo(picture: HTMLElement): void {
+    this.held.delete(picture);
+    picture.remove();
+  }
+
+  /** Keeps `element`'s rectangle measured while it is drawn (a target's or an item's). */
+  keep(element: Element): void {
+    this.kept.set(element, null);
     this.resizes.observe(element);
     this.changed();
   }
 
-  removeTarget(element: HTMLElement): void {
-    this.targets.delete(element);
+  forget(element: Element): void {
+    this.kept.delete(element);
     this.resizes.unobserve(element);
   }
 
@@ -82,10 +97,10 @@ export class DragStage {
     };
   }
 
-  /** The target's rectangle in the window, or null when it is not drawn. */
-  targetRect(element: HTMLElement): WindowRect | null {
+  /** The kept element's rectangle in the window, or null when it is not drawn. */
+  rectOf(element: Element): WindowRect | null {
     this.measure();
-    return this.targets.get(element) ?? null;
+    return this.kept.get(element) ?? null;
   }
 
   /** The stage's top-left corner in the window. */
@@ -105,25 +120,29 @@ export class DragStage {
     if (this.fresh) return;
     this.fresh = true;
     if (this.element) this.origin = rectOf(this.element);
-    for (const element of this.targets.keys()) {
-      this.targets.set(element, element.isConnected ? rectOf(element) : null);
+    for (const element of this.kept.keys()) {
+      this.kept.set(element, element.isConnected ? rectOf(element) : null);
     }
   }
 
   /**
-   * Something was drawn anew. The targets are measured again with the next frame, once for all
-   * the changes before it (a drag's highlights change the page at every target it passes); a
-   * running drag then re-reads them, so what it highlights follows what is drawn.
+   * Something was drawn anew. What is kept is measured again once the next frame has been drawn,
+   * once for all the changes before it: the page is laid out then, so reading it costs nothing,
+   * where reading it inside the frame would lay the page out ahead of the frame's own layout. A
+   * press before that reads it at once; a running drag re-reads its targets then, so what it
+   * highlights follows what is drawn.
    */
   private readonly changed = (): void => {
     this.fresh = false;
-    if (this.frameQueued) return;
-    this.frameQueued = true;
-    requestAnimationFrame(() => {
-      this.frameQueued = false;
-      if (this.layer.controller.isDragging) this.layer.layoutChanged();
-      else this.measure();
-    });
+    if (this.queued) return;
+    this.queued = true;
+    requestAnimationFrame(() => setTimeout(this.drawn, 0));
+  };
+
+  private readonly drawn = (): void => {
+    this.queued = false;
+    if (this.layer.controller.isDragging) this.layer.layoutChanged();
+    else this.measure();
   };
 }
 

@@ -11,7 +11,7 @@ import { stageOf } from './drag_stage';
 
 /** Read from the rectangles the stage keeps: a press reads no layout. */
 const keptOnStage: KeptRect = (layer, view) =>
-  stageOf(layer).targetRect(view as unknown as HTMLElement);
+  stageOf(layer).rectOf(view as unknown as HTMLElement);
 
 /**
  * Calls `onTap` when a press on `element` (mouse, finger or pen) is let go before it moves past
@@ -69,11 +69,11 @@ export function DragTarget<T>(props: DragTargetProps<T>) {
     const element = view.current as unknown as HTMLElement | null;
     if (!element) return;
     const stage = stageOf(layer);
-    stage.addTarget(element);
+    stage.keep(element);
     const stopTaps = listenForTaps(element, tap);
     return () => {
       stopTaps();
-      stage.removeTarget(element);
+      stage.forget(element);
     };
   }, [layer, view, tap]);
   return (

@@ -320,6 +320,101 @@ test('a press the browser hands to an item beside its point goes to the item dra
   }
 });
 
+/** Lets the page's queued work run: a frame, then the task after it. */
+async function frameDrawn() {
+  await nextFrame();
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+const layoutReads = () => jest.mocked(Element.prototype.getBoundingClientRect);
+
+test('a press reads no layout and leaves the focus where it is; its picture was laid out ahead', async () => {
+  const board = await renderBoard();
+  await frameDrawn();
+  const unseen = () => board.page.querySelector('[aria-hidden="true"]');
+  expect(unseen()).toBeNull();
+  // A mouse over the item: its picture is laid out, unseen, and not there for screen readers
+  // or tests; it goes when the mouse leaves.
+  const hover = (type: string) =>
+    act(async () => {
+      board.item.dispatchEvent(pointerEvent(type, 20, 20));
+    });
+  await hover('pointerenter');
+  expect(unseen()?.textContent).toBe('dragged 7, 0 wide');
+  expect(board.picture()).toBeNull();
+  await hover('pointerleave');
+  expect(unseen()).toBeNull();
+  await hover('pointerenter');
+  const host = unseen();
+  await frameDrawn();
+  layoutReads().mockClear();
+  const press = pointerEvent('pointerdown', 45, 45);
+  await act(async () => {
+    board.item.dispatchEvent(press);
+  });
+  expect(layoutReads()).not.toHaveBeenCalled();
+  // Moving the focus is the browser's default for a press.
+  expect(press.defaultPrevented).toBe(true);
+  expect(board.picture()).toBe(host);
+  expect(host?.getAttribute('aria-hidden')).toBeNull();
+});
+
+test.each([
+  ['once the next frame is drawn', true],
+  ['by a press before that frame', false],
+])(
+  'a target that moved since it was measured is hit where it is drawn, measured %s',
+  async (_, drawnFirst) => {
+    const board = await renderBoard();
+    await frameDrawn();
+    const target = board.page.querySelector('[data-testid="accepting"]');
+    const before = layout.accepting;
+    // Something beside the target changed and moved it to the right.
+    layout.accepting = { ...before, x: 300 };
+    try {
+      await act(async () => target?.setAttribute('data-moved', 'yes'));
+      if (drawnFirst) {
+        layoutReads().mockClear();
+        // Read after the frame has been drawn, not inside it, where the reading would lay the
+        // page out ahead of the frame's own layout.
+        await nextFrame();
+        expect(layoutReads()).not.toHaveBeenCalled();
+        await act(() => new Promise((done) => setTimeout(done, 0)));
+        expect(layoutReads()).toHaveBeenCalled();
+      }
+      await pressItem(board);
+      await board.send('pointermove', 150, 110);
+      await nextFrame();
+      expect(board.stateOf('accepting')).toBe('|');
+      await board.send('pointermove', 350, 110);
+      await nextFrame();
+      expect(board.stateOf('accepting')).toBe('7|');
+      await board.send('pointerup', 350, 110);
+      expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
+    } finally {
+      layout.accepting = before;
+    }
+  },
+);
+
+test('the highlight follows the picture from target to target and goes off between them', async () => {
+  const board = await renderBoard();
+  await pressItem(board);
+  const states = () => [board.stateOf('accepting'), board.stateOf('refusing')];
+  for (const [x, y, shown] of [
+    [150, 110, ['7|', '|']],
+    [150, 260, ['|', '|7']],
+    [20, 400, ['|', '|']],
+    [150, 110, ['7|', '|']],
+  ] as const) {
+    await board.send('pointermove', x, y);
+    await nextFrame();
+    expect(states()).toEqual(shown);
+  }
+  await board.send('pointercancel', 150, 110);
+  expect(states()).toEqual(['|', '|']);
+});
+
 /** Notes, as the board draws what `placed` says, whether a dragged picture is on the page. */
 function PictureAtDrawing({ placed, seen }: { placed: string | null; seen: string[] }) {
   useLayoutEffect(() => {

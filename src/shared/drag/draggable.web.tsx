@@ -18,12 +18,12 @@ import { dropTarget, feedbackPosition, NO_TARGET, pictureRect, type WindowRect }
 const NO_SIZE: ItemSize = { width: 0, height: 0 };
 
 /**
- * The element a draggable's picture is drawn in, off the page until the item is pressed; then
- * it is put on the drag layer's stage and moved by its transform alone.
+ * The element a draggable's picture is drawn in. It is laid out on the drag layer's stage,
+ * unseen, while a mouse or a pen is over the item; a press shows it by its opacity and moves it
+ * by its transform alone, so neither changes anything that needs layout.
  */
 function pictureHost(): HTMLElement {
   const host = document.createElement('div');
-  host.setAttribute('data-testid', 'drag-feedback');
   // A view's own defaults, as the picture was drawn in one before.
   Object.assign(host.style, {
     position: 'absolute',
@@ -40,12 +40,30 @@ function pictureHost(): HTMLElement {
     pointerEvents: 'none',
     willChange: 'transform',
   });
+  showPicture(host, false);
   return host;
+}
+
+/** Shows or hides a picture host; hidden, it is not there for screen readers or tests either. */
+function showPicture(host: HTMLElement, shown: boolean): void {
+  host.style.opacity = shown ? '1' : '0';
+  if (shown) {
+    host.setAttribute('data-testid', 'drag-feedback');
+    host.removeAttribute('aria-hidden');
+  } else {
+    host.removeAttribute('data-testid');
+    host.setAttribute('aria-hidden', 'true');
+  }
 }
 
 /** Whether the window point lies in `rect` (its top and left edges in, as in hit-testing). */
 function contains(rect: WindowRect, x: number, y: number): boolean {
   return x >= rect.x && y >= rect.y && x < rect.x + rect.width && y < rect.y + rect.height;
+}
+
+/** Where `element` (an item) is drawn, from what the stage keeps measured. */
+function keptRect(layer: DragLayer, element: Element): WindowRect {
+  return stageOf(layer).rectOf(element) ?? rectOf(element);
 }
 
 /** The items' gestures on the page, by the item's element. */
@@ -66,6 +84,13 @@ class PointerDrag<T> {
   private y = 0;
   private travelled = false;
   private frame = 0;
+  /** The picture's laid-out size, known before a press that hovered first. */
+  private width = 0;
+  private height = 0;
+  /** Whether the pointer is over the item: a mouse or a pen hovering, a finger touching. */
+  private over = false;
+  /** Whether a dropped picture is still shown, until the board draws the drop. */
+  private dropShown = false;
   private readonly stopSizing: () => void;
 
   constructor(
@@ -79,17 +104,23 @@ class PointerDrag<T> {
     element.style.touchAction = 'none';
     element.style.userSelect = 'none';
     pressable.set(element, this);
+    element.addEventListener('pointerenter', this.enter);
+    element.addEventListener('pointerleave', this.leave);
     element.addEventListener('pointerdown', this.down);
     element.addEventListener('pointermove', this.move);
     element.addEventListener('pointerup', this.up);
     element.addEventListener('pointercancel', this.lost);
     element.addEventListener('lostpointercapture', this.lost);
-    this.stopSizing = stageOf(layer).watchSize(host, this.sized);
+    const stage = stageOf(layer);
+    stage.keep(element);
+    this.stopSizing = stage.watchSize(host, this.sized);
   }
 
   dispose(): void {
     const { element } = this;
     pressable.delete(element);
+    element.removeEventListener('pointerenter', this.enter);
+    element.removeEventListener('pointerleave', this.leave);
     element.removeEventListener('pointerdown', this.down);
     element.removeEventListener('pointermove', this.move);
     element.removeEventListener('pointerup', this.up);
@@ -100,13 +131,36 @@ class PointerDrag<T> {
       this.end();
       this.source.finish(false, this.picture());
     }
-    this.host.remove();
+    const stage = stageOf(this.layer);
+    stage.forget(element);
+    stage.letGo(this.host);
+  }
+
+  /**
+   * A mouse or a pen came over the item: its picture is laid out ahead of a press. Only the item
+   * under the pointer has one on the page.
+   */
+  private readonly enter = (): void => {
+    this.over = true;
+    stageOf(this.layer).hold(this.host);
+  };
+
+  private readonly leave = (): void => {
+    this.over = false;
+    this.tidy();
+  };
+
+  /** Takes the unseen picture off the page once the pointer has left and nothing shows it. */
+  private tidy(): void {
+    if (!this.over && this.pointer === null && !this.dropShown) {
+      stageOf(this.layer).letGo(this.host);
+    }
   }
 
   private readonly down = (e: PointerEvent): void => {
     // The main button, or a first finger; a second finger does not start a second drag.
     if (!e.isPrimary || e.button !== 0) return;
-    const item = rectOf(this.element);
+    const item = keptRect(this.layer, this.element);
     if (contains(item, e.clientX, e.clientY)) {
       this.press(e, item);
       return;
@@ -116,7 +170,7 @@ class PointerDrag<T> {
     for (let under = document.elementFromPoint(e.clientX, e.clientY); under;) {
       const drag = pressable.get(under);
       if (drag) {
-        drag.press(e, rectOf(under));
+        drag.press(e, keptRect(this.layer, under));
         return;
       }
       under = under.parentElement;
@@ -128,14 +182,17 @@ class PointerDrag<T> {
     if (this.pointer !== null) return;
     const { activeDraggable, rects, feedbackWidth, feedbackHeight, hovered } = this.layer.shared;
     if (activeDraggable.get() !== NO_DRAGGABLE) return;
-    // An earlier drag's rectangles and picture size are not this one's; until this picture is
-    // laid out, drops go by the pointer.
+    // An earlier drag's rectangles are not this one's. The picture's size is its own, known
+    // once it has been laid out; until then, drops go by the pointer.
     rects.set(null);
-    feedbackWidth.set(0);
-    feedbackHeight.set(0);
+    feedbackWidth.set(this.width);
+    feedbackHeight.set(this.height);
     hovered.set(NO_TARGET);
     // The item draws its picture itself.
     if (!this.source.begin(true)) return;
+    // A pointer's press leaves the focus where it is: moving it would run the focus handlers,
+    // which serve the keyboard and screen readers, in the press's own frame.
+    e.preventDefault();
     activeDraggable.set(this.source.id);
     this.pointer = e.pointerId;
     this.element.setPointerCapture(e.pointerId);
@@ -145,7 +202,10 @@ class PointerDrag<T> {
     this.grabY = e.clientY - item.y;
     this.travelled = false;
     this.place();
-    stageOf(this.layer).show(this.host);
+    // A finger's press comes without hovering first: its picture is laid out now.
+    stageOf(this.layer).hold(this.host);
+    this.dropShown = false;
+    showPicture(this.host, true);
   }
 
   private readonly move = (e: PointerEvent): void => {
@@ -168,7 +228,9 @@ class PointerDrag<T> {
     const over = dropTarget(measured, this.picture());
     if (over === hovered.get()) return;
     hovered.set(over);
-    this.source.hover(over);
+    // The targets left and entered draw their highlight between frames, in slices that let the
+    // picture keep following the pointer.
+    startTransition(() => this.source.hover(over));
   };
 
   private readonly up = (e: PointerEvent): void => {
@@ -195,7 +257,10 @@ class PointerDrag<T> {
       startTransition(() => {
         this.source.finish(true, picture);
         this.layer.afterCommit(() => {
-          if (this.pointer === null) this.host.remove();
+          if (this.pointer !== null) return;
+          this.dropShown = false;
+          showPicture(this.host, false);
+          this.tidy();
         });
       }),
     );
@@ -210,9 +275,12 @@ class PointerDrag<T> {
 
   /** The picture was laid out on the stage: its size is the one a drop is judged by. */
   private readonly sized = (): void => {
-    if (this.pointer === null || !this.host.isConnected) return;
-    this.layer.shared.feedbackWidth.set(this.host.offsetWidth);
-    this.layer.shared.feedbackHeight.set(this.host.offsetHeight);
+    if (!this.host.isConnected) return;
+    this.width = this.host.offsetWidth;
+    this.height = this.host.offsetHeight;
+    if (this.pointer === null) return;
+    this.layer.shared.feedbackWidth.set(this.width);
+    this.layer.shared.feedbackHeight.set(this.height);
   };
 
   /** Ends the gesture; the picture goes too, unless it is `kept` for the drop's redraw. */
@@ -220,7 +288,11 @@ class PointerDrag<T> {
     this.pointer = null;
     if (this.frame !== 0) cancelAnimationFrame(this.frame);
     this.frame = 0;
-    if (!kept) this.host.remove();
+    if (kept) this.dropShown = true;
+    else {
+      showPicture(this.host, false);
+      this.tidy();
+    }
     const { activeDraggable } = this.layer.shared;
     if (activeDraggable.get() === this.source.id) activeDraggable.set(NO_DRAGGABLE);
   }
@@ -262,10 +334,10 @@ class PointerDrag<T> {
 
 /**
  * An item that can be dragged onto a `DragTarget`, with the mouse, a finger or a pen. Its
- * picture is drawn ahead, off the page, and shown when the item is pressed, so a press renders
- * nothing. A press let go before it moves `DRAG_THRESHOLD` is a tap: it picks the item (or puts
- * it back), and a tap on a target then drops it there. Screen readers meet it as a button named
- * by `label`.
+ * picture is drawn ahead, and laid out unseen while a mouse or pen hovers, so a press renders
+ * nothing and lays nothing out. A press let go before it moves `DRAG_THRESHOLD` is a tap: it picks the
+ * item (or puts it back), and a tap on a target then drops it there. Screen readers meet it as a
+ * button named by `label`.
  */
 export function Draggable<T>(props: DraggableProps<T>) {
   const { anchor = 'item' } = props;

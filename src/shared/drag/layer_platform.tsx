@@ -9,6 +9,9 @@ import type { DragLayer } from './drag_provider';
 // The drag's values are reanimated's shared values, which the gesture worklets read and write.
 export { makeMutable } from 'react-native-reanimated';
 
+/** Whether the gestures need the overlay's corner in the window (`originX`, `originY`). */
+export const READS_OVERLAY_ORIGIN = true;
+
 /** A value the drag layer reads and writes while a drag runs. */
 export interface Mutable<T> {
   get(): T;

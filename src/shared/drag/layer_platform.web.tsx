@@ -7,6 +7,12 @@ import type { DragLayer } from './drag_provider';
 import { stageOf } from './drag_stage';
 import type { Mutable } from './layer_platform';
 
+/**
+ * The stage keeps its own corner measured; reading the overlay's at a press would lay the page
+ * out in a task of its own right after it.
+ */
+export const READS_OVERLAY_ORIGIN = false;
+
 /** The drag runs on the page's own thread: a plain box holds each of its values. */
 export function makeMutable<T>(initial: T): Mutable<T> {
   let value = initial;
@@ -19,8 +25,9 @@ export function makeMutable<T>(initial: T): Mutable<T> {
 }
 
 /**
- * The stage the dragged pictures are shown on. Each draggable draws its own picture ahead, off
- * the page, and puts it here when pressed: a press renders nothing.
+ * The stage the dragged pictures are shown on. The item under a mouse or pen lays its own
+ * picture out here ahead, unseen, and shows it when pressed: a press renders and lays out
+ * nothing.
  */
 export function Feedback({ layer }: { layer: DragLayer }) {
   const stage = useRef<View>(null);

@@ -1,0 +1,54 @@
+// A pointer's press on a draggable leaves the keyboard's focus where it was: the focus handlers
+// serve the keyboard and screen readers, which then go on from there as before.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { byTestId, focusFirst, focused, tabTo, waitForAnnouncement } from './access.mjs';
+import { openGame } from './fill_circle_page.mjs';
+import { appHarness, centreOf } from './harness.mjs';
+
+const app = appHarness({ before, after }, { learning: 'off' });
+
+const ringShown = (page) =>
+  page.evaluate(() => !!document.activeElement?.querySelector('[data-testid="focus-ring"]'));
+
+describe('a pointer press and the keyboard', () => {
+  it('a press keeps the focus where the keyboard put it; the keyboard then goes on and is heard', async () => {
+    const session = await openGame(app, { width: 390, height: 844 });
+    const { page, errors } = session;
+    try {
+      await focusFirst(page, 'answer-option');
+      const keyed = await focused(page);
+      assert.ok(await ringShown(page), 'the keyboard focus shows its ring');
+
+      // The mouse drags the last option off its place and back, and lets go there: no drop.
+      const options = page.getByTestId('answer-option');
+      const last = options.nth((await options.count()) - 1);
+      const at = await centreOf(last);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      assert.deepEqual(await focused(page), keyed, 'the press left the focus where it was');
+      assert.equal(await page.getByTestId('drag-feedback').count(), 1);
+      await page.mouse.move(at.x + 40, at.y - 30, { steps: 4 });
+      await page.mouse.move(at.x, at.y, { steps: 4 });
+      await page.mouse.up();
+      assert.deepEqual(await focused(page), keyed);
+      await page.getByTestId('drag-feedback').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('score-text').innerText(), '0');
+
+      // The keyboard goes on from where it was, its ring shown, and what it does is heard.
+      await page.keyboard.press('Tab');
+      const next = await focused(page);
+      assert.equal(next.testId, 'answer-option');
+      assert.notEqual(next.name, keyed.name);
+      assert.ok(await ringShown(page), 'the next control shows the ring');
+      await tabTo(page, byTestId('drop-circle'));
+      assert.ok(await ringShown(page));
+      await page.keyboard.press('Enter');
+      await waitForAnnouncement(page, 'Pick one first, then choose where it goes.');
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+});
