@@ -11,6 +11,12 @@ function setup() {
   const freed: number[] = [];
   const idle: (() => void)[] = [];
   let failing = false;
+  const later = (work: () => void) => {
+    idle.push(work);
+    return () => {
+      if (idle.includes(work)) idle.splice(idle.indexOf(work), 1);
+    };
+  };
   const players = new ReadyPlayers(
     (source) => {
       if (failing) throw new Error('audio unavailable');
@@ -19,12 +25,8 @@ function setup() {
       return player;
     },
     (player) => freed.push(player.id),
-    (work) => {
-      idle.push(work);
-      return () => {
-        if (idle.includes(work)) idle.splice(idle.indexOf(work), 1);
-      };
-    },
+    later,
+    later,
   );
   const runIdle = () => idle.splice(0).forEach((work) => work());
   return { players, made, freed, idle, runIdle, fail: (on: boolean) => (failing = on) };
@@ -91,7 +93,7 @@ describe('ReadyPlayers', () => {
     debug.stop();
   });
 
-  it('by default makes players once the feedback of an answer would be over, and the app is idle', () => {
+  it('by default makes the first players once the app is idle, and the next once the feedback of an answer would be over', () => {
     jest.useFakeTimers();
     const made: string[] = [];
     const players = new ReadyPlayers(
@@ -99,8 +101,8 @@ describe('ReadyPlayers', () => {
       () => {},
     );
     players.prepare();
-    jest.advanceTimersByTime(MAKE_AFTER_MS - 1);
     expect(made).toEqual([]);
+    // Before a child can have dragged anything.
     jest.advanceTimersByTime(100);
     expect(made.sort()).toEqual([DING, BUZZ].sort());
     players.take(DING);

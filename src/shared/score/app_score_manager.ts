@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { createSoundPlayer } from '@/platform/sound';
 
+import { feedbackEndTask } from './feedback_end';
 import { makeScoreDisplay } from './score_display';
 import { ScoreManager, type ScoreManagerOptions } from './score_manager';
 
@@ -15,6 +16,7 @@ export function createScoreManager(
   return new ScoreManager({
     soundPlayerFactory: createSoundPlayer,
     makeDisplay: makeScoreDisplay,
+    feedbackEndTask,
     ...options,
   });
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { theme } from '@/constants/theme';
@@ -22,17 +22,20 @@ export function heartSizeFor(width: number, height: number): number {
 }
 
 /**
- * Four hearts, each centred in an equal share of the row; `pulsing` wraps each in its pulse.
- * A `hidden` row keeps its place and its hearts, unseen. `rowStyle` is added to the row's.
+ * Four hearts, each centred in an equal share of the row; `pulsing` wraps the `index`th in its
+ * pulse. A `hidden` row keeps its place and its hearts, unseen. `rowStyle` is added to the row's,
+ * and `rowRef` is handed the row.
  */
 export function HeartCells({
   pulsing,
   hidden = false,
   rowStyle,
+  rowRef,
 }: {
-  pulsing: (heart: ReactElement) => ReactElement;
+  pulsing: (heart: ReactElement, index: number) => ReactElement;
   hidden?: boolean;
   rowStyle?: ViewStyle;
+  rowRef?: Ref<View>;
 }) {
   const [size, setSize] = useState(heartSize);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -43,10 +46,15 @@ export function HeartCells({
   const heart = useMemo(() => <GlyphIcon glyph={HEART} size={size} color={theme.red} />, [size]);
   return (
     // Decoration: screen readers hear the score and the verdict instead.
-    <View style={[styles.row, rowStyle, hidden && styles.hidden]} aria-hidden onLayout={onLayout}>
+    <View
+      ref={rowRef}
+      style={[styles.row, rowStyle, hidden && styles.hidden]}
+      aria-hidden
+      onLayout={onLayout}
+    >
       {Array.from({ length: heartsPerRow }, (_, i) => (
         <View key={i} style={styles.cell}>
-          {pulsing(heart)}
+          {pulsing(heart, i)}
         </View>
       ))}
     </View>

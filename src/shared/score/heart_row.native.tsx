@@ -1,18 +1,33 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { debugPrint } from '@/ground/log';
 import { nativeAnimationDriver } from '@/platform/animation';
+import type { RedrawSchedule } from '@/platform/frame/types';
+import { useBlocState } from '@/shared/bloc/react';
 
+import type { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
 import { HeartCells, NoHearts } from './heart_cells';
 import { elasticOut, elasticOutReversed, pulseFrom, pulseMs, pulseTo } from './heart_pulse';
 
 /**
- * One row of four hearts while `shown`, pulsing from its showing on (the native driver runs it);
- * still, at full size, when the device asks for reduced motion. A row that goes from empty to
- * shown mounts new hearts, so their pulse starts afresh.
+ * One row of four hearts while the animation holder shows them (redrawn when `schedule` runs
+ * it), pulsing from its showing on (the native driver runs it); still, at full size, when the
+ * device asks for reduced motion. A row that goes from empty to shown mounts new hearts, so
+ * their pulse starts afresh.
  */
-export function HeartRow({ shown, reduceMotion }: { shown: boolean; reduceMotion: boolean }) {
-  return shown ? <PulsingHearts reduceMotion={reduceMotion} /> : <NoHearts />;
+export function HeartRow({
+  bloc,
+  schedule,
+  reduceMotion,
+}: {
+  bloc: ScoreAnimationBloc;
+  schedule: RedrawSchedule;
+  reduceMotion: boolean;
+}) {
+  const { isShow } = useBlocState(bloc, undefined, schedule);
+  debugPrint(`score animation state isShow ${isShow}`);
+  return isShow ? <PulsingHearts reduceMotion={reduceMotion} /> : <NoHearts />;
 }
 
 function PulsingHearts({ reduceMotion }: { reduceMotion: boolean }) {

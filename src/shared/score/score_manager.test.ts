@@ -4,7 +4,11 @@ import { FakeSoundPlayers } from '@/platform/sound/testing';
 
 import { createScoreManager } from './app_score_manager';
 import { IncrementState, ResetState, ShowedStepState } from './bloc/score_state';
-import { soundCompletionMarginMs, soundStartTimeoutMs } from './score_manager';
+import {
+  soundCompletionMarginMs,
+  soundStartTimeoutMs,
+  type FeedbackEndTask,
+} from './score_manager';
 
 const ding = 'audio/dingting-sound-effects.mp3';
 const buzzer = 'audio/buzzer-wrong-answer.mp3';
@@ -13,11 +17,12 @@ const buzzer = 'audio/buzzer-wrong-answer.mp3';
  * A manager with one display made, starting at `score`, and a timeline of what its current
  * holders publish: score states as text, hearts as "hearts on" / "hearts off".
  */
-function setup(score = 0) {
+function setup(score = 0, options: { feedbackEndTask?: FeedbackEndTask } = {}) {
   const sounds = new FakeSoundPlayers();
   const manager = createScoreManager({
     currentScore: new IncrementState(score),
     soundPlayerFactory: sounds.factory,
+    ...options,
   });
   const timeline: string[] = [];
   const display = () => {
@@ -264,6 +269,70 @@ describe("the end of an answer's feedback", () => {
       expect(s.timeline.slice(-2)).toEqual([before, 'feedback over']);
     },
   );
+
+  it.each([
+    ['right', ['hearts off', 'IncrementState(score: 30)', 'feedback over']],
+    ['wrong', ['DecrementState(score: 10)', 'callback', 'feedback over']],
+  ] as const)(
+    '%s answer: the end of its sound is reacted to in the task given for it, all of it, once',
+    async (answer, reaction) => {
+      const held: (() => void)[] = [];
+      const s = setup(20, { feedbackEndTask: (work) => held.push(work) });
+      const onFeedbackEnd = () => s.timeline.push('feedback over');
+      if (answer === 'right') s.manager.incrementScore({ onFeedbackEnd });
+      else s.wrong({ onFeedbackEnd });
+      await s.sounds.last.start();
+      const shown = [...s.timeline];
+      const log = captureDebugLines();
+      s.sounds.last.sound.complete();
+      // The sound's end itself only lets its player go.
+      expect(s.timeline).toEqual(shown);
+      expect(log.lines).toEqual([]);
+      expect(s.sounds.last.sound.released).toBe(true);
+      expect(held).toHaveLength(1);
+      held.splice(0).forEach((work) => work());
+      expect(s.timeline.slice(shown.length)).toEqual(reaction);
+      if (answer === 'wrong') expect(log.lines[0]).toBe('Done play Incorrect');
+      // No deadline brings it a second time.
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(held).toEqual([]);
+      expect(s.timeline.slice(shown.length)).toEqual(reaction);
+      log.stop();
+    },
+  );
+
+  it('without sound, the end is reacted to when its time is up, to the millisecond', async () => {
+    const held: (() => void)[] = [];
+    const s = setup(20, { feedbackEndTask: (work) => held.push(work) });
+    s.manager.incrementScore({ isEnableSound: false });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(s.manager.currentScore.score).toBe(20);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.manager.currentScore.score).toBe(30);
+    expect(held).toEqual([]);
+  });
+
+  it('two answers whose sounds end together are reacted to in the order their sounds ended', async () => {
+    const held: (() => void)[] = [];
+    const s = setup(20, { feedbackEndTask: (work) => held.push(work) });
+    s.manager.incrementScore({ onFeedbackEnd: () => s.timeline.push('first over') });
+    s.wrong({ onFeedbackEnd: () => s.timeline.push('second over') });
+    const [right, wrong] = s.sounds.plays;
+    await right!.start();
+    await wrong!.start();
+    wrong!.sound.complete();
+    right!.sound.complete();
+    s.timeline.length = 0;
+    held.splice(0).forEach((work) => work());
+    expect(s.timeline).toEqual([
+      'DecrementState(score: 10)',
+      'callback',
+      'second over',
+      'hearts off',
+      'IncrementState(score: 20)',
+      'first over',
+    ]);
+  });
 });
 
 describe('when the sound lets the answer down', () => {

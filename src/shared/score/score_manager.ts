@@ -14,6 +14,14 @@ import { ResetState, ShowedStepState, type ScoreState } from './bloc/score_state
 /** Starts a one-shot timer; the returned function cancels it. */
 export type ScheduleTimer = (delayMs: number, callback: () => void) => () => void;
 
+/**
+ * Runs the reaction to the end of an answer's sound (the score's change and what the screen does
+ * after it) later, in a task of its own.
+ */
+export type FeedbackEndTask = (work: () => void) => void;
+
+const atOnce: FeedbackEndTask = (work) => work();
+
 const realTimer: ScheduleTimer = (delayMs, callback) => {
   const id = setTimeout(callback, delayMs);
   return () => clearTimeout(id);
@@ -72,6 +80,13 @@ export interface ScoreManagerOptions<Display> {
   /** Makes what `getWidgetScore` returns. */
   makeDisplay: ScoreDisplayFactory<Display>;
   scheduleTimer?: ScheduleTimer;
+  /**
+   * Where the end of an answer's sound is reacted to: at once unless given. The app's waits for
+   * a frame on the web, so the sound's end costs its frame nothing. The end of a step shown
+   * without sound comes in a timer's task of its own, to the millisecond, and is reacted to
+   * there.
+   */
+  feedbackEndTask?: FeedbackEndTask;
 }
 
 interface SoundSteps {
@@ -98,6 +113,7 @@ export class ScoreManager<Display = unknown> {
   private readonly soundPlayerFactory: SoundPlayerFactory;
   private readonly makeDisplay: ScoreDisplayFactory<Display>;
   private readonly scheduleTimer: ScheduleTimer;
+  private readonly feedbackEndTask: FeedbackEndTask;
 
   constructor({
     scoreStep = 10,
@@ -105,12 +121,14 @@ export class ScoreManager<Display = unknown> {
     soundPlayerFactory,
     makeDisplay,
     scheduleTimer = realTimer,
+    feedbackEndTask = atOnce,
   }: ScoreManagerOptions<Display>) {
     this.scoreStep = scoreStep;
     this._currentScore = currentScore;
     this.soundPlayerFactory = soundPlayerFactory;
     this.makeDisplay = makeDisplay;
     this.scheduleTimer = scheduleTimer;
+    this.feedbackEndTask = feedbackEndTask;
   }
 
   /** The score holder in use: the one the latest display reads; none before the first. */
@@ -148,7 +166,7 @@ export class ScoreManager<Display = unknown> {
     this.animation().add(new ScoreShowAnimationEvent());
     this.score().add(ScoreEvent.showIncrementStep);
     this.playSound(rightAnswerSound, {
-      onDone: raise,
+      onDone: () => this.feedbackEndTask(raise),
       onFailed: () => this.scheduleTimer(incrementWithoutSoundMs, raise),
     });
   }
@@ -182,11 +200,12 @@ export class ScoreManager<Display = unknown> {
     this.assertDisplayed();
     this.playSound(wrongAnswerSound, {
       onStarted: () => this.score().add(ScoreEvent.showDecrementStep),
-      onDone: () => {
-        debugPrint('Done play Incorrect');
-        this.lower(isResetScore);
-        decrementScoreCallBack();
-      },
+      onDone: () =>
+        this.feedbackEndTask(() => {
+          debugPrint('Done play Incorrect');
+          this.lower(isResetScore);
+          decrementScoreCallBack();
+        }),
       onFailed: () => this.showDecrementThenLower(isResetScore, decrementScoreCallBack),
     });
   }

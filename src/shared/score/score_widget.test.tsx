@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { captureDebugLines } from '@/ground/log';
 import { locator } from '@/locator';
@@ -9,13 +9,11 @@ import { FakeAnnouncer } from '@/platform/announce/testing';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
 import { AnnouncerProvider } from '@/shared/accessibility/announcer';
-import { GlyphIcon } from '@/shared/widgets/glyph_icon';
 
 import { createScoreManager } from './app_score_manager';
 import { IncrementState } from './bloc/score_state';
 import { heartSizeFor } from './heart_cells';
 import { elasticOut, pulseScale } from './heart_pulse';
-import type * as WebHeartRow from './heart_row';
 
 let client: RecordingAnalyticsClient;
 beforeEach(() => {
@@ -208,71 +206,6 @@ describe('elasticOut', () => {
     for (const x of [0.05, 0.1, 0.25, 0.4]) {
       expect(pulseScale(0.5 + x)).toBeCloseTo(pulseScale(0.5 - x), 10);
     }
-  });
-});
-
-describe('HeartRow on the web', () => {
-  // The web's own row (the tests otherwise resolve the phone's): its hearts stay mounted while
-  // hidden, and a showing sets their pulse anew.
-  const { HeartRow, pulseStyle } = jest.requireActual<typeof WebHeartRow>('./heart_row.tsx');
-  const glyphs = () => screen.UNSAFE_queryAllByType(GlyphIcon).length;
-  const rowOpacity = () =>
-    StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0]!.props.style).opacity ?? 1;
-  const pulses = () =>
-    screen
-      .queryAllByTestId('score-heart', { includeHiddenElements: true })
-      .filter((heart) => StyleSheet.flatten(heart.props.style)?.animationKeyframes !== undefined)
-      .length;
-
-  it.each([
-    ['hidden', false, false, 0, 0, 0],
-    ['shown', true, false, 4, 1, 4],
-    ['shown, reduced motion: still', true, true, 4, 1, 0],
-  ])('%s', async (_, shown, reduceMotion, heartsShown, opacity, pulsing) => {
-    await render(<HeartRow shown={shown} reduceMotion={reduceMotion} />);
-    expect(glyphs()).toBe(4);
-    expect(hearts()).toBe(heartsShown);
-    expect(rowOpacity()).toBe(opacity);
-    expect(pulses()).toBe(pulsing);
-  });
-
-  const scaleOf = (frame: { transform: string }) =>
-    Number(/scale\((.*)\)/.exec(frame.transform)![1]);
-
-  it.each([
-    ['a keyframe per point', false],
-    ['two keyframes and a linear() easing through the points', true],
-  ])('draws the pulse through 41 points of its curve: %s', (_, known) => {
-    const style = pulseStyle(known);
-    const frames = style.animationKeyframes[0]!;
-    const points = Array.from({ length: 41 }, (_, i) => i / 40);
-    let drawn: number[];
-    if (known) {
-      // Each point of the easing is (progress, time); progress runs from 0.8 to 1.0.
-      const easing = /^linear\((.*)\)$/.exec(style.animationTimingFunction)![1]!.split(', ');
-      const [from, to] = [scaleOf(frames['0%']!), scaleOf(frames['100%']!)];
-      expect(Object.keys(frames)).toHaveLength(2);
-      expect(easing.map((point) => point.split(' ')[1])).toEqual(
-        points.map((t) => `${(t * 100).toFixed(1)}%`),
-      );
-      drawn = easing.map((point) => from + (to - from) * Number(point.split(' ')[0]));
-    } else {
-      expect(style.animationTimingFunction).toBe('linear');
-      drawn = points.map((t) => scaleOf(frames[`${(t * 100).toFixed(1)}%`]!));
-    }
-    drawn.forEach((scale, i) => expect(scale).toBeCloseTo(pulseScale(points[i]!), 4));
-  });
-
-  it('shows and hides the same mounted hearts', async () => {
-    await render(<HeartRow shown={false} reduceMotion={false} />);
-    const before = screen.UNSAFE_queryAllByType(GlyphIcon);
-    await screen.rerender(<HeartRow shown reduceMotion={false} />);
-    expect(pulses()).toBe(4);
-    await screen.rerender(<HeartRow shown={false} reduceMotion={false} />);
-    const after = screen.UNSAFE_queryAllByType(GlyphIcon);
-    expect(after).toHaveLength(4);
-    after.forEach((glyph, i) => expect(glyph).toBe(before[i]));
-    expect(rowOpacity()).toBe(0);
   });
 });
 

@@ -11,10 +11,9 @@ import type { RedrawSchedule } from '@/platform/frame/types';
 import { useReducedMotion } from '@/platform/motion';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
-import { BlocBuilder, useBloc, useBlocListener } from '@/shared/bloc/react';
+import { useBloc, useBlocListener } from '@/shared/bloc/react';
 
 import { ScoreAnimationBloc } from './bloc/score_animation/score_animation_bloc';
-import type { ScoreAnimationState } from './bloc/score_animation/score_animation_state';
 import { ScoreBloc } from './bloc/score_bloc';
 import { ShowedStepState, type ScoreState } from './bloc/score_state';
 import { HeartRow } from './heart_row';
@@ -43,21 +42,13 @@ const lowerHeartsLater = afterFrames(3);
 const verdictLater = afterFrames(4);
 const reportLater = afterFrames(5);
 
+/** One heart row, redrawn on every state of the animation holder (when `schedule` runs it). */
 function _buildAnimation(
   bloc: ScoreAnimationBloc,
   reduceMotion: boolean,
   schedule: RedrawSchedule,
 ) {
-  return (
-    <BlocBuilder<ScoreAnimationState>
-      bloc={bloc}
-      schedule={schedule}
-      builder={(state) => {
-        debugPrint(`score animation state isShow ${state.isShow}`);
-        return <HeartRow shown={state.isShow} reduceMotion={reduceMotion} />;
-      }}
-    />
-  );
+  return <HeartRow bloc={bloc} schedule={schedule} reduceMotion={reduceMotion} />;
 }
 
 /**
