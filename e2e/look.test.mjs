@@ -91,11 +91,9 @@ describe('small looks', () => {
       assert.notEqual(lifted[1], 'none', 'the copy has a shadow');
       await page.mouse.up();
       const ring = circle.locator('div').first();
-      const digit = ring.locator('div').first();
-      await page.waitForFunction(
-        (element) => element.textContent.length > 0,
-        await digit.elementHandle(),
-      );
+      // The dropped digit's own text, wherever it sits inside the ring.
+      const digit = ring.getByText(/^\d$/);
+      await digit.waitFor();
       const ringBox = await ring.boundingBox();
       const glyphs = await digit.evaluate((element) => {
         const range = document.createRange();

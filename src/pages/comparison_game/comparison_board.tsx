@@ -9,6 +9,7 @@ import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
+import { LaidOutAlone } from '@/shared/game/laid_out_alone';
 import { useCoachMarked } from '@/shared/game/learning_parts';
 import { objectKey } from '@/shared/game/object_key';
 import {
@@ -192,10 +193,12 @@ function Circle({
 }) {
   return (
     <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
-      <AppText numberOfLines={1} style={[styles.sign, { fontSize: size }]}>
-        {sign}
-      </AppText>
-      <DropHereRing shown={over} round />
+      <LaidOutAlone style={boardStyles.centred}>
+        <AppText numberOfLines={1} style={[styles.sign, { fontSize: size }]}>
+          {sign}
+        </AppText>
+        <DropHereRing shown={over} round />
+      </LaidOutAlone>
     </View>
   );
 }

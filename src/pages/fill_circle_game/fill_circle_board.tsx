@@ -5,6 +5,7 @@ import { leftToRight } from '@/platform/direction';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
+import { LaidOutAlone } from '@/shared/game/laid_out_alone';
 import { useCoachMarked } from '@/shared/game/learning_parts';
 import {
   boardStyles,
@@ -124,8 +125,10 @@ function DropCircle({
       onAccept={(answer) => screen.onAnswerAccepted(answer, question)}
       builder={(candidates, rejected) => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
-          <CircleText value={value} diameter={diameter} preferred={cell.width * 0.5} />
-          <DropHereRing shown={isOver(candidates, rejected)} round />
+          <LaidOutAlone style={boardStyles.centred}>
+            <CircleText value={value} diameter={diameter} preferred={cell.width * 0.5} />
+            <DropHereRing shown={isOver(candidates, rejected)} round />
+          </LaidOutAlone>
         </View>
       )}
     />

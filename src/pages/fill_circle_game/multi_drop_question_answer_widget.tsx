@@ -6,6 +6,7 @@ import { leftToRight } from '@/platform/direction';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
+import { LaidOutAlone } from '@/shared/game/laid_out_alone';
 import { useCoachMarked } from '@/shared/game/learning_parts';
 import {
   boardStyles,
@@ -185,15 +186,17 @@ const CircleCell = memo(function CircleCell({
       onAccept={(data) => onAccept(data, letterIndex)}
       builder={(candidates, rejected) => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
-          <AppText
-            style={[
-              boardStyles.piece,
-              { fontSize: Math.min(width * 0.8, diameter * digitInCircle), fontWeight: '400' },
-            ]}
-          >
-            {symbol ?? ''}
-          </AppText>
-          <DropHereRing shown={isOver(candidates, rejected)} round />
+          <LaidOutAlone style={boardStyles.centred}>
+            <AppText
+              style={[
+                boardStyles.piece,
+                { fontSize: Math.min(width * 0.8, diameter * digitInCircle), fontWeight: '400' },
+              ]}
+            >
+              {symbol ?? ''}
+            </AppText>
+            <DropHereRing shown={isOver(candidates, rejected)} round />
+          </LaidOutAlone>
         </View>
       )}
     />

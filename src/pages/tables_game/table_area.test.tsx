@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ViewProps } from 'react-native';
+import { StyleSheet, type ViewProps } from 'react-native';
 
 import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
@@ -38,6 +38,16 @@ const cellAt = (product: number) => ({
 });
 const CARD = { x: 0, y: 400, width: 40, height: 80 };
 const AWAY = { x: 50, y: 600 };
+
+/** Where the card showing `label` starts in the deck: its place's `start`. */
+function startOf(label: string): number {
+  const card = screen.getAllByTestId('table-card').find((c) => within(c).queryByText(label));
+  for (let node = card?.parent ?? null; node; node = node.parent) {
+    const start = StyleSheet.flatten(node.props.style)?.start;
+    if (typeof start === 'number') return start;
+  }
+  throw new Error(`no place for ${label}`);
+}
 
 function productOfCell(props: ViewProps): number | undefined {
   if (props.testID !== 'table-cell') return undefined;
@@ -136,8 +146,13 @@ describe('TableArea', () => {
     expect(cellsDrawn).toEqual([k]);
     expect(mockDrawnTexts.has(String(k))).toBe(true);
     expect(mockDrawnTexts.has(deck[0])).toBe(false);
-    // The cards after the dropped one move up a place and are drawn there.
-    expect(deck.slice(dropped + 1).every((label) => mockDrawnTexts.has(label))).toBe(true);
+    // The cards after the dropped one move up a place (a tenth of the deck's 300 width) without
+    // being drawn again; only the last, which now shows more of itself, is.
+    const after = deck.slice(dropped + 1);
+    expect(after.map((label) => Math.round(startOf(label)))).toEqual(
+      after.map((_, i) => (dropped + i) * 30),
+    );
+    expect(after.filter((label) => mockDrawnTexts.has(label))).toEqual([deck[8]]);
   });
 
   it('a card passing over a revealed cell, or dropped on it, changes nothing', async () => {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState, useFollowed } from '@/shared/bloc/react';
+import { useBloc, useBlocState } from '@/shared/bloc/react';
 
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import {
@@ -27,7 +27,8 @@ function keyOf(state: MultiplicationTableState): number {
 /**
  * The grid and the deck: stacked in portrait, side by side in landscape. Built anew for each
  * table and each page laid out, with a newly shuffled deck of the cards not placed yet; a drop
- * redraws the cells and the deck but keeps the deck's order.
+ * redraws only what it changes in the deck and the grid (each follows the game on its own),
+ * and keeps the deck's order.
  */
 export function TableArea({
   screen,
@@ -55,21 +56,13 @@ export function TableArea({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [bloc, screen, table, isLandscape],
   );
-  const round = useFollowed(screen.tables.subscribe, () => screen.tables.state);
   const gap = isLandscape ? { width: screenWidth * 0.01 } : { height: screenHeight * 0.02 };
   return (
     // The deck comes first in reading order, as the keyboard and screen readers meet it (cards,
     // then the cells they go on), and is drawn after the grid: below it, or to its right.
     <View style={isLandscape ? styles.row : styles.column}>
       <View style={isLandscape ? styles.landscapeDeck : styles.portraitDeck}>
-        <TableDeck
-          // The "Again" round deals its own cards, in the order they went wrong.
-          deck={round.again ?? deck}
-          isLandscape={isLandscape}
-          tableKey={keyOf(table)}
-          isOnDeck={(question) => screen.isOnDeck(question)}
-          shakes={round.shakes}
-        />
+        <TableDeck screen={screen} deck={deck} isLandscape={isLandscape} tableKey={keyOf(table)} />
       </View>
       <View style={gap} />
       <View style={styles.grid}>

@@ -1,10 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { debugPrint } from '@/ground/log';
 import { t } from '@/i18n';
-import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useFollowed } from '@/shared/bloc/react';
 import { Draggable } from '@/shared/drag';
 import { useLayoutSize } from '@/shared/game/option_rows';
 import type { Question } from '@/shared/question/question';
@@ -14,30 +14,32 @@ import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplicat
 import { MultiplicationTableDroppedState } from './bloc/multiplication_table/multiplication_table_state';
 import { CardShake } from './card_shake';
 import { deckLayout, sloganClear } from './deck_layout';
+import type { TablesGameScreen } from './tables_game_screen';
 import { spokenTableCard, tableCardName } from './tables_spoken';
 
 /** The white edge of a card; the label sits inside it. */
 const cardBorder = 1;
 
+const hundredths = (value: number) => Math.round(value * 100) / 100;
+
 /**
- * The cards still to place, in `deck` order, later cards on top. Each card's text sits where the
- * next card leaves it uncovered: the left strip in portrait, the top band in landscape.
+ * The cards still to place, in `deck` order (the "Again" round's own, in the order they went
+ * wrong), later cards on top. Each card's text sits where the next card leaves it uncovered: the
+ * left strip in portrait, the top band in landscape. Drawn again only for what changes the deck
+ * (a card placed, one going back with a shake), not for its area's other redraws.
  */
-export function TableDeck({
+export const TableDeck = memo(function TableDeck({
+  screen,
   deck,
   isLandscape,
   tableKey,
-  isOnDeck,
-  shakes,
 }: {
+  screen: TablesGameScreen;
   /** Differs for every table shown, so a new table gets cards of its own. */
   tableKey: number;
+  /** The table's cards, shuffled, before the "Again" round deals its own. */
   deck: readonly Question[];
   isLandscape: boolean;
-  /** Whether a card still lies in the deck. */
-  isOnDeck: (question: Question) => boolean;
-  /** How often each card went back from a wrong cell, by its text: each time it shakes. */
-  shakes: ReadonlyMap<string, number>;
 }) {
   const bloc = useBloc(MultiplicationTableBloc);
   useBlocState(bloc);
@@ -46,8 +48,10 @@ export function TableDeck({
       debugPrint(`Answer dropped ${state.droppedQuestion.text}`);
     }
   });
+  // How often each card went back from a wrong cell, by its text: each time it shakes.
+  const { again, shakes } = useFollowed(screen.tables.subscribe, () => screen.tables.state);
   const [area, onLayout] = useLayoutSize();
-  const cards = deck.filter(isOnDeck);
+  const cards = (again ?? deck).filter((question) => screen.isOnDeck(question));
   const layout = deckLayout(isLandscape, cards.length, area.width, area.height);
   // Where the slogan starts in the area, once laid out: it shows only clear of the cards.
   const [sloganLeft, setSloganLeft] = useState<number | null>(null);
@@ -74,12 +78,16 @@ export function TableDeck({
         cards.map((question, i) => {
           const place = layout.places[i];
           const next = layout.places[i + 1];
-          // The part of this card that the next one leaves uncovered and the area does not cut off.
-          const exposed = isLandscape
-            ? Math.min(next ? next.top - place.top : place.height, area.height - place.top)
-            : next
-              ? next.left - place.left
-              : place.width;
+          // The part of this card that the next one leaves uncovered and the area does not cut off,
+          // to a hundredth of a point: the same step at another place is the same part, so a
+          // card that only moves is not drawn again.
+          const exposed = hundredths(
+            isLandscape
+              ? Math.min(next ? next.top - place.top : place.height, area.height - place.top)
+              : next
+                ? next.left - place.left
+                : place.width,
+          );
           return (
             <Card
               key={`${tableKey} ${question.text}`}
@@ -100,9 +108,12 @@ export function TableDeck({
         })}
     </View>
   );
-}
+});
 
-/** Plain values only, so a drop redraws just the cards whose place or uncovered part changed. */
+/**
+ * Plain values only, so a drop redraws just the cards whose place, uncovered part or shakes
+ * changed; a card that only moves or shakes keeps its drawn draggable and changes its place.
+ */
 const Card = memo(function Card({
   question,
   left,
@@ -131,14 +142,13 @@ const Card = memo(function Card({
   isLandscape: boolean;
   shakes: number;
 }) {
-  const label = isLandscape ? question.text : question.text.replace(' ', '\n');
-  const fontSize = Math.max(1, Math.min(cardTextSize, isLandscape ? exposed * 0.8 : exposed / 1.8));
-  return (
-    <CardShake
-      count={shakes}
-      // From the start of the line: a right-to-left language deals the deck from the right.
-      style={[styles.place, { start: left, top, width, height }]}
-    >
+  const card = useMemo(() => {
+    const label = isLandscape ? question.text : question.text.replace(' ', '\n');
+    const fontSize = Math.max(
+      1,
+      Math.min(cardTextSize, isLandscape ? exposed * 0.8 : exposed / 1.8),
+    );
+    return (
       <Draggable<Question>
         data={question}
         label={spokenTableCard(question.text)}
@@ -166,6 +176,15 @@ const Card = memo(function Card({
           </AppText>
         </View>
       </Draggable>
+    );
+  }, [question, exposed, cardWidth, cardHeight, cardTextSize, dragTextSize, isLandscape]);
+  return (
+    <CardShake
+      count={shakes}
+      // From the start of the line: a right-to-left language deals the deck from the right.
+      style={[styles.place, { start: left, top, width, height }]}
+    >
+      {card}
     </CardShake>
   );
 });

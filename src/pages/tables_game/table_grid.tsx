@@ -5,8 +5,9 @@ import { image } from '@/assets';
 import { theme } from '@/constants/theme';
 import { useBloc, useBlocState, useFollowed } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
+import { LaidOutAlone } from '@/shared/game/laid_out_alone';
 import { Pulse, useCoachMarked } from '@/shared/game/learning_parts';
-import { markedName, DropHereRing, isOver, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
+import { DropHereRing, isOver, markedName, rowsOf, useLayoutSize } from '@/shared/game/option_rows';
 import type { Question } from '@/shared/question/question';
 import { AppText } from '@/shared/widgets/app_text';
 
@@ -22,9 +23,10 @@ function rightAnswer(question: Question): string {
 
 /**
  * The table's products in rows of three over the faded background picture. A cell shows its
- * expression above the product once its card is placed.
+ * expression above the product once its card is placed. It follows the game on its own, so the
+ * area's redraws do not reach it.
  */
-export function TableGrid({
+export const TableGrid = memo(function TableGrid({
   screen,
   questions,
   tableKey,
@@ -68,7 +70,7 @@ export function TableGrid({
       ))}
     </View>
   );
-}
+});
 
 const TableCell = memo(function TableCell({
   screen,
@@ -98,25 +100,28 @@ const TableCell = memo(function TableCell({
       onAccept={(card) => screen.placeCard(card, question)}
       onRefuse={(card) => screen.refuseCard(card, question)}
       builder={(candidates, rejected) => (
-        <Pulse
-          active={glowing}
-          testID="glowing-cell"
-          style={[styles.cell, revealed ? styles.shown : styles.hidden, glowing && styles.glow]}
-        >
-          <AppText
-            style={[
-              styles.line,
-              { fontSize },
-              revealed ? styles.shownText : styles.hiddenExpression,
-            ]}
+        // The glowing cell's ring reaches over its neighbours.
+        <LaidOutAlone style={glowing && styles.raised}>
+          <Pulse
+            active={glowing}
+            testID="glowing-cell"
+            style={[styles.cell, revealed ? styles.shown : styles.hidden, glowing && styles.glow]}
           >
-            {question.text}
-          </AppText>
-          <AppText style={[styles.line, styles.product, { fontSize }, !revealed && styles.white]}>
-            {product}
-          </AppText>
-          <DropHereRing shown={isOver(candidates, rejected)} />
-        </Pulse>
+            <AppText
+              style={[
+                styles.line,
+                { fontSize },
+                revealed ? styles.shownText : styles.hiddenExpression,
+              ]}
+            >
+              {question.text}
+            </AppText>
+            <AppText style={[styles.line, styles.product, { fontSize }, !revealed && styles.white]}>
+              {product}
+            </AppText>
+            <DropHereRing shown={isOver(candidates, rejected)} />
+          </Pulse>
+        </LaidOutAlone>
       )}
     />
   );
@@ -138,4 +143,5 @@ const styles = StyleSheet.create({
   product: { color: theme.black, fontWeight: '700' },
   white: { color: theme.white },
   glow: { backgroundColor: theme.swatch[300], zIndex: 1 },
+  raised: { zIndex: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '@/constants/theme';
 import { CaptureRegion, type CaptureKey } from '@/shared/util/capture_key';
 
+import { LaidOutAlone } from './laid_out_alone';
 import { pageMargin } from './sizes';
 
 /** Portrait: a column of score area, board area and button bar, sharing the height. */
@@ -57,7 +58,7 @@ export function GamePageLayout({
           </View>
           <View style={[styles.column, { flex: landscape.side }]}>
             <View testID="score-area" style={{ flex: landscape.score }}>
-              {score}
+              <LaidOutAlone>{score}</LaidOutAlone>
             </View>
             {learningLine}
             <View testID="bottom-bar" style={{ flex: landscape.buttons }}>
@@ -68,7 +69,7 @@ export function GamePageLayout({
       ) : (
         <View key="vertical" style={styles.column}>
           <View testID="score-area" style={{ flex: portrait.score }}>
-            {score}
+            <LaidOutAlone>{score}</LaidOutAlone>
           </View>
           {portrait.gapAfterScore !== undefined && (
             <View style={{ height: portrait.gapAfterScore }} />
@@ -79,7 +80,9 @@ export function GamePageLayout({
           {learningLine ? (
             // The line shares the button bar, left of the buttons: the board keeps its share.
             <View testID="bottom-bar" style={[styles.barRow, { flex: portrait.buttons }]}>
-              <View style={styles.barLine}>{learningLine}</View>
+              <View style={styles.barLine}>
+                <LaidOutAlone style={styles.barLineContent}>{learningLine}</LaidOutAlone>
+              </View>
               <View style={styles.barButtons}>{buttons}</View>
             </View>
           ) : (
@@ -125,7 +128,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white, padding: pageMargin },
   row: { flex: 1, flexDirection: 'row' },
   barRow: { flexDirection: 'row', gap: 8 },
-  barLine: { flex: 1, justifyContent: 'center' },
+  barLine: { flex: 1 },
+  barLineContent: { justifyContent: 'center' },
   // Labels too long for the row narrow their buttons, which wrap them, rather than run off.
   barButtons: { flexShrink: 1, maxWidth: '100%' },
   column: { flex: 1, flexDirection: 'column' },

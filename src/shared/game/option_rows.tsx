@@ -121,11 +121,17 @@ export function OptionRows<T>({
 
 /**
  * Drawn over a drop target while the dragged picture is over it, so the child sees where a
- * release would land; `round` for a circle. Takes no touches.
+ * release would land; `round` for a circle. Takes no touches. It is always there and only seen
+ * or not: putting it in and taking it out would lay the board out again each time a drag comes
+ * over a target or leaves it, and at every drop.
  */
 export function DropHereRing({ shown, round = false }: { shown: boolean; round?: boolean }) {
-  if (!shown) return null;
-  return <View testID="drop-here" style={[styles.dropHere, round && styles.round]} />;
+  return (
+    <View
+      testID={shown ? 'drop-here' : undefined}
+      style={[styles.dropHere, round && styles.round, !shown && styles.unseen]}
+    />
+  );
 }
 
 /** Whether a target's builder is drawing a dragged payload over it, taken or not. */
@@ -145,6 +151,7 @@ export const boardStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({
@@ -157,6 +164,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   round: { borderRadius: 9999 },
+  unseen: { opacity: 0 },
   options: { alignSelf: 'stretch' },
   row: { flex: 1, flexDirection: 'row' },
   optionCell: { flex: 1, alignSelf: 'stretch' },
