@@ -1,17 +1,9 @@
 import { scheduleRedraw as redrawOnPhones } from '@/platform/frame/index.native';
-import { fakeFrames } from '@/testing/fake_frames';
+import { fakeFramesInEachTest } from '@/testing/fake_frames';
 
 import { afterNextFrame } from './when_idle';
 
-const frames = fakeFrames();
-beforeEach(() => {
-  jest.useFakeTimers();
-  frames.install();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const frames = fakeFramesInEachTest();
 
 const drawFrame = frames.draw;
 

@@ -26,3 +26,17 @@ export function fakeFrames() {
     },
   };
 }
+
+/** Fake frames and timers in every test of the file, both put back after each. */
+export function fakeFramesInEachTest() {
+  const frames = fakeFrames();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames.install();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return frames;
+}

@@ -1,16 +1,8 @@
-import { fakeFrames } from '@/testing/fake_frames';
+import { fakeFramesInEachTest } from '@/testing/fake_frames';
 
 import { feedbackEndTask } from './feedback_end';
 
-const frames = fakeFrames();
-beforeEach(() => {
-  jest.useFakeTimers();
-  frames.install();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const frames = fakeFramesInEachTest();
 
 it('reacts to each end after the next frame, in the order of the ends, once', () => {
   const ran: string[] = [];
