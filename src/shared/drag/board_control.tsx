@@ -24,7 +24,7 @@ import {
 import { theme } from '@/constants/theme';
 import { t } from '@/i18n';
 
-import { IDLE, type TargetDragState } from './drag_controller';
+import { IDLE, type HandOver, type TargetDragState } from './drag_controller';
 import { useDragLayer, type DragLayer } from './drag_provider';
 import type { FocusEntry } from './focus_order';
 import type { DragAnchor, WindowRect } from './hit_test';
@@ -124,12 +124,15 @@ class DragSource<T> {
     if (this.owns) this.layer.controller.hover(target);
   };
 
-  /** The gesture ended; `picture` is where the feedback was drawn when it was let go. */
-  readonly finish = (dropped: boolean, picture: WindowRect): void => {
+  /**
+   * The gesture ended; `picture` is where the feedback was drawn when it was let go. A drop is
+   * handed over to its target through `handOver` (at once by default).
+   */
+  readonly finish = (dropped: boolean, picture: WindowRect, handOver?: HandOver): void => {
     if (!this.owns) return;
     this.owns = false;
     this.setDragging(false);
-    if (dropped) this.layer.drop(picture);
+    if (dropped) this.layer.drop(picture, handOver);
     else this.layer.cancel();
   };
 

@@ -32,6 +32,14 @@ export interface TargetHandle {
 /** How a release or a placement on a target ended: taken (`accept`) or refused (`leave`). */
 export type DropOutcome = 'accepted' | 'refused';
 
+/**
+ * Hands a judged drop over to its target: calls `release` now or later (the web's pointer does
+ * it in a task after the release's own, so the frame of the drop is drawn first).
+ */
+export type HandOver = (release: () => void) => void;
+
+const atOnce: HandOver = (release) => release();
+
 /** Told of every drop that reached a target, by a drag's release or by a placement. */
 export type DropListener = (target: number, data: unknown, outcome: DropOutcome) => void;
 
@@ -54,6 +62,8 @@ interface Session {
   accepted: boolean;
   /** Where the picture was let go, judged once the targets have been measured there. */
   pendingDrop: WindowRect | null;
+  /** How the judged drop is handed over. */
+  handOver: HandOver;
 }
 
 export class DragController {
@@ -61,6 +71,8 @@ export class DragController {
   private nextId = 0;
   private session: Session | null = null;
   private readonly dropListeners = new Set<DropListener>();
+  /** A drop judged at its release and not yet handed over to its target. */
+  private judged: (() => void) | null = null;
 
   get isDragging(): boolean {
     return this.session !== null;
@@ -91,6 +103,8 @@ export class DragController {
 
   /** Removes a target. A drag over it simply stops seeing it; it is told nothing more. */
   unregister(id: number): void {
+    // A drop judged on the board being taken down still reaches it.
+    this.handOver();
     this.targets.delete(id);
     const session = this.session;
     if (!session) return;
@@ -109,6 +123,7 @@ export class DragController {
    * false when a drag is already running: one drag at a time.
    */
   start(data: unknown, onMeasured: (rects: TargetRect[]) => void): boolean {
+    this.handOver();
     if (this.session) return false;
     const session = this.open(data, onMeasured);
     this.measure(session);
@@ -148,13 +163,20 @@ export class DragController {
    * empty one is the release point). The targets are measured once more, so the drop is judged
    * against where they are drawn at the release, not where they were when the drag started. A
    * target that said it would accept gets `accept`; a refusing one gets `leave`; anywhere else
-   * nothing happens.
+   * nothing happens. The target is chosen once measured, and told through `handOver`; until
+   * then the drag holds the layer, and whatever starts or places a drop hands it over first.
    */
-  drop(picture: WindowRect): void {
+  drop(picture: WindowRect, handOver: HandOver = atOnce): void {
     const session = this.session;
     if (!session || session.pendingDrop) return;
     session.pendingDrop = picture;
+    session.handOver = handOver;
     this.measure(session);
+  }
+
+  /** Hands the judged drop over to its target now, if one is waiting. */
+  handOver(): void {
+    this.judged?.();
   }
 
   /**
@@ -163,6 +185,7 @@ export class DragController {
    * Returns how it ended, or null when no drop happened (a drag runs, or there is no such target).
    */
   place(id: number, data: unknown): DropOutcome | null {
+    this.handOver();
     if (this.session || !this.targets.has(id)) return null;
     // Nothing to measure: the target is named, not found under a pointer.
     return this.release(
@@ -180,6 +203,7 @@ export class DragController {
       entered: NO_TARGET,
       accepted: false,
       pendingDrop: null,
+      handOver: atOnce,
     };
     this.session = session;
     return session;
@@ -187,6 +211,8 @@ export class DragController {
 
   /** Ends the drag without a drop (the gesture was cancelled or the item went away). */
   cancel(): void {
+    // A drop already judged is made, not cancelled.
+    this.handOver();
     const session = this.session;
     if (!session) return;
     this.session = null;
@@ -218,7 +244,15 @@ export class DragController {
     session.rects = round.answers.filter((r) => this.targets.has(r.id)).sort((a, b) => a.id - b.id);
     session.onMeasured(session.rects);
     const picture = session.pendingDrop;
-    if (picture) this.release(session, dropTarget(session.rects, picture));
+    if (!picture) return;
+    const over = dropTarget(session.rects, picture);
+    const release = () => {
+      if (this.judged !== release) return;
+      this.judged = null;
+      this.release(session, over);
+    };
+    this.judged = release;
+    session.handOver(release);
   }
 
   /** Ends `session` over target `over`: the one path of every drop, dragged or placed. */

@@ -17,7 +17,7 @@ import type { Announcer } from '@/platform/announce';
 import { keyPresses, type KeyPresses } from '@/platform/keyboard';
 import { useAnnouncer } from '@/shared/accessibility/announcer';
 
-import { DragController } from './drag_controller';
+import { DragController, type HandOver } from './drag_controller';
 import { nextInDirection, type Direction, type FocusEntry } from './focus_order';
 import { NO_TARGET, type TargetRect, type WindowRect } from './hit_test';
 import { Feedback, makeMutable, READS_OVERLAY_ORIGIN, type Mutable } from './layer_platform';
@@ -235,10 +235,10 @@ export class DragLayer {
     return true;
   }
 
-  /** Lets go with the picture drawn at `picture` in the window. */
-  drop(picture: WindowRect): void {
+  /** Lets go with the picture drawn at `picture` in the window; see `DragController.drop`. */
+  drop(picture: WindowRect, handOver?: HandOver): void {
     this.feedback.set(null);
-    this.controller.drop(picture);
+    this.controller.drop(picture, handOver);
   }
 
   /** The feedback was laid out: its size is the picture's, until the next drag starts. */
@@ -262,6 +262,7 @@ export class DragLayer {
    * back when it was the one picked. Nothing is picked while a drag runs.
    */
   tapDraggable(draggable: number, data: unknown, label: string): void {
+    this.controller.handOver();
     if (this.controller.isDragging) return;
     const current = this.picked.get();
     const putBack = current?.draggable === draggable;
@@ -304,6 +305,7 @@ export class DragLayer {
    * question came) is put back without a drop.
    */
   tapTarget(target: number): void {
+    this.controller.handOver();
     let current = this.picked.get();
     if (current && !this.pickStands(current)) {
       this.picked.set(null);

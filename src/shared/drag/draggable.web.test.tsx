@@ -61,6 +61,15 @@ async function nextFrame() {
   await act(async () => due.forEach((callback) => callback(0)));
 }
 
+/** Lets the page's queued work run: a frame, then the task after it. */
+async function frameDrawn() {
+  await nextFrame();
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+// What waits for a frame is done before the next test, whose frames are its own.
+afterEach(frameDrawn);
+
 // The page knows no resize observer; each one here is told of a resize when the test says so.
 const observers = new Set<{ callback: ResizeObserverCallback; observed: Set<Element> }>();
 class FakeResizeObserver {
@@ -183,6 +192,7 @@ test('a drag follows the pointer and drops where its picture lies, not where the
   await nextFrame();
   expect(board.stateOf('accepting')).toBe('7|');
   await board.send('pointerup', 150, 110);
+  await frameDrawn();
   expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
   expect(board.spies.accepting.onLeave).not.toHaveBeenCalled();
   expect(board.picture()).toBeNull();
@@ -199,6 +209,7 @@ test('a release is judged where the targets are drawn then, and at its own point
   layout.accepting = { ...before, y: 400 };
   try {
     await board.send('pointerup', 150, 450);
+    await frameDrawn();
   } finally {
     layout.accepting = before;
   }
@@ -212,6 +223,7 @@ test('a refused drop is left, and the item is back in its place', async () => {
   await nextFrame();
   expect(board.stateOf('refusing')).toBe('|7');
   await board.send('pointerup', 150, 260);
+  await frameDrawn();
   expect(board.spies.refusing.onAccept).not.toHaveBeenCalled();
   expect(board.spies.refusing.onLeave).toHaveBeenCalledWith('7');
   expect(board.picture()).toBeNull();
@@ -233,11 +245,13 @@ test.each(['pointercancel', 'lostpointercapture'])(
     await nextFrame();
     // A release after the pointer was taken away is no drop either.
     await board.send('pointerup', 150, 110);
+    await frameDrawn();
     expect(board.spies.accepting.onAccept).not.toHaveBeenCalled();
 
     await pressItem(board);
     await board.send('pointermove', 150, 110);
     await board.send('pointerup', 150, 110);
+    await frameDrawn();
     expect(board.spies.accepting.onAccept).toHaveBeenCalledTimes(1);
   },
 );
@@ -247,6 +261,7 @@ test('a release before the picture is laid out is judged by the pointer', async 
   await board.send('pointerdown', 45, 45);
   await board.send('pointermove', 150, 110);
   await board.send('pointerup', 150, 110);
+  await frameDrawn();
   expect(board.spies.accepting.onAccept).not.toHaveBeenCalled();
 });
 
@@ -313,18 +328,13 @@ test('a press the browser hands to an item beside its point goes to the item dra
     await laidOut(board.picture() as Element);
     await board.send('pointermove', 150, 110);
     await board.send('pointerup', 150, 110);
+    await frameDrawn();
     expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
     expect(board.spies.accepting.onAccept).toHaveBeenCalledTimes(1);
   } finally {
     delete (document as Partial<Document>).elementFromPoint;
   }
 });
-
-/** Lets the page's queued work run: a frame, then the task after it. */
-async function frameDrawn() {
-  await nextFrame();
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-}
 
 const layoutReads = () => jest.mocked(Element.prototype.getBoundingClientRect);
 
@@ -378,6 +388,7 @@ test.each([
       await nextFrame();
       expect(board.stateOf('accepting')).toBe('7|');
       await board.send('pointerup', 350, 110);
+      await frameDrawn();
       expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
     } finally {
       layout.accepting = before;
@@ -454,8 +465,76 @@ test.each([
     await send('pointermove', 150, 110);
     await nextFrame();
     await send('pointerup', 150, 110);
+    await frameDrawn();
     // Taken off, the item takes its picture along in the drawing that shows it in the circle.
     expect(seen).toEqual(['accepted, picture shown', `drawn 7, picture ${atDrawing}`]);
     expect(picture()).toBeNull();
   },
 );
+
+/** Drags the item over the accepting target and lets it go there. */
+async function dragOnto(board: Awaited<ReturnType<typeof renderBoard>>) {
+  await pressItem(board);
+  await board.send('pointermove', 150, 110);
+  await nextFrame();
+  await board.send('pointerup', 150, 110);
+}
+
+test('the release only judges the drop: its target takes it in a task after the next frame, once', async () => {
+  const board = await renderBoard();
+  await dragOnto(board);
+  const { onAccept } = board.spies.accepting;
+  expect(onAccept).not.toHaveBeenCalled();
+  // Let go over the target, the picture stays where it was let go meanwhile.
+  expect(board.picture()).not.toBeNull();
+  await nextFrame();
+  expect(onAccept).not.toHaveBeenCalled();
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  expect(onAccept).toHaveBeenCalledTimes(1);
+  expect(onAccept).toHaveBeenCalledWith('7');
+  expect(board.picture()).toBeNull();
+  await frameDrawn();
+  await frameDrawn();
+  expect(onAccept).toHaveBeenCalledTimes(1);
+});
+
+test('a page that draws no frame still hands the drop over a moment later', async () => {
+  const board = await renderBoard();
+  await dragOnto(board);
+  await act(() => new Promise((done) => setTimeout(done, 150)));
+  expect(board.spies.accepting.onAccept).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [
+    'a second drag',
+    async (board: Awaited<ReturnType<typeof renderBoard>>) => {
+      await dragOnto(board);
+      await frameDrawn();
+    },
+  ],
+  [
+    'a tap on the item, then on the target',
+    async (board: Awaited<ReturnType<typeof renderBoard>>) => {
+      await board.send('pointerdown', 20, 20);
+      await board.send('pointerup', 20, 20);
+      const target = board.page.querySelector('[data-testid="accepting"]');
+      await act(async () => {
+        target?.dispatchEvent(pointerEvent('pointerdown', 150, 50, 2));
+        target?.dispatchEvent(pointerEvent('pointerup', 150, 50, 2));
+      });
+    },
+  ],
+])('%s before the drop is handed over waits for it: both drops land, in order', async (_, next) => {
+  const board = await renderBoard();
+  const { onAccept } = board.spies.accepting;
+  const order: string[] = [];
+  onAccept.mockImplementation(() => order.push(`accepted ${onAccept.mock.calls.length}`));
+  await dragOnto(board);
+  expect(onAccept).not.toHaveBeenCalled();
+  await next(board);
+  expect(onAccept).toHaveBeenCalledTimes(2);
+  expect(order).toEqual(['accepted 1', 'accepted 2']);
+  await frameDrawn();
+  expect(onAccept).toHaveBeenCalledTimes(2);
+});

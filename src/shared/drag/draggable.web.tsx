@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { writeLinesAfter } from '@/ground/log';
+import { afterNextFrame } from '@/ground/when_idle';
 
 import {
   DRAG_THRESHOLD,
@@ -218,17 +219,26 @@ class PointerDrag<T> {
     stageOf(this.layer).measureNow();
     const picture = this.picture();
     this.end(true);
-    // The drop is judged here, in the release, and the game's reaction drawn as a transition,
-    // between the frames that follow; the picture stays where it was let go until then, so
-    // the item never shows back in its row first.
-    // Its debug lines are written in the next task.
-    writeLinesAfter(() =>
-      startTransition(() => {
-        this.source.finish(true, picture);
-        this.layer.afterCommit(() => {
-          if (this.pointer === null) showPicture(this.host, false);
-        });
-      }),
+    startTransition(() => this.source.finish(true, picture, this.handOver));
+  };
+
+  /**
+   * The drop is judged in the release, and handed over to its target (the game's accept) in a
+   * task of its own once the frame that shows it has been drawn; what it changes is drawn as a
+   * transition between the frames that follow, and its debug lines are written in the task
+   * after. The picture stays where it was let go until then, so the item never shows back in
+   * its row first.
+   */
+  private readonly handOver = (release: () => void): void => {
+    afterNextFrame(() =>
+      writeLinesAfter(() =>
+        startTransition(() => {
+          release();
+          this.layer.afterCommit(() => {
+            if (this.pointer === null) showPicture(this.host, false);
+          });
+        }),
+      ),
     );
   };
 
