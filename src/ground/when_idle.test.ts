@@ -1,7 +1,8 @@
 import { scheduleRedraw as redrawOnPhones } from '@/platform/frame/index.native';
 import { fakeFramesInEachTest } from '@/testing/fake_frames';
 
-import { afterNextFrame } from './when_idle';
+import { Pieces } from './pieces';
+import { afterAFrameOfItsOwn, afterNextFrame } from './when_idle';
 
 const frames = fakeFramesInEachTest();
 
@@ -54,6 +55,63 @@ describe('afterNextFrame', () => {
     drawFrame();
     expect(ran).toEqual(['b']);
     expect(thrown).toEqual([new Error('broken')]);
+  });
+});
+
+describe('afterAFrameOfItsOwn', () => {
+  it('runs one work after each frame, in order, with what the works queue after the rest', () => {
+    const ran: string[] = [];
+    afterAFrameOfItsOwn(() => ran.push('a'));
+    afterAFrameOfItsOwn(() => {
+      ran.push('b');
+      afterAFrameOfItsOwn(() => ran.push('d'));
+    });
+    afterAFrameOfItsOwn(() => ran.push('c'));
+    // Other work after the same frame keeps to its own task.
+    afterNextFrame(() => ran.push('other'));
+    for (const shown of [
+      ['a', 'other'],
+      ['a', 'other', 'b'],
+      ['a', 'other', 'b', 'c'],
+    ]) {
+      drawFrame();
+      expect(ran).toEqual(shown);
+    }
+    drawFrame();
+    drawFrame();
+    expect(ran).toEqual(['a', 'other', 'b', 'c', 'd']);
+  });
+});
+
+describe('Pieces', () => {
+  it('runs a piece per task asked for, in order; what waits runs at once when asked, and once', () => {
+    const tasks: (() => void)[] = [];
+    const ran: string[] = [];
+    const thrown: unknown[] = [];
+    jest.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
+      try {
+        task();
+      } catch (error) {
+        thrown.push(error);
+      }
+    });
+    const pieces = new Pieces((task) => tasks.push(task));
+    pieces.add(
+      () => ran.push('a'),
+      () => {
+        throw new Error('broken');
+      },
+      () => ran.push('c'),
+    );
+    pieces.add(() => ran.push('d'));
+    expect(tasks).toHaveLength(4);
+    tasks.shift()?.();
+    tasks.shift()?.();
+    expect([ran, thrown]).toEqual([['a'], [new Error('broken')]]);
+    pieces.runAll();
+    expect(ran).toEqual(['a', 'c', 'd']);
+    tasks.splice(0).forEach((task) => task());
+    expect(ran).toEqual(['a', 'c', 'd']);
   });
 });
 

@@ -63,3 +63,21 @@ export function afterNextFrame(work: () => void): () => void {
     cancelled = true;
   };
 }
+
+const paced: (() => void)[] = [];
+
+function runPaced(): void {
+  const work = paced.shift();
+  if (paced.length > 0) afterNextFrame(runPaced);
+  work?.();
+}
+
+/**
+ * Runs `work` just after a frame has been drawn, in a frame of its own: one such work per frame,
+ * in the order queued, for work cut in pieces that each fit in a frame. A page in the
+ * background draws no frame; the work then runs a moment later all the same.
+ */
+export function afterAFrameOfItsOwn(work: () => void): void {
+  paced.push(work);
+  if (paced.length === 1) afterNextFrame(runPaced);
+}

@@ -2,6 +2,7 @@ import { captureDebugLines } from '@/ground/log';
 import { RecordingAnalyticsClient } from '@/platform/analytics/testing';
 import { FakeSoundPlayers } from '@/platform/sound/testing';
 import { AnalyticsService } from '@/services/analytics_service';
+import type { NextTask } from '@/shared/game/game_screen';
 import { recordingCues, startReadingAloud } from '@/shared/game/testing';
 import {
   ComparisonComplexity,
@@ -25,7 +26,11 @@ import { spokenComparisonQuestion, spokenComparisonStatement } from './compariso
 const { BEGINNER, EASY, HARD } = ComparisonComplexity;
 
 /** A screen bound to a fresh holder, with a score display made, starting from `score`. */
-function setup({ score = 0, soundMode = SoundMode.ENABLE } = {}) {
+function setup({
+  score = 0,
+  soundMode = SoundMode.ENABLE,
+  nextTask,
+}: { score?: number; soundMode?: SoundMode; nextTask?: NextTask } = {}) {
   const bloc = new ComparisonBloc(new ComparisonQuestionGenerator());
   const client = new RecordingAnalyticsClient();
   const sounds = new FakeSoundPlayers();
@@ -36,7 +41,7 @@ function setup({ score = 0, soundMode = SoundMode.ENABLE } = {}) {
   scoreManager.getWidgetScore();
   const analytics = new AnalyticsService(client);
   const { cues, speech, haptics } = recordingCues(analytics, 'Three');
-  const screen = new ComparisonGameScreen({ scoreManager, analytics, cues });
+  const screen = new ComparisonGameScreen({ scoreManager, analytics, cues, nextTask });
   screen.bind({ comparisonBloc: bloc });
   screen.setting.soundMode = soundMode;
   const published: string[] = [];
@@ -106,6 +111,42 @@ describe('ComparisonGameScreen drops', () => {
       0,
     ]);
     expect(log.lines.slice(0, 2)).toEqual(['onAccept', 'Handle decrementScore']);
+  });
+
+  it('reacts in pieces, one per task: the sound first, then the learning step and cues, then the score', () => {
+    const tasks: (() => void)[] = [];
+    const { screen, sounds, haptics, wrong } = setup({ nextTask: (work) => tasks.push(work) });
+    const log = captureDebugLines();
+    screen.onAccept(wrong());
+    const seen = () => [sounds.made, haptics.pulses];
+    expect(tasks).toHaveLength(3);
+    expect(seen()).toEqual([0, []]);
+    tasks.shift()?.();
+    expect(sounds.last.asset).toBe('audio/buzzer-wrong-answer.mp3');
+    expect(seen()).toEqual([1, []]);
+    tasks.shift()?.();
+    expect(seen()).toEqual([1, ['warning']]);
+    expect(log.lines).toEqual(['onAccept']);
+    tasks.shift()?.();
+    log.stop();
+    // The score's call plays the sound begun first; it does not make another.
+    expect(sounds.made).toBe(1);
+    expect(log.lines).toEqual(['onAccept', 'Handle decrementScore']);
+  });
+
+  it('"Next" between the pieces of a reaction runs those still waiting first, once', () => {
+    const tasks: (() => void)[] = [];
+    const { screen, sounds, haptics, wrong } = setup({ nextTask: (work) => tasks.push(work) });
+    const log = captureDebugLines();
+    screen.onAccept(wrong());
+    tasks.shift()?.();
+    screen._next();
+    expect([sounds.made, haptics.pulses]).toEqual([1, ['warning']]);
+    expect(log.lines.slice(0, 2)).toEqual(['onAccept', 'Handle decrementScore']);
+    tasks.splice(0).forEach((task) => task());
+    log.stop();
+    expect([sounds.made, haptics.pulses]).toEqual([1, ['warning']]);
+    expect(log.lines.filter((line) => line === 'Handle decrementScore')).toHaveLength(1);
   });
 
   it('a reaction still waiting comes before "Next", on the question it answered, and only once', async () => {

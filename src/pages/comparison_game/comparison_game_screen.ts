@@ -118,28 +118,33 @@ export class ComparisonGameScreen extends GameScreen<ComparisonGameSetting, Comp
     bloc.add(new ComparisonDropEvent(sign, question));
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
     const isResetScore = this.setting.complexity === ComparisonComplexity.HARD;
-    this.afterDrop(() => {
-      const line = this.learnFrom(question, sign === question.result);
-      if (sign === question.result) {
+    const correct = sign === question.result;
+    this.reactToAnswer(
+      correct,
+      isEnableSound,
+      () => {
+        const line = this.learnFrom(question, correct);
+        if (!correct) return this.cues.answered(false, spokenWrongAnswer(), line);
         const { leftExpression, rightExpression } = question;
-        this.scoreManager.incrementScore({
+        return this.cues.answered(
+          true,
+          spokenRightComparison(leftExpression, sign, rightExpression),
+        );
+      },
+      (onFeedbackEnd) => {
+        if (correct) {
+          this.scoreManager.incrementScore({ context, isEnableSound, onFeedbackEnd });
+          return;
+        }
+        this.scoreManager.decrementScore({
           context,
           isEnableSound,
-          onFeedbackEnd: this.cues.answered(
-            true,
-            spokenRightComparison(leftExpression, sign, rightExpression),
-          ),
+          isResetScore,
+          decrementScoreCallBack: () => this._reAnswer(sign, question),
+          onFeedbackEnd,
         });
-        return;
-      }
-      this.scoreManager.decrementScore({
-        context,
-        isEnableSound,
-        isResetScore,
-        decrementScoreCallBack: () => this._reAnswer(sign, question),
-        onFeedbackEnd: this.cues.answered(false, spokenWrongAnswer(), line),
-      });
-    });
+      },
+    );
   }
 
   /** Tells read-aloud each question that comes on show. Returns the way to stop following. */

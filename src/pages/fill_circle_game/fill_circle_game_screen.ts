@@ -125,25 +125,31 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
     // The question on show now is the one answered, whatever comes on show before the reaction.
     const shown = this.shown;
-    this.afterDrop(() => {
-      const line = this.learnFrom(shown, isCorrect, answer);
-      const onFeedbackEnd = this.cues.answered(
-        isCorrect,
-        isCorrect ? spokenRightAnswer(answer) : spokenWrongAnswer(),
-        line,
-      );
-      if (isCorrect) {
-        this.scoreManager.incrementScore({ context, isEnableSound, onFeedbackEnd });
-      } else {
-        this.scoreManager.decrementScore({
-          context,
-          decrementScoreCallBack: callback,
-          isEnableSound,
-          isResetScore: false,
-          onFeedbackEnd,
-        });
-      }
-    });
+    this.reactToAnswer(
+      isCorrect,
+      isEnableSound,
+      () => {
+        const line = this.learnFrom(shown, isCorrect, answer);
+        return this.cues.answered(
+          isCorrect,
+          isCorrect ? spokenRightAnswer(answer) : spokenWrongAnswer(),
+          line,
+        );
+      },
+      (onFeedbackEnd) => {
+        if (isCorrect) {
+          this.scoreManager.incrementScore({ context, isEnableSound, onFeedbackEnd });
+        } else {
+          this.scoreManager.decrementScore({
+            context,
+            decrementScoreCallBack: callback,
+            isEnableSound,
+            isResetScore: false,
+            onFeedbackEnd,
+          });
+        }
+      },
+    );
   };
 
   /**

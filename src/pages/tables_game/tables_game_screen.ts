@@ -145,14 +145,13 @@ export class TablesGameScreen extends GameScreen<TableGameSetting, TablesGameBlo
     bloc.add(new MultiplicationTableDropEvent(card));
     const left = bloc.tableQuestions.length - bloc.droppedQuestions.length;
     const isEnableSound = this.setting.soundMode === SoundMode.ENABLE;
-    this.afterDrop(() => {
-      const line = this.tables.placed(card, left);
-      this.scoreManager.incrementScore({
-        context,
-        isEnableSound,
-        onFeedbackEnd: this.cues.answered(true, result, line),
-      });
-    });
+    this.reactToAnswer(
+      true,
+      isEnableSound,
+      () => this.cues.answered(true, result, this.tables.placed(card, left)),
+      (onFeedbackEnd) =>
+        this.scoreManager.incrementScore({ context, isEnableSound, onFeedbackEnd }),
+    );
     return true;
   }
 

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { writeLinesAfter } from '@/ground/log';
-import { afterNextFrame } from '@/ground/when_idle';
+import { afterAFrameOfItsOwn } from '@/ground/when_idle';
 
 import {
   DRAG_THRESHOLD,
@@ -230,7 +230,7 @@ class PointerDrag<T> {
    * its row first.
    */
   private readonly handOver = (release: () => void): void => {
-    afterNextFrame(() =>
+    afterAFrameOfItsOwn(() =>
       writeLinesAfter(() =>
         startTransition(() => {
           release();

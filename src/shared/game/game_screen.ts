@@ -1,5 +1,6 @@
 import { runInBackground } from '@/ground/background';
 import { debugPrint } from '@/ground/log';
+import { Pieces, type NextTask } from '@/ground/pieces';
 import type { AnalyticsService } from '@/services/analytics_service';
 import type { LearningJournal } from '@/shared/learning/learning_events';
 import { NO_JOURNAL } from '@/shared/learning/learning_events';
@@ -14,8 +15,7 @@ export interface GameSetting<S> {
   clone(): S;
 }
 
-/** Runs `work` in a task after the current one. */
-export type NextTask = (work: () => void) => void;
+export type { NextTask };
 
 const nextTimerTask: NextTask = (work) => {
   setTimeout(work, 0);
@@ -31,8 +31,8 @@ export interface GameScreenOptions {
   /** Where the game's picks are reported; the app gives the session record. */
   readonly journal?: LearningJournal;
   /**
-   * Where a drop's reaction runs: a task after the drop's (the app's also draws what it
-   * changes as a transition).
+   * Where each piece of a drop's reaction runs: a task after the drop's (the app's waits for a
+   * frame and draws what it changes as a transition).
    */
   readonly nextTask?: NextTask;
 }
@@ -61,8 +61,7 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   protected readonly journal: LearningJournal;
   private blocs: Blocs | null = null;
   private laidOut = false;
-  private readonly nextTask: NextTask;
-  private reactions: (() => void)[] = [];
+  private readonly reactions: Pieces;
 
   /** `createSetting` makes a default record; the screen holds two separate ones. */
   constructor(
@@ -76,7 +75,7 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
     }: GameScreenOptions,
     createSetting: () => S,
   ) {
-    this.nextTask = nextTask;
+    this.reactions = new Pieces(nextTask);
     this.switches = switches;
     this.journal = journal;
     this.scoreManager = scoreManager;
@@ -145,30 +144,50 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   }
 
   /**
-   * Runs a drop's reaction (its learning step, score, sound and cues) in the task after the
-   * drop's, so the frame that shows the dropped picture is drawn first. Reactions run in the
-   * order of their drops, and before whatever the screen is told next ("Next", "apply"), so each
-   * still meets the question it answered.
+   * Runs a drop's reaction (its sound, learning step, cues and score) after the drop's task, so
+   * the frame that shows the dropped picture is drawn first: in `pieces`, one per task, each
+   * short enough to leave its frame time to draw. Reactions run in the order of their drops, and
+   * before whatever the screen is told next ("Next", "apply"), so each still meets the question
+   * it answered.
    */
-  protected afterDrop(reaction: () => void): void {
-    this.reactions.push(reaction);
-    if (this.reactions.length === 1) this.nextTask(this.react);
+  protected afterDrop(...pieces: (() => void)[]): void {
+    this.reactions.add(...pieces);
   }
 
-  /** Runs the drops' reactions still waiting; one that fails does not stop the others. */
+  /**
+   * Runs now what waits of the drops' reactions, then of the reactions to their sounds' ends;
+   * one piece that fails does not stop the others.
+   */
   protected readonly react = (): void => {
-    const reactions = this.reactions;
-    this.reactions = [];
-    for (const reaction of reactions) {
-      try {
-        reaction();
-      } catch (error) {
-        queueMicrotask(() => {
-          throw error;
-        });
-      }
-    }
+    this.reactions.runAll();
+    this.scoreManager.runWaiting();
   };
+
+  /**
+   * A drop's reaction in its three pieces: the answer's sound begun first (what the child hears
+   * at the drop), then the learning step with the cues (`learn`, which returns what is said
+   * when the feedback is over), then the score's step through `score`, which is handed the
+   * cues' end. A feedback that ends before the cues were set finds them set first.
+   */
+  protected reactToAnswer(
+    isCorrect: boolean,
+    isEnableSound: boolean,
+    learn: () => () => void,
+    score: (onFeedbackEnd: () => void) => void,
+  ): void {
+    let onFeedbackEnd: (() => void) | null = null;
+    const cuesEnd = () => {
+      if (!onFeedbackEnd) this.reactions.runAll();
+      onFeedbackEnd?.();
+    };
+    this.afterDrop(
+      () => this.scoreManager.startSound(isCorrect, isEnableSound),
+      () => {
+        onFeedbackEnd = learn();
+      },
+      () => score(cuesEnd),
+    );
+  }
 
   protected holders(): Blocs {
     if (!this.blocs) throw new Error(`${this.constructor.name}: bind the holders before playing`);

@@ -4,7 +4,7 @@ import { feedbackEndTask } from './feedback_end';
 
 const frames = fakeFramesInEachTest();
 
-it('reacts to each end after the next frame, in the order of the ends, once', () => {
+it('runs each piece after a frame of its own, in order, once', () => {
   const ran: string[] = [];
   feedbackEndTask(() => ran.push('first'));
   feedbackEndTask(() => ran.push('second'));
@@ -12,6 +12,8 @@ it('reacts to each end after the next frame, in the order of the ends, once', ()
   expect(ran).toEqual([]);
   jest.advanceTimersByTime(0);
   expect(ran).toEqual([]);
+  frames.draw();
+  expect(ran).toEqual(['first']);
   frames.draw();
   expect(ran).toEqual(['first', 'second']);
   frames.draw();

@@ -271,35 +271,51 @@ describe("the end of an answer's feedback", () => {
   );
 
   it.each([
-    ['right', ['hearts off', 'IncrementState(score: 30)', 'feedback over']],
-    ['wrong', ['DecrementState(score: 10)', 'callback', 'feedback over']],
+    ['right', [['hearts off', 'IncrementState(score: 30)'], ['feedback over']]],
+    ['wrong', [['DecrementState(score: 10)'], ['callback'], ['feedback over']]],
   ] as const)(
-    '%s answer: the end of its sound is reacted to in the task given for it, all of it, once',
-    async (answer, reaction) => {
+    '%s answer: the end of its sound is reacted to in the tasks given for it, a piece in each, in order, once',
+    async (answer, pieces) => {
       const held: (() => void)[] = [];
       const s = setup(20, { feedbackEndTask: (work) => held.push(work) });
       const onFeedbackEnd = () => s.timeline.push('feedback over');
       if (answer === 'right') s.manager.incrementScore({ onFeedbackEnd });
       else s.wrong({ onFeedbackEnd });
       await s.sounds.last.start();
-      const shown = [...s.timeline];
+      const shown = s.timeline.length;
       const log = captureDebugLines();
       s.sounds.last.sound.complete();
       // The sound's end itself only lets its player go.
-      expect(s.timeline).toEqual(shown);
+      expect(s.timeline).toHaveLength(shown);
       expect(log.lines).toEqual([]);
       expect(s.sounds.last.sound.released).toBe(true);
-      expect(held).toHaveLength(1);
-      held.splice(0).forEach((work) => work());
-      expect(s.timeline.slice(shown.length)).toEqual(reaction);
+      expect(held).toHaveLength(pieces.length);
+      for (const [i, task] of held.splice(0).entries()) {
+        task();
+        expect(s.timeline.slice(shown)).toEqual(pieces.slice(0, i + 1).flat());
+      }
       if (answer === 'wrong') expect(log.lines[0]).toBe('Done play Incorrect');
       // No deadline brings it a second time.
       await jest.advanceTimersByTimeAsync(10_000);
       expect(held).toEqual([]);
-      expect(s.timeline.slice(shown.length)).toEqual(reaction);
+      expect(s.timeline.slice(shown)).toEqual(pieces.flat());
       log.stop();
     },
   );
+
+  it('what still waits of an end is run at once when asked, and its tasks then run nothing', async () => {
+    const held: (() => void)[] = [];
+    const s = setup(20, { feedbackEndTask: (work) => held.push(work) });
+    s.wrong({ onFeedbackEnd: () => s.timeline.push('feedback over') });
+    await s.sounds.last.start();
+    s.sounds.last.sound.complete();
+    s.timeline.length = 0;
+    held.shift()?.();
+    s.manager.runWaiting();
+    expect(s.timeline).toEqual(['DecrementState(score: 10)', 'callback', 'feedback over']);
+    held.splice(0).forEach((task) => task());
+    expect(s.timeline).toHaveLength(3);
+  });
 
   it('without sound, the end is reacted to when its time is up, to the millisecond', async () => {
     const held: (() => void)[] = [];

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/ground/log';
+import { Pieces } from '@/ground/pieces';
 import type { PlayingSound, SoundPlayerFactory } from '@/platform/sound/types';
 import { soundDurationsMs, type SoundPath } from '@/sound_lengths';
 
@@ -15,8 +16,8 @@ import { ResetState, ShowedStepState, type ScoreState } from './bloc/score_state
 export type ScheduleTimer = (delayMs: number, callback: () => void) => () => void;
 
 /**
- * Runs the reaction to the end of an answer's sound (the score's change and what the screen does
- * after it) later, in a task of its own.
+ * Runs one piece of the reaction to the end of an answer's sound (the score's change, then what
+ * the screen does after it) later, in a task of its own.
  */
 export type FeedbackEndTask = (work: () => void) => void;
 
@@ -89,6 +90,12 @@ export interface ScoreManagerOptions<Display> {
   feedbackEndTask?: FeedbackEndTask;
 }
 
+/** A sound begun ahead of the answer it belongs to (see `startSound`). */
+interface EarlySound {
+  readonly asset: SoundPath;
+  readonly playing: () => Promise<PlayingSound>;
+}
+
 interface SoundSteps {
   /** Playback has started. */
   onStarted?: () => void;
@@ -113,7 +120,9 @@ export class ScoreManager<Display = unknown> {
   private readonly soundPlayerFactory: SoundPlayerFactory;
   private readonly makeDisplay: ScoreDisplayFactory<Display>;
   private readonly scheduleTimer: ScheduleTimer;
-  private readonly feedbackEndTask: FeedbackEndTask;
+  /** The pieces of the reactions to sounds' ends, one per task. */
+  private readonly ends: Pieces;
+  private early: EarlySound[] = [];
 
   constructor({
     scoreStep = 10,
@@ -128,7 +137,35 @@ export class ScoreManager<Display = unknown> {
     this.soundPlayerFactory = soundPlayerFactory;
     this.makeDisplay = makeDisplay;
     this.scheduleTimer = scheduleTimer;
-    this.feedbackEndTask = feedbackEndTask;
+    this.ends = new Pieces(feedbackEndTask);
+  }
+
+  /**
+   * Begins the sound of an answer now, ahead of its `incrementScore` or `decrementScore` that
+   * follows in a later task: the child hears the drop at once, and the score's step and the
+   * lines of that call stay where they were. Nothing is begun without sound.
+   */
+  startSound(isCorrect: boolean, isEnableSound = true): void {
+    if (!isEnableSound) return;
+    const asset = isCorrect ? rightAnswerSound : wrongAnswerSound;
+    let playing: () => Promise<PlayingSound>;
+    try {
+      const started = this.soundPlayerFactory().play(asset);
+      // Followed once its answer is reported; until then nothing waits on it.
+      started.catch(() => {});
+      playing = () => started;
+    } catch (error) {
+      // Told when its answer is reported, among that answer's lines.
+      playing = () => {
+        throw error;
+      };
+    }
+    this.early.push({ asset, playing });
+  }
+
+  /** Runs now what still waits of the reactions to sounds' ends, in order. */
+  runWaiting(): void {
+    this.ends.runAll();
   }
 
   /** The score holder in use: the one the latest display reads; none before the first. */
@@ -166,7 +203,7 @@ export class ScoreManager<Display = unknown> {
     this.animation().add(new ScoreShowAnimationEvent());
     this.score().add(ScoreEvent.showIncrementStep);
     this.playSound(rightAnswerSound, {
-      onDone: () => this.feedbackEndTask(raise),
+      onDone: () => this.ends.add(() => this.raise(), onFeedbackEnd),
       onFailed: () => this.scheduleTimer(incrementWithoutSoundMs, raise),
     });
   }
@@ -201,11 +238,14 @@ export class ScoreManager<Display = unknown> {
     this.playSound(wrongAnswerSound, {
       onStarted: () => this.score().add(ScoreEvent.showDecrementStep),
       onDone: () =>
-        this.feedbackEndTask(() => {
-          debugPrint('Done play Incorrect');
-          this.lower(isResetScore);
-          decrementScoreCallBack();
-        }),
+        this.ends.add(
+          () => {
+            debugPrint('Done play Incorrect');
+            this.lower(isResetScore);
+          },
+          callBack,
+          onFeedbackEnd,
+        ),
       onFailed: () => this.showDecrementThenLower(isResetScore, decrementScoreCallBack),
     });
   }
@@ -298,7 +338,7 @@ export class ScoreManager<Display = unknown> {
 
     let playing: Promise<PlayingSound>;
     try {
-      playing = this.soundPlayerFactory().play(asset);
+      playing = this.takeEarly(asset)();
     } catch (error) {
       fail(`Could not play ${asset} ${String(error)}`);
       return;
@@ -330,6 +370,14 @@ export class ScoreManager<Display = unknown> {
       // A failure once the sound has started would otherwise vanish as an unhandled rejection;
       // the deadline still applies the change.
       .catch((error: unknown) => debugPrint(`Could not follow ${asset} ${String(error)}`));
+  }
+
+  /** How the answer's sound plays: as begun ahead, or begun now. */
+  private takeEarly(asset: SoundPath): () => Promise<PlayingSound> {
+    const at = this.early.findIndex((sound) => sound.asset === asset);
+    if (at < 0) return () => this.soundPlayerFactory().play(asset);
+    const [early] = this.early.splice(at, 1);
+    return early.playing;
   }
 
   // An answer before any display was made is a programming error of the screen; it fails at
