@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { debugPrint } from '@/ground/log';
+import { afterAFrameOfItsOwn } from '@/ground/when_idle';
 import { t } from '@/i18n';
 import { en } from '@/i18n/locales/en';
 import type { Announcer } from '@/platform/announce';
@@ -126,11 +127,12 @@ export class DragLayer {
         this.announcer.announce(refusedText(this.dropLabel));
         return;
       }
-      // Once the game has drawn the drop: the target then says what it holds.
-      setTimeout(() => {
+      // Once the game has drawn the drop, after what its reaction says: the target then says
+      // what it holds.
+      afterAFrameOfItsOwn(() => {
         const description = this.controller.describe(target);
         if (description) this.announcer.announce(description);
-      }, 0);
+      });
     });
   }
 

@@ -510,7 +510,8 @@ test.each([
     'a second drag',
     async (board: Awaited<ReturnType<typeof renderBoard>>) => {
       await dragOnto(board);
-      await frameDrawn();
+      // Its turn comes after what the first drop queued for the frames after it.
+      for (let frame = 0; frame < 3; frame++) await frameDrawn();
     },
   ],
   [
