@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, focusFirst, focused, tabTo, waitForAnnouncement } from './access.mjs';
-import { openGame } from './fill_circle_page.mjs';
+import { dropAnswer, openGame, waitForText, wrongAnswer } from './fill_circle_page.mjs';
 import { appHarness, centreOf } from './harness.mjs';
 
 const app = appHarness({ before, after }, { learning: 'off' });
@@ -46,6 +46,40 @@ describe('a pointer press and the keyboard', () => {
       assert.ok(await ringShown(page));
       await page.keyboard.press('Enter');
       await waitForAnnouncement(page, 'Pick one first, then choose where it goes.');
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('a drop shown and taken back under a still pointer moves the pointer into nothing new', async () => {
+    const session = await openGame(app, { width: 390, height: 844 });
+    const { page, errors } = session;
+    try {
+      const wrong = await wrongAnswer(page);
+      // Every element the still pointer goes into from the release on, once the release's own
+      // (the pointer let go of its item) have run.
+      await page.evaluate(() => {
+        const entered = [];
+        window.__entered = entered;
+        addEventListener(
+          'pointerup',
+          () =>
+            setTimeout(() => {
+              addEventListener(
+                'pointerover',
+                (e) => entered.push(e.target.outerHTML.slice(0, 80)),
+                true,
+              );
+            }, 0),
+          { capture: true, once: true },
+        );
+      });
+      await dropAnswer(page, wrong);
+      await waitForText(page, 'drop-circle', wrong);
+      // The wrong answer's sound ends and the circle is emptied again.
+      await waitForText(page, 'drop-circle', '');
+      assert.deepEqual(await page.evaluate(() => window.__entered), []);
       assert.deepEqual(errors, []);
     } finally {
       await session.close();

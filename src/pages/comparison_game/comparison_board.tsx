@@ -5,6 +5,7 @@ import { theme } from '@/constants/theme';
 import { debugPrint } from '@/ground/log';
 import { t } from '@/i18n';
 import { leftToRight } from '@/platform/direction';
+import { useFontAhead } from '@/platform/fonts';
 import { SpokenText } from '@/shared/accessibility/spoken_text_view';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
@@ -31,6 +32,7 @@ import { spokenComparisonQuestion, spokenSign } from './comparison_spoken';
 
 /** The signs a child can drop, in their row's order. */
 export const SIGNS: readonly string[] = ['<', '=', '>'];
+const SIGNS_SAMPLE = SIGNS.join(' ');
 
 /** Shares of the question row's width: left side, circle, right side. */
 const SIDE_SHARE = 2;
@@ -191,9 +193,11 @@ function Circle({
   size: number;
   over: boolean;
 }) {
+  // The signs' size made ready before the first drop shows one.
+  useFontAhead(size, '400', SIGNS_SAMPLE);
   return (
     <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
-      <LaidOutAlone style={boardStyles.centred}>
+      <LaidOutAlone style={boardStyles.centred} passThrough>
         <AppText numberOfLines={1} style={[styles.sign, { fontSize: size }]}>
           {sign}
         </AppText>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '@/ground/log';
 import { leftToRight } from '@/platform/direction';
+import { useFontAhead } from '@/platform/fonts';
 import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
@@ -125,7 +126,7 @@ function DropCircle({
       onAccept={(answer) => screen.onAnswerAccepted(answer, question)}
       builder={(candidates, rejected) => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
-          <LaidOutAlone style={boardStyles.centred}>
+          <LaidOutAlone style={boardStyles.centred} passThrough>
             <CircleText value={value} diameter={diameter} preferred={cell.width * 0.5} />
             <DropHereRing shown={isOver(candidates, rejected)} round />
           </LaidOutAlone>
@@ -140,6 +141,11 @@ function circleValue(state: FillCircleGameState): string {
   return state instanceof QuestionAnswered ? state.answer.value : '';
 }
 
+/** The circle's text size for a value of `length` characters: three digits must still fit. */
+function circleFontSize(length: number, diameter: number, preferred: number): number {
+  return fitted(Math.min(preferred, (diameter * 1.3) / Math.max(2, length)), diameter);
+}
+
 /** The circle's text; the circle follows every state. */
 function CircleText({
   value,
@@ -150,11 +156,10 @@ function CircleText({
   diameter: number;
   preferred: number;
 }) {
-  // Three digits must still fit inside the circle.
-  const fontSize = fitted(
-    Math.min(preferred, (diameter * 1.3) / Math.max(2, value.length)),
-    diameter,
-  );
+  const fontSize = circleFontSize(value.length, diameter, preferred);
+  // The sizes a drop will show, made ready before the first one.
+  useFontAhead(circleFontSize(2, diameter, preferred), '700');
+  useFontAhead(circleFontSize(3, diameter, preferred), '700');
   return (
     <AppText style={[boardStyles.piece, { fontSize }]} numberOfLines={1}>
       {value}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '@/ground/log';
 import { leftToRight } from '@/platform/direction';
+import { useFontAhead } from '@/platform/fonts';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
@@ -173,6 +174,9 @@ const CircleCell = memo(function CircleCell({
 }) {
   debugPrint(' _buildDragTargetAnswerElement rendor');
   const diameter = Math.max(0, Math.min(width, height));
+  const fontSize = Math.min(width * 0.8, diameter * digitInCircle);
+  // The digit's size made ready before the first drop shows it.
+  useFontAhead(fontSize);
   return (
     <DragTarget<string>
       testID={`drop-circle-${letterIndex}`}
@@ -186,13 +190,8 @@ const CircleCell = memo(function CircleCell({
       onAccept={(data) => onAccept(data, letterIndex)}
       builder={(candidates, rejected) => (
         <View style={[boardStyles.circle, { width: diameter, height: diameter }]}>
-          <LaidOutAlone style={boardStyles.centred}>
-            <AppText
-              style={[
-                boardStyles.piece,
-                { fontSize: Math.min(width * 0.8, diameter * digitInCircle), fontWeight: '400' },
-              ]}
-            >
+          <LaidOutAlone style={boardStyles.centred} passThrough>
+            <AppText style={[boardStyles.piece, { fontSize, fontWeight: '400' }]}>
               {symbol ?? ''}
             </AppText>
             <DropHereRing shown={isOver(candidates, rejected)} round />

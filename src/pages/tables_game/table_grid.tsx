@@ -101,7 +101,7 @@ const TableCell = memo(function TableCell({
       onRefuse={(card) => screen.refuseCard(card, question)}
       builder={(candidates, rejected) => (
         // The glowing cell's ring reaches over its neighbours.
-        <LaidOutAlone style={glowing && styles.raised}>
+        <LaidOutAlone style={glowing && styles.raised} passThrough>
           <Pulse
             active={glowing}
             testID="glowing-cell"

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scheduleRedraw } from '@/platform/frame';
+
 import type { Announcer } from './types';
 
 export type { Announcer } from './types';
@@ -9,11 +11,18 @@ export type { Announcer } from './types';
  * The text of the page's polite live region; screen readers read each new one. It is written
  * straight into the region's text element: an announcement comes with an answer's result, and a
  * render of the app's tree for it would cost that frame more than its time.
+ *
+ * Each text is written after the page's next frame, and each after the one before it has been
+ * drawn: a screen reader reads the region as it is drawn, so two texts written between the same
+ * two frames would leave only the last one heard ("Not right. Score 0." and the hint after it).
+ * Texts keep the order they were announced in.
  */
 class LiveRegionText implements Announcer {
   private text = '';
   private count = 0;
   private element: HTMLElement | null = null;
+  private waiting: string[] = [];
+  private writing = false;
 
   /** The region's text element is drawn (or, with null, gone); it shows the latest text. */
   attach(element: HTMLElement | null): void {
@@ -22,10 +31,22 @@ class LiveRegionText implements Announcer {
   }
 
   announce(text: string): void {
-    // A text equal to the last one would not change the region, and would not be read again.
-    this.count += 1;
-    this.text = this.count % 2 === 0 ? `${text}\u00a0` : text;
-    if (this.element) this.element.textContent = this.text;
+    this.waiting.push(text);
+    if (!this.writing) this.writeNext();
+  }
+
+  private writeNext(): void {
+    this.writing = true;
+    scheduleRedraw(() => {
+      const text = this.waiting.shift() ?? '';
+      // A text equal to the last one would not change the region, and would not be read again.
+      this.count += 1;
+      this.text = this.count % 2 === 0 ? `${text}\u00a0` : text;
+      if (this.element) this.element.textContent = this.text;
+      // The next waits for the frame after this one.
+      if (this.waiting.length > 0) this.writeNext();
+      else this.writing = false;
+    });
   }
 }
 

@@ -10,12 +10,23 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
  */
 export function LaidOutAlone({
   style,
+  passThrough = false,
   children,
 }: {
   style?: StyleProp<ViewStyle>;
+  /**
+   * What it shows is never touched itself: a pointer over it is over the box beneath, so a
+   * change inside it (a text coming or going under a still pointer) moves no pointer out of
+   * one element and into another, and the page runs no hover events for it.
+   */
+  passThrough?: boolean;
   children: ReactNode;
 }) {
-  return <View style={[styles.fill, contained, style]}>{children}</View>;
+  return (
+    <View style={[styles.fill, contained, style]} pointerEvents={passThrough ? 'none' : undefined}>
+      {children}
+    </View>
+  );
 }
 
 // The web's style sheet takes it; React Native's types do not know it, and phones ignore it.

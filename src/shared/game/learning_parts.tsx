@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { useText } from '@/i18n/react';
+import { DEFAULT_FONT_SAMPLE, useFontAhead } from '@/platform/fonts';
 import { useReducedMotion } from '@/platform/motion';
 import { useFollowed } from '@/shared/bloc/react';
 import type { LearningSwitches } from '@/shared/learning/learning_switches';
@@ -36,6 +38,13 @@ const LINE_SIZE = 15;
  */
 export function LearningLineView({ coach }: { coach: QuestionCoach }) {
   const { line } = useCoachState(coach);
+  const t = useText();
+  // The line's font made ready, in the language's own letters, before its first line shows.
+  useFontAhead(
+    LINE_SIZE,
+    '400',
+    `${DEFAULT_FONT_SAMPLE} ${t('learning.fillCircle.tooBig', { value: 12 })}`,
+  );
   return (
     <View style={styles.line}>
       <AppText testID="learning-line" style={styles.lineText} numberOfLines={4}>

@@ -23,8 +23,8 @@ import { ScoreText } from './score_text';
 /**
  * A redraw `frames` frames later on the web, each step after the frame before it (at once on
  * phones). What an answer changes is drawn over several frames, so none of them runs late on a
- * slow phone: the score first, then each row of hearts, then the verdict for screen readers,
- * then the score's report.
+ * slow phone: the score first, then each row of hearts, then the score's report (the verdict
+ * for screen readers is written by the live region after a frame of its own).
  */
 function afterFrames(frames: number): RedrawSchedule {
   return (redraw) => {
@@ -39,8 +39,7 @@ function afterFrames(frames: number): RedrawSchedule {
 
 const upperHeartsLater = afterFrames(2);
 const lowerHeartsLater = afterFrames(3);
-const verdictLater = afterFrames(4);
-const reportLater = afterFrames(5);
+const reportLater = afterFrames(4);
 
 /** One heart row, redrawn on every state of the animation holder (when `schedule` runs it). */
 function _buildAnimation(
@@ -78,10 +77,9 @@ export function ScoreWidget({ lease }: { lease: ScoreDisplayLease }) {
   // compared with anything.
   useBlocListener(scoreBloc, (previous, current) => {
     if (lease.retired) return;
-    verdictLater(() => {
-      const settled = settledScoreText(previous, current);
-      if (settled) announcer.announce(settled);
-    });
+    // Heard after the frame that shows it, and before what the game says of the answer then.
+    const settled = settledScoreText(previous, current);
+    if (settled) announcer.announce(settled);
     if (previous.score === current.score) return;
     reportLater(() => {
       debugPrint(`post  analytics score ${current.score}`);
