@@ -46,6 +46,52 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ScoreManager with sound', () => {
+  it.each([
+    ['right', ding, (s: ReturnType<typeof setup>) => s.manager.incrementScore()],
+    ['wrong', buzzer, (s: ReturnType<typeof setup>) => s.wrong()],
+  ] as const)(
+    "a %s answer's sound begun ahead is the one its score follows; the lines stay the call's",
+    async (answer, asset, report) => {
+      const s = setup(20);
+      const log = captureDebugLines();
+      s.manager.startSound(answer === 'right');
+      expect([s.sounds.made, s.sounds.last.asset, s.timeline, log.lines]).toEqual([
+        1,
+        asset,
+        [],
+        [],
+      ]);
+      // Already playing when its answer is reported.
+      await s.sounds.last.start();
+      report(s);
+      await Promise.resolve();
+      expect(s.sounds.made).toBe(1);
+      expect(log.lines[0]).toBe(`Handle ${answer === 'right' ? 'increment' : 'decrement'}Score`);
+      s.sounds.last.sound.complete();
+      expect(s.manager.currentScore.score).toBe(answer === 'right' ? 30 : 10);
+      log.stop();
+    },
+  );
+
+  it("a sound that could not be begun ahead is told among its answer's lines; none without sound", () => {
+    const s = setup(20);
+    s.manager.startSound(true, false);
+    expect(s.sounds.made).toBe(0);
+    s.sounds.mode = 'playThrows';
+    const log = captureDebugLines();
+    s.manager.startSound(true);
+    expect(log.lines).toEqual([]);
+    s.manager.incrementScore();
+    log.stop();
+    expect(log.lines.slice(0, 3)).toEqual([
+      'Handle incrementScore',
+      'listen Current state score ShowedStepState(stepText: +10, score: 20)}',
+      `Could not play ${ding} Error: cannot play`,
+    ]);
+    jest.advanceTimersByTime(1000);
+    expect(s.manager.currentScore.score).toBe(30);
+  });
+
   it('right answer: +10 and hearts at once, then the raised score when the sound completes', async () => {
     const { manager, sounds, timeline } = setup(20);
     const log = captureDebugLines();
