@@ -113,22 +113,21 @@ describe('ComparisonGameScreen drops', () => {
     expect(log.lines.slice(0, 2)).toEqual(['onAccept', 'Handle decrementScore']);
   });
 
-  it('reacts in pieces, one per task: the sound first, then the learning step and cues, then the score', () => {
+  it('reacts in pieces, one per task: the sound first, then the learning step, cues and score', () => {
     const tasks: (() => void)[] = [];
     const { screen, sounds, haptics, wrong } = setup({ nextTask: (work) => tasks.push(work) });
     const log = captureDebugLines();
     screen.onAccept(wrong());
     const seen = () => [sounds.made, haptics.pulses];
-    expect(tasks).toHaveLength(3);
+    expect(tasks).toHaveLength(2);
     expect(seen()).toEqual([0, []]);
     tasks.shift()?.();
     expect(sounds.last.asset).toBe('audio/buzzer-wrong-answer.mp3');
     expect(seen()).toEqual([1, []]);
-    tasks.shift()?.();
-    expect(seen()).toEqual([1, ['warning']]);
     expect(log.lines).toEqual(['onAccept']);
     tasks.shift()?.();
     log.stop();
+    expect(seen()).toEqual([1, ['warning']]);
     // The score's call plays the sound begun first; it does not make another.
     expect(sounds.made).toBe(1);
     expect(log.lines).toEqual(['onAccept', 'Handle decrementScore']);

@@ -164,10 +164,9 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   };
 
   /**
-   * A drop's reaction in its three pieces: the answer's sound begun first (what the child hears
-   * at the drop), then the learning step with the cues (`learn`, which returns what is said
-   * when the feedback is over), then the score's step through `score`, which is handed the
-   * cues' end. A feedback that ends before the cues were set finds them set first.
+   * A drop's reaction in two pieces: the answer's sound begun first (what the child hears at
+   * the drop), then the learning step with the cues (`learn`, which returns what is said when
+   * the feedback is over) and the score's step through `score`, in that order.
    */
   protected reactToAnswer(
     isCorrect: boolean,
@@ -175,17 +174,9 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
     learn: () => () => void,
     score: (onFeedbackEnd: () => void) => void,
   ): void {
-    let onFeedbackEnd: (() => void) | null = null;
-    const cuesEnd = () => {
-      if (!onFeedbackEnd) this.reactions.runAll();
-      onFeedbackEnd?.();
-    };
     this.afterDrop(
       () => this.scoreManager.startSound(isCorrect, isEnableSound),
-      () => {
-        onFeedbackEnd = learn();
-      },
-      () => score(cuesEnd),
+      () => score(learn()),
     );
   }
 
