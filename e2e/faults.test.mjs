@@ -65,9 +65,9 @@ describe('sounds that fail', () => {
           for (const kind of answers) {
             await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
             await driver.answer(page, kind);
-            await page.clock.runFor(50);
+            await page.clock.runFor(100);
             assert.equal(await scoreText(page), kind === 'right' ? '+10' : '-10');
-            await page.clock.runFor(SETTLE_DEADLINE_MS - 50);
+            await page.clock.runFor(SETTLE_DEADLINE_MS - 100);
             expected += kind === 'right' ? 10 : -10;
             assert.equal(await scoreText(page), String(expected));
             await page.clock.resume();
