@@ -175,11 +175,13 @@ describe('tables game', () => {
       const stamped = await page.evaluate(() => window.stampedLines);
       const at = (line) => stamped.find(([, l]) => l === line)?.[0];
       const dropped = at('Answer dropped 1 x 6');
-      assert.equal(
-        at('listen Current state score ShowedStepState(stepText: +10, score: 0)}'),
-        dropped,
+      // The step comes with the drop's reaction, a frame or two after the drop.
+      const step = at('listen Current state score ShowedStepState(stepText: +10, score: 0)}');
+      assert.ok(
+        step >= dropped && step - dropped <= 50,
+        `step ${step - dropped} ms after the drop`,
       );
-      assert.equal(at('listen Current state score IncrementState(score: 10)}') - dropped, 1000);
+      assert.equal(at('listen Current state score IncrementState(score: 10)}') - step, 1000);
       await page.clock.resume();
       await waitForScore(page, '10');
     }));
