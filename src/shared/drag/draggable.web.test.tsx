@@ -55,10 +55,19 @@ beforeEach(() => {
     if (typeof id === 'number') frames.delete(id);
   });
 });
+/** How many layout reads were made inside a frame's callbacks. */
+let readsInFrame = 0;
 async function nextFrame() {
   const due = [...frames.values()];
   frames.clear();
-  await act(async () => due.forEach((callback) => callback(0)));
+  const reads = () => layoutReads().mock?.calls.length ?? 0;
+  await act(async () =>
+    due.forEach((callback) => {
+      const before = reads();
+      callback(0);
+      readsInFrame += reads() - before;
+    }),
+  );
 }
 
 /** Lets the page's queued work run: a frame, then the task after it. */
@@ -373,10 +382,12 @@ test.each([
       await act(async () => target?.setAttribute('data-moved', 'yes'));
       if (drawnFirst) {
         layoutReads().mockClear();
+        readsInFrame = 0;
         // Read after the frame has been drawn, not inside it, where the reading would lay the
-        // page out ahead of the frame's own layout.
+        // page out ahead of the frame's own layout. (A slow machine's page may go without the
+        // frame and read it a moment later in a task: still not inside a frame.)
         await nextFrame();
-        expect(layoutReads()).not.toHaveBeenCalled();
+        expect(readsInFrame).toBe(0);
         await act(() => new Promise((done) => setTimeout(done, 0)));
         expect(layoutReads()).toHaveBeenCalled();
       }
