@@ -8,6 +8,19 @@ const frames = fakeFramesInEachTest();
 
 const drawFrame = frames.draw;
 
+/** The errors that work throws in a microtask of its own, so that they are seen, in order. */
+function errorsThrownLater(): unknown[] {
+  const thrown: unknown[] = [];
+  jest.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
+    try {
+      task();
+    } catch (error) {
+      thrown.push(error);
+    }
+  });
+  return thrown;
+}
+
 describe('afterNextFrame', () => {
   it('runs work once the next frame is drawn, all of it in one go, in order, cancelled work not', () => {
     const ran: string[] = [];
@@ -40,14 +53,7 @@ describe('afterNextFrame', () => {
 
   it('a failing work keeps the others running and its error seen', async () => {
     const ran: string[] = [];
-    const thrown: unknown[] = [];
-    jest.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
-      try {
-        task();
-      } catch (error) {
-        thrown.push(error);
-      }
-    });
+    const thrown = errorsThrownLater();
     afterNextFrame(() => {
       throw new Error('broken');
     });
@@ -87,14 +93,7 @@ describe('Pieces', () => {
   it('runs a piece per task asked for, in order; what waits runs at once when asked, and once', () => {
     const tasks: (() => void)[] = [];
     const ran: string[] = [];
-    const thrown: unknown[] = [];
-    jest.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
-      try {
-        task();
-      } catch (error) {
-        thrown.push(error);
-      }
-    });
+    const thrown = errorsThrownLater();
     const pieces = new Pieces((task) => tasks.push(task));
     pieces.add(
       () => ran.push('a'),
