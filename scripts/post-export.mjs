@@ -1,12 +1,14 @@
 // Finishes a web export (`node scripts/post-export.mjs dist`): the page gets its
 // Content-Security-Policy, so the app runs only its own code and loads only its own files, home
-// drawn into it, so the games list shows before the app's code runs, and a service worker that
-// keeps those files for play without the network.
+// drawn into it, so the games list shows before the app's code runs, the chunks a tap on "Start"
+// runs compiled as they load, and a service worker that keeps those files for play without the
+// network.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { compileAhead } from './compile_ahead.mjs';
 import { prerenderHome } from './prerender/prerender.mjs';
 
 /**
@@ -29,6 +31,7 @@ if (!html.includes('http-equiv="Content-Security-Policy"')) {
   writeFileSync(page, html.replace(/<head>/, `<head>\n    ${meta}`));
 }
 await prerenderHome(dir);
+compileAhead(dir);
 
 // Every file of the build, each under its revision, so a new release replaces exactly what
 // changed; the app's addresses (a game's, a reload there) are answered with its page.
