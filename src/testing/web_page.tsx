@@ -27,3 +27,19 @@ export async function renderOnPage(element: ReactElement) {
     rerender: (next: ReactElement) => act(async () => root.render(next)),
   };
 }
+
+/** The value of `property` at each frame of the page's keyframes rule of that name. */
+export function keyframeValues(name: string, property: string): Record<string, string> {
+  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
+  const found = rules.find(
+    (rule): rule is CSSKeyframesRule =>
+      rule.type === CSSRule.KEYFRAMES_RULE && (rule as CSSKeyframesRule).name === name,
+  );
+  if (!found) throw new Error(`no keyframes ${name}`);
+  return Object.fromEntries(
+    Array.from(found.cssRules, (frame) => {
+      const { keyText, style } = frame as CSSKeyframeRule;
+      return [keyText, style.getPropertyValue(property)];
+    }),
+  );
+}

@@ -1,25 +1,9 @@
 import { View } from 'react-native';
 
-import { renderOnPage } from '@/testing/web_page';
+import { keyframeValues, renderOnPage } from '@/testing/web_page';
 
 import { CardShake } from './card_shake';
 import { shakeStepMs, shakeSteps } from './card_shake_steps';
-
-/** The transform of each frame of the keyframes rule of that name in the page's style sheets. */
-function keyframes(name: string): Record<string, string> {
-  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
-  const found = rules.find(
-    (rule): rule is CSSKeyframesRule =>
-      rule.type === CSSRule.KEYFRAMES_RULE && (rule as CSSKeyframesRule).name === name,
-  );
-  if (!found) throw new Error(`no keyframes ${name}`);
-  return Object.fromEntries(
-    Array.from(found.cssRules, (frame) => {
-      const { keyText, style } = frame as CSSKeyframeRule;
-      return [keyText, style.transform];
-    }),
-  );
-}
 
 const shaken = (count: number) => (
   <CardShake count={count} style={{ width: 10 }}>
@@ -38,9 +22,9 @@ it('shakes by CSS each time the count grows, with the steps and timing of the ph
     const style = getComputedStyle(place()!);
     expect(style.animationDuration).toBe(`${shakeSteps.length * shakeStepMs}ms`);
     expect(style.animationIterationCount).toBe('1');
-    expect(Object.values(keyframes(style.animationName)).slice(-shakeSteps.length)).toEqual(
-      shakeSteps.map((x) => `translateX(${x}px)`),
-    );
+    expect(
+      Object.values(keyframeValues(style.animationName, 'transform')).slice(-shakeSteps.length),
+    ).toEqual(shakeSteps.map((x) => `translateX(${x}px)`));
     names.push(style.animationName);
   }
   // Each new shake names another animation than the last, or the browser would not run it again.

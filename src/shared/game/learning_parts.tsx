@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { useText } from '@/i18n/react';
@@ -9,6 +9,8 @@ import { useFollowed } from '@/shared/bloc/react';
 import type { LearningSwitches } from '@/shared/learning/learning_switches';
 import type { CoachState, QuestionCoach } from '@/shared/learning/question_coach';
 import { AppText } from '@/shared/widgets/app_text';
+
+import { PulseRing } from './pulse_ring';
 
 /** The coach's line and marked option, redrawn on each change. */
 export function useCoachState(coach: QuestionCoach): CoachState {
@@ -74,30 +76,10 @@ export function Pulse({
   children: ReactNode;
 }) {
   const reduced = useReducedMotion();
-  const [strength] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!active || reduced) {
-      strength.setValue(1);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(strength, { toValue: 0.3, duration: 700, useNativeDriver: false }),
-        Animated.timing(strength, { toValue: 1, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, reduced, strength]);
   return (
     <View testID={active ? testID : undefined} style={style}>
       {children}
-      {active && (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.ring, { opacity: strength, borderRadius: radius }]}
-        />
-      )}
+      {active && <PulseRing still={reduced} style={[styles.ring, { borderRadius: radius }]} />}
     </View>
   );
 }
