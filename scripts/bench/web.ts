@@ -692,7 +692,13 @@ async function gameFigures(
       await dragAndDrop(page, { moves: 60, onePerFrame: true, draggable: Math.min(i, left - 1) });
       // The drop's own frames: the re-render, the feedback going, the sound starting.
       await page.waitForTimeout(500);
-      drops.push(await stopFrames(page));
+      const frames = await stopFrames(page);
+      const long = await longFramesOf(page, frames);
+      if (long)
+        console.log(
+          `${name} drag+drop ${i + 1}: longest ${ms(Math.max(...frames.intervals))}${long}`,
+        );
+      drops.push(frames);
       // The answer's sound and score change run out before the next drag.
       await page.waitForTimeout(2000);
     }
@@ -771,6 +777,18 @@ function phaseOf(end: number, down: number, up: number): string {
   return `release+${at(end - up)}`;
 }
 
+/** The frames of the last drag over the target, each with when it came ("; release+110 33.4 ms"). */
+async function longFramesOf(page: Page, frames: FrameRun): Promise<string> {
+  const { pressedAt, releasedAt } = await page.evaluate(() => {
+    const bench = (window as unknown as PageWindow).__bench;
+    return { pressedAt: bench.pressedAt ?? 0, releasedAt: bench.releasedAt ?? 0 };
+  });
+  const long = frames.intervals
+    .map((length, i) => ({ length, phase: phaseOf(frames.ends[i], pressedAt, releasedAt) }))
+    .filter((f) => f.length > FRAME_MOST_MS);
+  return long.length ? `; ${long.map((f) => `${f.phase} ${ms(f.length)}`).join(', ')}` : '';
+}
+
 /**
  * The first drag and drop of `runs` cold pages of the game at `index`: each page's longest frame,
  * and when each long frame (over the target) came, from the press or the release.
@@ -792,17 +810,10 @@ async function firstDrops(
       // The drop's own frames and the sound's end after it.
       await page.waitForTimeout(1800);
       const frames = await stopFrames(page);
-      const { pressedAt, releasedAt } = await page.evaluate(() => {
-        const bench = (window as unknown as PageWindow).__bench;
-        return { pressedAt: bench.pressedAt ?? 0, releasedAt: bench.releasedAt ?? 0 };
-      });
-      const long = frames.intervals
-        .map((length, i) => ({ length, phase: phaseOf(frames.ends[i], pressedAt, releasedAt) }))
-        .filter((f) => f.length > FRAME_MOST_MS);
       longest.push(Math.max(...frames.intervals));
       console.log(
         `${name} run ${run}: longest ${ms(Math.max(...frames.intervals))}` +
-          (long.length ? `; ${long.map((f) => `${f.phase} ${ms(f.length)}`).join(', ')}` : ''),
+          (await longFramesOf(page, frames)),
       );
     } finally {
       await context.close();
