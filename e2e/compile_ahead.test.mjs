@@ -1,5 +1,6 @@
-// The chunks a tap on "Start" runs carry the browser's compile-everything hint on their first
-// line, in the real build and in a small one with source maps, whose positions still hold.
+// The chunks the app runs from its start to a game's first drag carry the browser's
+// compile-everything hint on their first line, in the real build and in a small one with source
+// maps, whose positions still hold.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,7 @@ import { describe, it } from 'node:test';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { COMPILE_ALL_HINT, TAP_CHUNKS, compileAhead } from '../scripts/compile_ahead.mjs';
+import { COMPILE_ALL_HINT, COMPILED_AHEAD, compileAhead } from '../scripts/compile_ahead.mjs';
 
 const JS = ['_expo', 'static', 'js', 'web'];
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -29,28 +30,30 @@ function smallBuild(names) {
 }
 
 describe('chunks compiled as they load', () => {
-  it('the real build marks every chunk a tap runs, and only those', () => {
+  it("the real build marks every chunk a game's first drag needs, and only those", () => {
     const folder = join('dist', ...JS);
     const chunks = readdirSync(folder).filter((file) => file.endsWith('.js'));
-    for (const name of TAP_CHUNKS) {
+    for (const name of COMPILED_AHEAD) {
       const marked = chunks.filter((file) => file.startsWith(`${name}-`));
       assert.equal(marked.length, 1, `one ${name} chunk`);
       const code = readFileSync(join(folder, marked[0]), 'utf8');
       assert.ok(code.startsWith(`${COMPILE_ALL_HINT}\n`), `${marked[0]} starts with the hint`);
       assert.equal(code.split(COMPILE_ALL_HINT).length, 2, `${marked[0]} has the hint once`);
     }
-    const others = chunks.filter((file) => !TAP_CHUNKS.some((name) => file.startsWith(`${name}-`)));
+    const others = chunks.filter(
+      (file) => !COMPILED_AHEAD.some((name) => file.startsWith(`${name}-`)),
+    );
     assert.ok(others.some((file) => file.startsWith('html2canvas-')));
     for (const file of others)
       assert.ok(!readFileSync(join(folder, file), 'utf8').includes(COMPILE_ALL_HINT), file);
   });
 
   it('moves the source map down a line with the code, once however often it runs', () => {
-    const { dir, folder } = smallBuild(TAP_CHUNKS);
+    const { dir, folder } = smallBuild(COMPILED_AHEAD);
     try {
       compileAhead(dir);
       compileAhead(dir);
-      for (const name of TAP_CHUNKS) {
+      for (const name of COMPILED_AHEAD) {
         const file = join(folder, `${name}-${HASH}.js`);
         assert.equal(readFileSync(file, 'utf8').split('\n')[1], 'var a=1;');
         const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
@@ -71,7 +74,7 @@ describe('chunks compiled as they load', () => {
   it('stops the export when a chunk it should mark is not there', () => {
     const { dir } = smallBuild(['games']);
     try {
-      assert.throws(() => compileAhead(dir), /no chunk named route_stack/);
+      assert.throws(() => compileAhead(dir), /no chunk named __common/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -1,7 +1,7 @@
 // Finishes a web export (`node scripts/post-export.mjs dist`): the page gets its
 // Content-Security-Policy, so the app runs only its own code and loads only its own files, home
-// drawn into it, so the games list shows before the app's code runs, the chunks a tap on "Start"
-// runs compiled as they load, and a service worker that keeps those files for play without the
+// drawn into it, so the games list shows before the app's code runs, the code a game's first drag
+// needs compiled as it loads, and a service worker that keeps those files for play without the
 // network.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
