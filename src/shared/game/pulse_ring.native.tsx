@@ -3,7 +3,7 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeAnimationDriver } from '@/platform/animation';
 
-import { PULSE_HALF_MS, PULSE_LOW } from './pulse_ring';
+import { PULSE_HALF_MS, PULSE_LOW } from './pulse_steps';
 
 /** The ring around a marked option, its strength pulsing unless `still`. */
 export function PulseRing({ still, style }: { still: boolean; style: StyleProp<ViewStyle> }) {

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PULSE_HALF_MS, PULSE_LOW } from './pulse_steps';
+
 // On the web the ring's pulse is a CSS animation, run by the browser: one driven from
 // JavaScript drew the page again on every frame for as long as the ring was up, a drag's frames
 // included. The same strengths and timing as on phones, each half eased in and out as there.
-export const PULSE_HALF_MS = 700;
-export const PULSE_LOW = 0.3;
 
 /** The ring around a marked option, its strength pulsing unless `still`. */
 export function PulseRing({ still, style }: { still: boolean; style: StyleProp<ViewStyle> }) {

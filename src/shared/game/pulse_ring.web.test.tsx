@@ -1,7 +1,7 @@
 import { keyframeValues, renderOnPage } from '@/testing/web_page';
 
 import { Pulse } from './learning_parts';
-import { PULSE_HALF_MS, PULSE_LOW } from './pulse_ring';
+import { PULSE_HALF_MS, PULSE_LOW } from './pulse_steps';
 
 let mockReduced = false;
 jest.mock('@/platform/motion', () => ({ useReducedMotion: () => mockReduced }));
