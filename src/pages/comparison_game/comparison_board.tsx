@@ -11,7 +11,6 @@ import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame, type BoardInsets } from '@/shared/game/board_frame';
 import { LaidOutAlone } from '@/shared/game/laid_out_alone';
-import { useCoachMarked } from '@/shared/game/learning_parts';
 import { objectKey } from '@/shared/game/object_key';
 import {
   boardStyles,
@@ -66,14 +65,14 @@ function ComparisonBoardContent({ screen }: { screen: ComparisonGameScreen }) {
   const bloc = useBloc(ComparisonBloc);
   const state = useBlocState(bloc, (_, current) => current instanceof ComparisonGeneratedState);
   const question = questionOf(bloc, state);
-  const marked = useCoachMarked(screen.coach);
   return (
     <View style={styles.column}>
       {/* The same signs, but a sign picked for the last question goes back with it. */}
       <OptionRows<string>
         round={question}
         items={SIGNS}
-        marked={(sign) => sign === marked}
+        coach={screen.coach}
+        isMarked={(sign, marked) => sign === marked}
         perRow={SIGNS.length}
         flex={1}
         testID="sign-option"

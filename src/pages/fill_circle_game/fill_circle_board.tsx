@@ -7,7 +7,6 @@ import { useBloc, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
 import { LaidOutAlone } from '@/shared/game/laid_out_alone';
-import { useCoachMarked } from '@/shared/game/learning_parts';
 import {
   boardStyles,
   DropHereRing,
@@ -70,7 +69,6 @@ function BoardContent({ question, screen }: { question: Question; screen: FillCi
   const [row, onRowLayout] = useLayoutSize();
   const pieces = questionPieces(question.text);
   const cell: Size = { width: row.width / (pieces.length + 1), height: row.height };
-  const marked = useCoachMarked(screen.coach);
   return (
     <View style={styles.column}>
       <OptionRows<Answer>
@@ -79,7 +77,8 @@ function BoardContent({ question, screen }: { question: Question; screen: FillCi
         perRow={answersPerRow}
         flex={screen.isLandscape ? 2 : 1}
         testID="answer-option"
-        marked={(answer) => answer === marked}
+        coach={screen.coach}
+        isMarked={(answer, marked) => answer === marked}
         label={(answer) => answer.value}
         spokenLabel={(answer) => spokenExpression(answer.value)}
         fontSize={(option) =>

@@ -8,7 +8,6 @@ import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/react';
 import { DragTarget } from '@/shared/drag';
 import { BoardFrame } from '@/shared/game/board_frame';
 import { LaidOutAlone } from '@/shared/game/laid_out_alone';
-import { useCoachMarked } from '@/shared/game/learning_parts';
 import {
   boardStyles,
   DropHereRing,
@@ -82,11 +81,9 @@ export function MultiDropQuestionAnswerWidget({
   const share = cellsWidth / (pieces.length + circles);
   const circleWidth = Math.max(minTouchSize, share);
   const pieceWidth = Math.max(0, cellsWidth - circles * circleWidth) / Math.max(1, pieces.length);
-  const marked = useCoachMarked(coach);
   // A drop changes one circle: the symbols and the question keep the elements they were drawn
   // with, so they are not drawn again.
   const options = useMemo(() => {
-    const digits = Array.isArray(marked) ? (marked as unknown[]) : [];
     const symbols = [...currentMultiDropQuestionAnswer.symbols];
     return (
       <OptionRows<string>
@@ -95,7 +92,9 @@ export function MultiDropQuestionAnswerWidget({
         perRow={Math.floor(symbols.length / 2)}
         flex={isLandscape ? 2 : 1}
         testID="symbol-option"
-        marked={(symbol) => digits.includes(symbol)}
+        coach={coach}
+        // After a second miss, the right answer's digits.
+        isMarked={(symbol, marked) => Array.isArray(marked) && marked.includes(symbol)}
         label={(symbol) => symbol}
         spokenLabel={spokenExpression}
         fontSize={(option) =>
@@ -103,7 +102,7 @@ export function MultiDropQuestionAnswerWidget({
         }
       />
     );
-  }, [currentMultiDropQuestionAnswer, isLandscape, marked]);
+  }, [currentMultiDropQuestionAnswer, isLandscape, coach]);
   const questionText = currentMultiDropQuestionAnswer.questionText;
   const question = useMemo(
     () => (

@@ -17,12 +17,14 @@ export function useCoachState(coach: QuestionCoach): CoachState {
   return useFollowed(coach.subscribe, () => coach.state);
 }
 
+const noCoach = () => () => {};
+
 /**
- * The option the coach points at, redrawn only when that changes: a board need not be drawn
- * again for each line the coach says.
+ * The option the coach points at (none without a coach), redrawn only when that changes: a
+ * board need not be drawn again for each line the coach says.
  */
-export function useCoachMarked(coach: QuestionCoach): unknown {
-  return useFollowed(coach.subscribe, () => coach.state.marked);
+export function useCoachMarked(coach: QuestionCoach | undefined): unknown {
+  return useFollowed(coach?.subscribe ?? noCoach, () => coach?.state.marked ?? null);
 }
 
 /** Whether a game shows the learning line at all: while either switch is on. */

@@ -1,12 +1,13 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { t } from '@/i18n';
 import { Draggable } from '@/shared/drag';
+import type { QuestionCoach } from '@/shared/learning/question_coach';
 import { AppText } from '@/shared/widgets/app_text';
 
-import { Pulse } from './learning_parts';
+import { Pulse, useCoachMarked } from './learning_parts';
 import { objectKey } from './object_key';
 
 /** What screen readers add to the option a second miss points at. */
@@ -60,7 +61,8 @@ export function OptionRows<T>({
   label,
   spokenLabel,
   fontSize,
-  marked,
+  coach,
+  isMarked: marks,
 }: {
   /** What the items belong to: the question they answer. */
   round: object;
@@ -74,10 +76,16 @@ export function OptionRows<T>({
   spokenLabel?: (item: T) => string;
   /** The label's size in a cell of the given size. */
   fontSize: (cell: Size) => number;
-  /** The options a second miss points at, outlined and pulsing. */
-  marked?: (item: T) => boolean;
+  /**
+   * The coach whose mark (after a second miss) outlines and pulses options: `isMarked` says
+   * which of them it points at. The rows follow the mark themselves, so it moving redraws
+   * neither the board around them nor the options it does not touch.
+   */
+  coach?: QuestionCoach;
+  isMarked?: (item: T, marked: unknown) => boolean;
 }) {
   const [area, onLayout] = useLayoutSize();
+  const marked = useCoachMarked(coach);
   const rows = rowsOf(items, perRow);
   const rowHeight = rows.length > 0 ? area.height / rows.length : 0;
   let index = 0;
@@ -89,28 +97,18 @@ export function OptionRows<T>({
           {row.map((item) => {
             const i = index++;
             const size = fontSize({ width: area.width / row.length, height: rowHeight });
-            const isMarked = marked?.(item) ?? false;
+            const isMarked = marked !== null && (marks?.(item, marked) ?? false);
             return (
-              <Draggable<T>
+              <OptionCell<T>
                 key={`${roundKey}-${i}`}
-                data={item}
-                label={markedName((spokenLabel ?? label)(item), isMarked)}
+                item={item}
+                index={i}
+                text={label(item)}
+                name={markedName((spokenLabel ?? label)(item), isMarked)}
                 testID={testID}
-                gestureTestId={`${testID}-${i}`}
-                anchor="item"
-                style={styles.optionCell}
-                feedback={(cell) => (
-                  <View testID="lifted-option" style={[styles.feedback, { width: cell.width }]}>
-                    <AppText style={[styles.option, styles.lifted, { fontSize: size }]}>
-                      {label(item)}
-                    </AppText>
-                  </View>
-                )}
-              >
-                <Pulse active={isMarked} testID="marked-option" style={styles.optionAtRest}>
-                  <AppText style={[styles.option, { fontSize: size }]}>{label(item)}</AppText>
-                </Pulse>
-              </Draggable>
+                size={size}
+                isMarked={isMarked}
+              />
             );
           })}
         </View>
@@ -118,6 +116,53 @@ export function OptionRows<T>({
     </View>
   );
 }
+
+interface OptionCellProps<T> {
+  item: T;
+  index: number;
+  text: string;
+  /** What screen readers hear. */
+  name: string;
+  testID: string;
+  size: number;
+  isMarked: boolean;
+}
+
+function OptionCellView<T>({
+  item,
+  index,
+  text,
+  name,
+  testID,
+  size,
+  isMarked,
+}: OptionCellProps<T>) {
+  return (
+    <Draggable<T>
+      data={item}
+      label={name}
+      testID={testID}
+      gestureTestId={`${testID}-${index}`}
+      anchor="item"
+      style={styles.optionCell}
+      feedback={(cell) => (
+        <View testID="lifted-option" style={[styles.feedback, { width: cell.width }]}>
+          <AppText style={[styles.option, styles.lifted, { fontSize: size }]}>{text}</AppText>
+        </View>
+      )}
+    >
+      <Pulse active={isMarked} testID="marked-option" style={styles.optionAtRest}>
+        <AppText style={[styles.option, { fontSize: size }]}>{text}</AppText>
+      </Pulse>
+    </Draggable>
+  );
+}
+
+/**
+ * One option of `OptionRows`, drawn again only when what it shows changes: a mark moving to
+ * another option (a second miss) redraws the options it leaves and reaches, not the rows.
+ */
+const OptionCell = memo(OptionCellView) as typeof OptionCellView;
 
 /**
  * Drawn over a drop target while the dragged picture is over it, so the child sees where a
