@@ -6,7 +6,7 @@
 //   npm run bench -- --no-web        question generation only
 //   npm run bench -- --drags         the games' drags on the web only
 //   npm run bench -- --profile-drop  also the first drag's longest work, by function
-//   npm run bench -- --first-drops 5 only each game's first drag and drop, on 5 cold pages
+//   npm run bench -- --first-drops 9 only each game's first drag and drop, on 9 cold pages (5 otherwise)
 //   npm run bench -- --strict        exit 1 when any figure misses its target
 import { generatorFigures } from './bench/generators';
 import { printFigures, type Figure } from './bench/report';

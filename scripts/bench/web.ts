@@ -37,6 +37,12 @@ const HERMES_BUNDLE_BEFORE_MB = 3.6;
 const GAMES_CHUNK_MOST_KB = 300;
 /** A frame longer than this drops one at 60 Hz. */
 const FRAME_MOST_MS = 25;
+/**
+ * Cold pages whose first drag and drop are timed per game. One page's longest frame is a draw
+ * on a shared machine (frames of 50-80 ms come in the middle of drags that run no work of the
+ * app), so the figure is the median page's, with how many pages kept every frame.
+ */
+const FIRST_DROP_PAGES = 5;
 /** A tap answered within this is felt as at once. */
 const TAP_ANSWER_MOST_MS = 100;
 const PORTRAIT = { width: 412, height: 800 };
@@ -703,7 +709,6 @@ async function gameFigures(
       await page.waitForTimeout(2000);
     }
     const drag = frameStats(drops);
-    const firstDrag = frameStats(drops.slice(0, 1));
     const label = (what: string) => `${name}: ${what}`;
     const dragFigures = [
       figure(label('idle frame p95 / max'), `${ms(idle.p95)} / ${ms(idle.max)}`),
@@ -712,12 +717,6 @@ async function gameFigures(
         `${times(drag.p95 / idle.p95)} (${ms(drag.p95)})`,
         '<= 1.20x',
         drag.p95 <= 1.2 * idle.p95,
-      ),
-      figure(
-        label('first drag+drop of the page: longest frame'),
-        ms(firstDrag.max),
-        `<= ${FRAME_MOST_MS} ms`,
-        firstDrag.max <= FRAME_MOST_MS,
       ),
       figure(
         label('drag+drop longest frame'),
@@ -805,6 +804,8 @@ async function firstDrops(
     const { context, page } = await newPage(browser, CPU_SLOWDOWN);
     try {
       if (!(await openGame(page, app, index))) return [];
+      // As long as the drags of the game's other figures wait: a child reads the question first.
+      await page.waitForTimeout(2000);
       await startFrames(page);
       await dragAndDrop(page, { moves: 60, onePerFrame: true });
       // The drop's own frames and the sound's end after it.
@@ -907,12 +908,11 @@ export async function webFigures({
     try {
       const figures: Figure[] = [];
       for (let i = 0; i < gameCatalogue.length; i++) {
-        if (firstDropRuns > 0) {
-          figures.push(...(await firstDrops(browser, app, i, firstDropRuns)));
-          continue;
+        if (firstDropRuns === 0) {
+          figures.push(...(await gameFigures(browser, app, i, { rounds: false })));
+          await profileFirstDrop(browser, app, i, chunks, profileDrop);
         }
-        figures.push(...(await gameFigures(browser, app, i, { rounds: false })));
-        await profileFirstDrop(browser, app, i, chunks, profileDrop);
+        figures.push(...(await firstDrops(browser, app, i, firstDropRuns || FIRST_DROP_PAGES)));
       }
       return figures;
     } finally {
@@ -938,6 +938,7 @@ export async function webFigures({
       try {
         figures.push(...(await gameFigures(browser, app, i)));
         await profileFirstDrop(browser, app, i, chunks, profileDrop);
+        figures.push(...(await firstDrops(browser, app, i, FIRST_DROP_PAGES)));
       } catch (error) {
         figures.push(
           figure(gameCatalogue[i].path, `failed: ${String(error).split('\n')[0]}`, 'runs', false),
