@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '@/constants/theme';
+import { whenIdle } from '@/ground/when_idle';
 import { useText } from '@/i18n/react';
 import { DEFAULT_FONT_SAMPLE, useFontAhead } from '@/platform/fonts';
 import { useReducedMotion } from '@/platform/motion';
 import { useFollowed } from '@/shared/bloc/react';
 import type { LearningSwitches } from '@/shared/learning/learning_switches';
-import type { CoachState, QuestionCoach } from '@/shared/learning/question_coach';
+import type { CoachState, LearningLine, QuestionCoach } from '@/shared/learning/question_coach';
 import { AppText } from '@/shared/widgets/app_text';
 
 import { PulseRing } from './pulse_ring';
@@ -33,6 +34,30 @@ export function useShowsLearningLine(switches: LearningSwitches): boolean {
   return values.explainWrongAnswers || values.bringBackMissed;
 }
 
+/**
+ * The coach's line, drawn in the first idle moment after it changes: a pick's own feedback (the
+ * circle, the sound, the score) comes first, in the frames right after the drop, and the words
+ * about it a moment later.
+ */
+function useLineWhenIdle(coach: QuestionCoach): LearningLine | null {
+  const [line, setLine] = useState(() => coach.state.line);
+  useEffect(() => {
+    let cancel = () => {};
+    const follow = () => {
+      cancel();
+      cancel = whenIdle(() => setLine(coach.state.line));
+    };
+    const stop = coach.subscribe(follow);
+    // A change between the first drawing and here.
+    follow();
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [coach]);
+  return line;
+}
+
 /** The line's text size: four lines of it fit a phone's button bar. */
 const LINE_SIZE = 15;
 
@@ -41,7 +66,7 @@ const LINE_SIZE = 15;
  * finished table. It keeps its place while empty, so nothing on the board moves when it speaks.
  */
 export function LearningLineView({ coach }: { coach: QuestionCoach }) {
-  const { line } = useCoachState(coach);
+  const line = useLineWhenIdle(coach);
   const t = useText();
   // The line's font made ready, in the language's own letters, before its first line shows.
   useFontAhead(
