@@ -10,23 +10,16 @@ import { recordingCues } from '@/shared/game/testing';
 import { QuestionGeneratorV1 } from '@/shared/question/question_generator_v1';
 import { seededRandom } from '@/shared/random';
 import { createScoreManager } from '@/shared/score/app_score_manager';
+import { drawnTexts } from '@/testing/drawn_texts';
 
 import { MultiplicationTableBloc } from './bloc/multiplication_table/multiplication_table_bloc';
 import { TableArea } from './table_area';
 import { TablesGameScreen } from './tables_game_screen';
 
 // Every text drawn, counted by what it shows, to tell which cells and cards a drop redraws.
-const mockDrawnTexts = new Map<string, number>();
-jest.mock('@/shared/widgets/app_text', () => {
-  const actual = jest.requireActual('@/shared/widgets/app_text');
-  return {
-    AppText: (props: { children?: unknown }) => {
-      const text = String(props.children);
-      mockDrawnTexts.set(text, (mockDrawnTexts.get(text) ?? 0) + 1);
-      return actual.AppText(props);
-    },
-  };
-});
+jest.mock('@/shared/widgets/app_text', () =>
+  jest.requireActual('@/testing/drawn_texts').countingAppText(),
+);
 
 // The cells of the table of 1 as a 3 x 3 grid of 100-unit squares, found by the product each
 // shows (a hidden cell is named by its product, a revealed one by "1 x k = k").
@@ -139,20 +132,20 @@ describe('TableArea', () => {
     // its uncovered part.
     const dropped = deck.findIndex((label, i) => i >= 2 && !label.endsWith('x 4'));
     const k = Number(deck[dropped].split(' ').pop());
-    mockDrawnTexts.clear();
+    drawnTexts.clear();
     await drop(`1 x ${k}`, k);
     // Each cell draws its expression and its product; only the revealed cell draws again.
-    const cellsDrawn = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((p) => mockDrawnTexts.has(`1 x ${p}`));
+    const cellsDrawn = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((p) => drawnTexts.has(`1 x ${p}`));
     expect(cellsDrawn).toEqual([k]);
-    expect(mockDrawnTexts.has(String(k))).toBe(true);
-    expect(mockDrawnTexts.has(deck[0])).toBe(false);
+    expect(drawnTexts.has(String(k))).toBe(true);
+    expect(drawnTexts.has(deck[0])).toBe(false);
     // The cards after the dropped one move up a place (a tenth of the deck's 300 width) without
     // being drawn again; only the last, which now shows more of itself, is.
     const after = deck.slice(dropped + 1);
     expect(after.map((label) => Math.round(startOf(label)))).toEqual(
       after.map((_, i) => (dropped + i) * 30),
     );
-    expect(after.filter((label) => mockDrawnTexts.has(label))).toEqual([deck[8]]);
+    expect(after.filter((label) => drawnTexts.has(label))).toEqual([deck[8]]);
   });
 
   it('a card passing over a revealed cell, or dropped on it, changes nothing', async () => {

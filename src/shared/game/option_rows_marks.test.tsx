@@ -3,28 +3,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DragProvider } from '@/shared/drag';
 import { LearningSwitches } from '@/shared/learning/learning_switches';
 import { QuestionCoach, type CoachedQuestion } from '@/shared/learning/question_coach';
+import { drawnTexts } from '@/testing/drawn_texts';
 
 import { OptionRows } from './option_rows';
 
 // Every text drawn, counted by what it shows, to tell which options a mark redraws.
-const mockDrawnTexts = new Map<string, number>();
-jest.mock('@/shared/widgets/app_text', () => {
-  const actual = jest.requireActual('@/shared/widgets/app_text');
-  return {
-    AppText: (props: { children?: unknown }) => {
-      const text = String(props.children);
-      mockDrawnTexts.set(text, (mockDrawnTexts.get(text) ?? 0) + 1);
-      return actual.AppText(props);
-    },
-  };
-});
+jest.mock('@/shared/widgets/app_text', () =>
+  jest.requireActual('@/testing/drawn_texts').countingAppText(),
+);
 
 const SIGNS = ['<', '=', '>'];
 const question: CoachedQuestion = { key: {}, form: '3 = 3', fact: '3 = 3.' };
 
 function drawnSinceLast(): Record<string, number> {
-  const drawn = Object.fromEntries(mockDrawnTexts);
-  mockDrawnTexts.clear();
+  const drawn = Object.fromEntries(drawnTexts);
+  drawnTexts.clear();
   return drawn;
 }
 
