@@ -15,7 +15,7 @@ export function whenIdle(work: () => void): () => void {
  * How long work waits at most when no frame comes (a page in the background draws none): what
  * it draws is then shown when the page is.
  */
-const NO_FRAME_MS = 100;
+export const NO_FRAME_MS = 100;
 
 let queued: (() => void)[] = [];
 let cancelRun: (() => void) | null = null;

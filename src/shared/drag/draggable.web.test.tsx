@@ -1,5 +1,6 @@
 import { act, Profiler, useLayoutEffect, useState } from 'react';
 
+import { NO_FRAME_MS } from '@/ground/when_idle';
 import { AppText } from '@/shared/widgets/app_text';
 import { renderOnPage } from '@/testing/web_page';
 
@@ -42,10 +43,32 @@ beforeEach(() => {
   }
 });
 
-// Animation frames run when the test says so.
+// Animation frames run when the test says so. So does the end of the wait that stands in for a
+// frame a page in the background never draws: on a slow test machine it could come before the
+// test draws the frame, and run early what waits for that frame.
 const frames = new Map<number, FrameRequestCallback>();
 let lastFrame = 0;
+const noFrameWaits = new Map<number, () => void>();
+let lastWait = 0;
+/** Time passes with no frame drawn. */
+const noFrameDrawn = () => act(async () => [...noFrameWaits.values()].forEach((end) => end()));
 beforeEach(() => {
+  noFrameWaits.clear();
+  const setTimer = globalThis.setTimeout;
+  const clearTimer = globalThis.clearTimeout;
+  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((work: () => void, ms?: number) => {
+    if (ms !== NO_FRAME_MS) return setTimer(work, ms);
+    const id = ++lastWait;
+    noFrameWaits.set(id, () => {
+      noFrameWaits.delete(id);
+      work();
+    });
+    return id;
+  }) as typeof setTimeout);
+  jest.spyOn(globalThis, 'clearTimeout').mockImplementation((id) => {
+    if (typeof id === 'number' && noFrameWaits.delete(id)) return;
+    clearTimer(id);
+  });
   frames.clear();
   jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
     frames.set(++lastFrame, callback);
@@ -512,7 +535,8 @@ test('the release only judges the drop: its target takes it in a task after the 
 test('a page that draws no frame still hands the drop over a moment later', async () => {
   const board = await renderBoard();
   await dragOnto(board);
-  await act(() => new Promise((done) => setTimeout(done, 150)));
+  await noFrameDrawn();
+  await act(() => new Promise((done) => setTimeout(done, 0)));
   expect(board.spies.accepting.onAccept).toHaveBeenCalledTimes(1);
 });
 
