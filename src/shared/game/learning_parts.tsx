@@ -8,15 +8,10 @@ import { DEFAULT_FONT_SAMPLE, useFontAhead } from '@/platform/fonts';
 import { useReducedMotion } from '@/platform/motion';
 import { useFollowed } from '@/shared/bloc/react';
 import type { LearningSwitches } from '@/shared/learning/learning_switches';
-import type { CoachState, LearningLine, QuestionCoach } from '@/shared/learning/question_coach';
+import type { LearningLine, QuestionCoach } from '@/shared/learning/question_coach';
 import { AppText } from '@/shared/widgets/app_text';
 
 import { PulseRing } from './pulse_ring';
-
-/** The coach's line and marked option, redrawn on each change. */
-export function useCoachState(coach: QuestionCoach): CoachState {
-  return useFollowed(coach.subscribe, () => coach.state);
-}
 
 const noCoach = () => () => {};
 
