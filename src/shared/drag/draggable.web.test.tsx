@@ -43,30 +43,43 @@ beforeEach(() => {
   }
 });
 
-// Animation frames run when the test says so. So does the end of the wait that stands in for a
-// frame a page in the background never draws: on a slow test machine it could come before the
-// test draws the frame, and run early what waits for that frame.
+// Animation frames run when the test says so. So do the tasks a frame queues, and the end of the
+// wait that stands in for a frame a page in the background never draws: on a slow test machine
+// either could run while React's test helper waits, and run early what waits for that frame.
 const frames = new Map<number, FrameRequestCallback>();
 let lastFrame = 0;
-const noFrameWaits = new Map<number, () => void>();
-let lastWait = 0;
+let inFrame = false;
+const heldTimers = new Map<number, { afterFrame: boolean; run: () => void }>();
+let lastHeld = 0;
+const runHeld = (afterFrame: boolean) =>
+  act(async () =>
+    [...heldTimers.values()]
+      .filter((held) => held.afterFrame === afterFrame)
+      .forEach((held) => held.run()),
+  );
 /** Time passes with no frame drawn. */
-const noFrameDrawn = () => act(async () => [...noFrameWaits.values()].forEach((end) => end()));
+const noFrameDrawn = () => runHeld(false);
+/** The tasks queued by the frames drawn so far run. */
+const tasksAfterFrame = () => runHeld(true);
 beforeEach(() => {
-  noFrameWaits.clear();
+  heldTimers.clear();
   const setTimer = globalThis.setTimeout;
   const clearTimer = globalThis.clearTimeout;
   jest.spyOn(globalThis, 'setTimeout').mockImplementation(((work: () => void, ms?: number) => {
-    if (ms !== NO_FRAME_MS) return setTimer(work, ms);
-    const id = ++lastWait;
-    noFrameWaits.set(id, () => {
-      noFrameWaits.delete(id);
-      work();
+    const afterFrame = inFrame && !ms;
+    if (ms !== NO_FRAME_MS && !afterFrame) return setTimer(work, ms);
+    const id = ++lastHeld;
+    heldTimers.set(id, {
+      afterFrame,
+      run: () => {
+        heldTimers.delete(id);
+        work();
+      },
     });
     return id;
   }) as typeof setTimeout);
   jest.spyOn(globalThis, 'clearTimeout').mockImplementation((id) => {
-    if (typeof id === 'number' && noFrameWaits.delete(id)) return;
+    if (typeof id === 'number' && heldTimers.delete(id)) return;
     clearTimer(id);
   });
   frames.clear();
@@ -87,15 +100,21 @@ async function nextFrame() {
   await act(async () =>
     due.forEach((callback) => {
       const before = reads();
-      callback(0);
+      inFrame = true;
+      try {
+        callback(0);
+      } finally {
+        inFrame = false;
+      }
       readsInFrame += reads() - before;
     }),
   );
 }
 
-/** Lets the page's queued work run: a frame, then the task after it. */
+/** Lets the page's queued work run: a frame, then the tasks after it. */
 async function frameDrawn() {
   await nextFrame();
+  await tasksAfterFrame();
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
@@ -411,7 +430,7 @@ test.each([
         // frame and read it a moment later in a task: still not inside a frame.)
         await nextFrame();
         expect(readsInFrame).toBe(0);
-        await act(() => new Promise((done) => setTimeout(done, 0)));
+        await tasksAfterFrame();
         expect(layoutReads()).toHaveBeenCalled();
       }
       await pressItem(board);
@@ -523,7 +542,7 @@ test('the release only judges the drop: its target takes it in a task after the 
   expect(board.picture()).not.toBeNull();
   await nextFrame();
   expect(onAccept).not.toHaveBeenCalled();
-  await act(() => new Promise((done) => setTimeout(done, 0)));
+  await tasksAfterFrame();
   expect(onAccept).toHaveBeenCalledTimes(1);
   expect(onAccept).toHaveBeenCalledWith('7');
   expect(board.picture()).toBeNull();
