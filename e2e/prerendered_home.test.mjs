@@ -165,4 +165,64 @@ describe('home in the exported page', () => {
       await context.close();
     }
   });
+
+  it('opens the game whose "Start" was pressed before the app\'s code ran and let go after', async () => {
+    let release;
+    const held = new Promise((done) => (release = done));
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
+    try {
+      await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(app.url, { waitUntil: 'commit' });
+      const start = page.getByRole('button', { name: 'Start: compare numbers' });
+      const box = await start.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      release();
+      // The app's first drawing takes the page's list over under the finger.
+      await page.waitForFunction((drawn) => !document.querySelector(drawn), PRERENDERED);
+      await page.mouse.up();
+      await page.waitForURL((url) => url.pathname === '/comparison');
+      await page.getByTestId('left-side').waitFor();
+    } finally {
+      release();
+      await context.close();
+    }
+  });
+
+  it('opens nothing for a press on "Start" that the child moved away from before letting go', async () => {
+    let release;
+    const held = new Promise((done) => (release = done));
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
+    try {
+      await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(app.url, { waitUntil: 'commit' });
+      const box = await page.getByRole('button', { name: 'Start: compare numbers' }).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      release();
+      await page.waitForFunction((drawn) => !document.querySelector(drawn), PRERENDERED);
+      await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 5 });
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      assert.equal(new URL(page.url()).pathname, '/');
+      await page.getByRole('button', { name: 'Start: fill the circle' }).waitFor();
+    } finally {
+      release();
+      await context.close();
+    }
+  });
 });

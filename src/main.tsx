@@ -48,11 +48,14 @@ function AppRoot({ openedRoute }: { openedRoute: PageRoute | null }) {
   const [Home] = useState(() => homeScreen(early));
   // A "Start" tapped in the page's own games list, before this code ran: in the commit that
   // replaces that list, so no later tap can come first.
-  useLayoutEffect(() => {
-    const path = takeEarlyStart();
-    const route = path === null ? null : routeAt(path);
-    if (route) early.push(route);
-  }, [early]);
+  useLayoutEffect(
+    () =>
+      takeEarlyStart((path) => {
+        const route = routeAt(path);
+        if (route) early.push(route);
+      }),
+    [early],
+  );
   return (
     <RootView>
       <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -19,6 +19,9 @@ import type { EarlyNavigation } from './navigation';
 
 type HistoryEntry = ReturnType<typeof holdHistoryEntry>;
 
+/** How long after a press is let go its click may come (a finger's tap comes a little later). */
+export const CLICK_WAIT_MS = 300;
+
 const routeStack = loadOnce(() => import('./route_stack').then((module) => module.RouteStack));
 
 /**
@@ -51,6 +54,7 @@ export function FirstScreen({ early, Home }: { early: EarlyNavigation; Home: Com
 
   // Home waits, hidden from screen readers and the keyboard, under a page asked for early.
   useLayoutEffect(() => host.cover(waiting !== null), [host, waiting]);
+  useEffect(() => host.followPresses(), [host]);
 
   return (
     <View style={styles.screen}>
@@ -125,6 +129,11 @@ class HomeHost {
   readonly node: HTMLDivElement = document.createElement('div');
   private readonly places: HTMLElement[] = [];
   private readonly listeners = new Set<() => void>();
+  // The pointers pressed on home and not let go yet. The browser drops the click that ends a
+  // press on something moved meanwhile (a "Start" tapped just as the stack arrives), so home
+  // moves on once no press is on it and the click that ends the last one has been answered.
+  private readonly presses = new Set<number>();
+  private pressEnded: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     Object.assign(this.node.style, {
@@ -156,13 +165,59 @@ class HomeHost {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private enter(place: HTMLElement): void {
-    this.places.push(place);
-    moveInto(this.node, place);
+  /** Follows the presses on home, until the returned function is called. */
+  followPresses(): () => void {
+    const settleIn = (ms: number) => {
+      clearTimeout(this.pressEnded);
+      this.pressEnded = setTimeout(() => {
+        this.pressEnded = undefined;
+        this.settle();
+      }, ms);
+    };
+    const down = (event: PointerEvent) => {
+      if (event.target instanceof Node && this.node.contains(event.target)) {
+        this.presses.add(event.pointerId);
+      }
+    };
+    const end = (event: PointerEvent) => {
+      if (!this.presses.delete(event.pointerId) || this.presses.size > 0) return;
+      // A finger's tap is a click a moment after its release; a cancelled press makes none.
+      settleIn(event.type === 'pointerup' ? CLICK_WAIT_MS : 0);
+    };
+    // Once the click's own handlers are done.
+    const clicked = () => {
+      if (this.pressEnded !== undefined) settleIn(0);
+    };
+    const events = [
+      ['pointerdown', down],
+      ['pointerup', end],
+      ['pointercancel', end],
+      ['click', clicked],
+    ] as const;
+    for (const [type, listener] of events) window.addEventListener(type, listener, true);
+    return () => {
+      for (const [type, listener] of events) window.removeEventListener(type, listener, true);
+      clearTimeout(this.pressEnded);
+      this.pressEnded = undefined;
+      this.presses.clear();
+      this.settle();
+    };
+  }
+
+  /** Home goes into the slot mounted last, unless a press is on it now. */
+  private settle(): void {
+    if (this.presses.size > 0 || this.pressEnded !== undefined) return;
+    const last = this.places.at(-1);
+    if (last) moveInto(this.node, last);
     if (this.places.length > 1 && !this.movedToStack) {
       this.movedToStack = true;
       this.changed();
     }
+  }
+
+  private enter(place: HTMLElement): void {
+    this.places.push(place);
+    this.settle();
   }
 
   private leave(place: HTMLElement): void {

@@ -2,7 +2,7 @@ import { act, useEffect as mockUseEffect, useState, type ComponentType } from 'r
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FirstScreen } from '@/shell/first_screen';
+import { CLICK_WAIT_MS, FirstScreen } from '@/shell/first_screen';
 import { EarlyNavigation, type AppNavigation } from '@/shell/navigation';
 import { renderOnPage } from '@/testing/web_page';
 
@@ -68,6 +68,35 @@ it('shows home at once, then moves the same home into the route stack, as it was
   expect(stackView?.contains(home)).toBe(true);
   expect(find(page, 'home')).toBe(home);
   expect(home.getAttribute('aria-label')).toBe('tapped 1');
+  expect(homeDrawn).toBe(1);
+});
+
+// A press on home as the stack arrives: moved under it, home would lose the click that ends it.
+it.each([
+  ['a tap', true],
+  ['a press let go without a click', false],
+])('moves home into the stack only once %s on it has ended', async (_, clicks) => {
+  const { page } = await renderOnPage(<FirstScreen early={new EarlyNavigation()} Home={Home} />);
+  const home = find(page, 'home')!;
+  const pointer = (type: string) =>
+    act(async () => {
+      home.dispatchEvent(new MouseEvent(type, { bubbles: true }));
+    });
+  await pointer('pointerdown');
+  await firstFrame();
+  expect(find(page, 'route-stack')).not.toBeNull();
+  expect(find(page, 'route-stack')?.contains(home)).toBe(false);
+  await pointer('pointerup');
+  if (clicks) {
+    await act(async () => home.click());
+    expect(home.getAttribute('aria-label')).toBe('tapped 1');
+    await act(async () => jest.advanceTimersByTime(0));
+  } else {
+    await act(async () => jest.advanceTimersByTime(CLICK_WAIT_MS - 1));
+    expect(find(page, 'route-stack')?.contains(home)).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+  }
+  expect(find(page, 'route-stack')?.contains(home)).toBe(true);
   expect(homeDrawn).toBe(1);
 });
 

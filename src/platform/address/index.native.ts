@@ -18,4 +18,4 @@ export const holdHistoryEntry = (_onBack: () => void): { release(): Promise<void
 export const openedOption: OpenedOption = () => null;
 
 /** A phone draws its first screen with the app's own code: no tap comes before it. */
-export const takeEarlyStart: TakeEarlyStart = () => null;
+export const takeEarlyStart: TakeEarlyStart = () => {};

@@ -66,11 +66,11 @@ export const openedOption: OpenedOption = (name) => {
 
 /** What the page's own script (public/early_start.js) sets up to note an early "Start". */
 interface EarlyStarts {
-  take(): string | null;
+  take(open: (path: string) => void): void;
 }
 
-export const takeEarlyStart: TakeEarlyStart = () => {
-  if (typeof window === 'undefined') return null;
+export const takeEarlyStart: TakeEarlyStart = (open) => {
+  if (typeof window === 'undefined') return;
   const early = (window as unknown as { tallyrooEarlyStart?: EarlyStarts }).tallyrooEarlyStart;
-  return early?.take() ?? null;
+  early?.take(open);
 };

@@ -9,7 +9,9 @@ export type TakeOpenedPath = () => string | null;
 export type OpenedOption = (name: string) => string | null;
 
 /**
- * Takes the web address of a game whose "Start" was tapped in the page's own games list before
- * the app's code ran (/fill-circle), or null; it also stops the page from noting more taps.
+ * Takes the web address (/fill-circle) of a game whose "Start" was tapped in the page's own games
+ * list before the app's code ran, and calls `open` with it: at once for a tap made, or once a
+ * press still down now is let go over the button it went down on. It also stops the page from
+ * noting more taps.
  */
-export type TakeEarlyStart = () => string | null;
+export type TakeEarlyStart = (open: (path: string) => void) => void;
