@@ -724,6 +724,11 @@ async function gameFigures(
         `<= ${FRAME_MOST_MS} ms`,
         drag.max <= FRAME_MOST_MS,
       ),
+      // As for the first drops: which drags kept every frame, beside the one longest frame.
+      figure(
+        label(`drag+drops with no frame over ${FRAME_MOST_MS} ms`),
+        `${drops.filter((run) => Math.max(...run.intervals) <= FRAME_MOST_MS).length} of ${drops.length}`,
+      ),
       figure(
         label('drag+drop long tasks (count, longest)'),
         `${drag.longTasks}, ${ms(drag.longestTask)}`,
