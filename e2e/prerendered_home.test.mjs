@@ -129,15 +129,18 @@ describe('home in the exported page', () => {
     }
   });
 
-  it('opens the game whose "Start" was tapped before the app\'s code ran', async () => {
-    let release;
-    const held = new Promise((done) => (release = done));
+  /**
+   * Runs `play` on the exported page whose app code is held back until `play` lets it run
+   * (`runApp`); the page's errors are collected.
+   */
+  async function withAppHeld(play) {
+    let runApp;
+    const held = new Promise((done) => (runApp = done));
     const context = await app.browser.newContext({
       viewport: { width: 390, height: 844 },
       serviceWorkers: 'block',
     });
     try {
-      // The app's own code waits until the tap has been made.
       await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
         await held;
         await route.continue();
@@ -146,83 +149,56 @@ describe('home in the exported page', () => {
       const errors = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       await page.goto(app.url, { waitUntil: 'commit' });
+      await play({ page, runApp, errors });
+      assert.deepEqual(errors, []);
+    } finally {
+      runApp();
+      await context.close();
+    }
+  }
+
+  /** Presses on comparison's "Start" in the page's own list; once the app runs, its list is there. */
+  async function pressStartAsAppRuns(page, runApp) {
+    const box = await page.getByRole('button', { name: 'Start: compare numbers' }).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    runApp();
+    await page.waitForFunction((drawn) => !document.querySelector(drawn), PRERENDERED);
+    return box;
+  }
+
+  it('opens the game whose "Start" was tapped before the app\'s code ran', () =>
+    withAppHeld(async ({ page, runApp }) => {
       await page.getByRole('button', { name: 'Start: multiplication tables' }).click();
       assert.equal(
         (await page.locator(PRERENDERED).count()) > 0,
         true,
         'the app ran before the tap',
       );
-      release();
+      runApp();
       await page.waitForURL((url) => url.pathname === '/tables');
       await page.getByTestId('table-card').first().waitFor();
       // Back leads home, as after any "Start".
       await page.getByTestId('back-button').click();
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByRole('button', { name: 'Start: fill the circle' }).waitFor();
-      assert.deepEqual(errors, []);
-    } finally {
-      release();
-      await context.close();
-    }
-  });
+    }));
 
-  it('opens the game whose "Start" was pressed before the app\'s code ran and let go after', async () => {
-    let release;
-    const held = new Promise((done) => (release = done));
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'block',
-    });
-    try {
-      await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
-      const page = await context.newPage();
-      await page.goto(app.url, { waitUntil: 'commit' });
-      const start = page.getByRole('button', { name: 'Start: compare numbers' });
-      const box = await start.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      release();
-      // The app's first drawing takes the page's list over under the finger.
-      await page.waitForFunction((drawn) => !document.querySelector(drawn), PRERENDERED);
+  it('opens the game whose "Start" was pressed before the app\'s code ran and let go after', () =>
+    withAppHeld(async ({ page, runApp }) => {
+      await pressStartAsAppRuns(page, runApp);
       await page.mouse.up();
       await page.waitForURL((url) => url.pathname === '/comparison');
       await page.getByTestId('left-side').waitFor();
-    } finally {
-      release();
-      await context.close();
-    }
-  });
+    }));
 
-  it('opens nothing for a press on "Start" that the child moved away from before letting go', async () => {
-    let release;
-    const held = new Promise((done) => (release = done));
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'block',
-    });
-    try {
-      await context.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
-      const page = await context.newPage();
-      await page.goto(app.url, { waitUntil: 'commit' });
-      const box = await page.getByRole('button', { name: 'Start: compare numbers' }).boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      release();
-      await page.waitForFunction((drawn) => !document.querySelector(drawn), PRERENDERED);
+  it('opens nothing for a press on "Start" that the child moved away from before letting go', () =>
+    withAppHeld(async ({ page, runApp }) => {
+      const box = await pressStartAsAppRuns(page, runApp);
       await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 5 });
       await page.mouse.up();
       await page.waitForTimeout(500);
       assert.equal(new URL(page.url()).pathname, '/');
       await page.getByRole('button', { name: 'Start: fill the circle' }).waitFor();
-    } finally {
-      release();
-      await context.close();
-    }
-  });
+    }));
 });
