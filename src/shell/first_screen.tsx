@@ -22,6 +22,12 @@ type HistoryEntry = ReturnType<typeof holdHistoryEntry>;
 /** How long after a press is let go its click may come (a finger's tap comes a little later). */
 export const CLICK_WAIT_MS = 300;
 
+/**
+ * How long a press may hold home back. One that never ends for the page (a release it was not
+ * told of) must not keep home out of the stack, over the pages the stack shows.
+ */
+export const PRESS_HOLDS_MS = 1500;
+
 const routeStack = loadOnce(() => import('./route_stack').then((module) => module.RouteStack));
 
 /**
@@ -134,6 +140,7 @@ class HomeHost {
   // moves on once no press is on it and the click that ends the last one has been answered.
   private readonly presses = new Set<number>();
   private pressEnded: ReturnType<typeof setTimeout> | undefined;
+  private heldTooLong: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     Object.assign(this.node.style, {
@@ -177,10 +184,16 @@ class HomeHost {
     const down = (event: PointerEvent) => {
       if (event.target instanceof Node && this.node.contains(event.target)) {
         this.presses.add(event.pointerId);
+        clearTimeout(this.heldTooLong);
+        this.heldTooLong = setTimeout(() => {
+          this.presses.clear();
+          settleIn(0);
+        }, PRESS_HOLDS_MS);
       }
     };
     const end = (event: PointerEvent) => {
       if (!this.presses.delete(event.pointerId) || this.presses.size > 0) return;
+      clearTimeout(this.heldTooLong);
       // A finger's tap is a click a moment after its release; a cancelled press makes none.
       settleIn(event.type === 'pointerup' ? CLICK_WAIT_MS : 0);
     };
@@ -198,6 +211,7 @@ class HomeHost {
     return () => {
       for (const [type, listener] of events) window.removeEventListener(type, listener, true);
       clearTimeout(this.pressEnded);
+      clearTimeout(this.heldTooLong);
       this.pressEnded = undefined;
       this.presses.clear();
       this.settle();

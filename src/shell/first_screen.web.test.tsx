@@ -2,7 +2,7 @@ import { act, useEffect as mockUseEffect, useState, type ComponentType } from 'r
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CLICK_WAIT_MS, FirstScreen } from '@/shell/first_screen';
+import { CLICK_WAIT_MS, FirstScreen, PRESS_HOLDS_MS } from '@/shell/first_screen';
 import { EarlyNavigation, type AppNavigation } from '@/shell/navigation';
 import { renderOnPage } from '@/testing/web_page';
 
@@ -98,6 +98,18 @@ it.each([
   }
   expect(find(page, 'route-stack')?.contains(home)).toBe(true);
   expect(homeDrawn).toBe(1);
+});
+
+it('moves home into the stack all the same after a press whose end never comes', async () => {
+  const { page } = await renderOnPage(<FirstScreen early={new EarlyNavigation()} Home={Home} />);
+  const home = find(page, 'home')!;
+  await act(async () => {
+    home.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+  });
+  await firstFrame();
+  expect(find(page, 'route-stack')?.contains(home)).toBe(false);
+  await act(async () => jest.advanceTimersByTime(PRESS_HOLDS_MS));
+  expect(find(page, 'route-stack')?.contains(home)).toBe(true);
 });
 
 it('covers home with an empty page while an early page waits, then hands the page on', async () => {
