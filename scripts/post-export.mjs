@@ -6,6 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { transform } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import { compileAhead } from './compile_ahead.mjs';
@@ -32,6 +33,12 @@ if (!html.includes('http-equiv="Content-Security-Policy"')) {
 }
 await prerenderHome(dir);
 compileAhead(dir);
+
+// The page's own script that notes an early "Start" is fetched before the app's code: it goes
+// without its comments.
+const earlyStart = join(dir, 'early_start.js');
+const { code } = await transform(readFileSync(earlyStart, 'utf8'), { minify: true });
+writeFileSync(earlyStart, code);
 
 // Every file of the build, each under its revision, so a new release replaces exactly what
 // changed; the app's addresses (a game's, a reload there) are answered with its page.
