@@ -8,12 +8,16 @@ const listeners = new Set<Sink>();
 
 /**
  * A browser writes a console line slowly, and a drop writes a dozen in its own task: the lines
- * of work that must be quick (see `writeLinesAfter`) wait and are written in a task of their
- * own right after, in order, and at once if the page is hidden or left first.
+ * of work that must be quick (see `writeLinesAfter`) wait and are written in order in the page's
+ * idle moments, between the frames that show the work (a second later at most), and at once if
+ * the page is hidden or left first.
  */
 let holding = 0;
 let waiting: { line: string; sink: Sink }[] = [];
-let wake: (() => void) | null = null;
+let queued = false;
+
+/** How long waiting lines may wait for an idle moment. */
+const WRITE_WITHIN_MS = 1000;
 
 function writeWaiting(): void {
   const lines = waiting;
@@ -21,18 +25,36 @@ function writeWaiting(): void {
   for (const { line, sink } of lines) sink(line);
 }
 
-/** Writes the waiting lines in the next task: a message is not held back by a page's clock. */
-function queueWrite(): void {
-  if (!wake) {
-    if (typeof MessageChannel === 'function') {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = writeWaiting;
-      wake = () => channel.port2.postMessage(null);
-    } else {
-      wake = () => setTimeout(writeWaiting, 0);
-    }
+/** Writes what the idle moment has time for, and leaves the rest to the next one. */
+function writeInIdle(deadline: IdleDeadline): void {
+  queued = false;
+  while (waiting.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > 1)) {
+    const { line, sink } = waiting.shift()!;
+    sink(line);
   }
-  wake();
+  if (waiting.length > 0) queueWrite();
+}
+
+/** Writes the waiting lines soon: in idle moments, or in the next task without them. */
+function queueWrite(): void {
+  if (queued) return;
+  queued = true;
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(writeInIdle, { timeout: WRITE_WITHIN_MS });
+  } else if (typeof MessageChannel === 'function') {
+    // A message is not held back by a page's clock.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      queued = false;
+      writeWaiting();
+    };
+    channel.port2.postMessage(null);
+  } else {
+    setTimeout(() => {
+      queued = false;
+      writeWaiting();
+    }, 0);
+  }
 }
 
 if (typeof document !== 'undefined') {

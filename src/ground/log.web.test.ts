@@ -53,3 +53,40 @@ it.each([
   await nextTask();
   expect(written).toEqual(['one', 'two']);
 });
+
+describe('in a browser with idle moments', () => {
+  const idle: { run: IdleRequestCallback; timeout?: number }[] = [];
+  beforeEach(() => {
+    idle.length = 0;
+    window.requestIdleCallback = (run, options) => {
+      idle.push({ run, timeout: options?.timeout });
+      return idle.length;
+    };
+  });
+  afterEach(() => {
+    delete (window as Partial<Window>).requestIdleCallback;
+  });
+  /** Runs the waiting idle work with `ms` left in the moment each time (or past its timeout). */
+  const idleMoment = (ms: number, didTimeout = false) => {
+    let left = ms;
+    for (const { run } of idle.splice(0)) {
+      run({ didTimeout, timeRemaining: () => left-- });
+    }
+  };
+
+  it('writes the lines in idle moments, as many as each has time for, in order, within a second', () => {
+    writeLinesAfter(() => ['a', 'b', 'c', 'd'].forEach((line) => debugPrint(line)));
+    debugPrint('e');
+    expect(written).toEqual([]);
+    expect(idle.map((w) => w.timeout)).toEqual([1000]);
+    idleMoment(3);
+    expect(written).toEqual(['a', 'b']);
+    // A line written meanwhile still comes after them.
+    debugPrint('f');
+    idleMoment(0, true);
+    expect(written).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    expect(idle).toEqual([]);
+    debugPrint('at once');
+    expect(written.at(-1)).toBe('at once');
+  });
+});
