@@ -35,25 +35,33 @@ function writeInIdle(deadline: IdleDeadline): void {
   if (waiting.length > 0) queueWrite();
 }
 
+/** Writes every waiting line in the next task: a message is not held back by a page's clock. */
+let nextTask: (() => void) | null = null;
+function writeInNextTask(): void {
+  if (!nextTask) {
+    const writeAll = () => {
+      queued = false;
+      writeWaiting();
+    };
+    if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = writeAll;
+      nextTask = () => channel.port2.postMessage(null);
+    } else {
+      nextTask = () => setTimeout(writeAll, 0);
+    }
+  }
+  nextTask();
+}
+
 /** Writes the waiting lines soon: in idle moments, or in the next task without them. */
 function queueWrite(): void {
   if (queued) return;
   queued = true;
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(writeInIdle, { timeout: WRITE_WITHIN_MS });
-  } else if (typeof MessageChannel === 'function') {
-    // A message is not held back by a page's clock.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      queued = false;
-      writeWaiting();
-    };
-    channel.port2.postMessage(null);
   } else {
-    setTimeout(() => {
-      queued = false;
-      writeWaiting();
-    }, 0);
+    writeInNextTask();
   }
 }
 
