@@ -25,13 +25,21 @@ function writeWaiting(): void {
   for (const { line, sink } of lines) sink(line);
 }
 
-/** Writes what the idle moment has time for, and leaves the rest to the next one. */
+/** When the oldest waiting line was queued. */
+let waitingSince = 0;
+
+/**
+ * Writes what the idle moment has time for (one line at least), and leaves the rest to the next
+ * one; all of them once the oldest has waited its time.
+ */
 function writeInIdle(deadline: IdleDeadline): void {
   queued = false;
-  while (waiting.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > 1)) {
-    const { line, sink } = waiting.shift()!;
-    sink(line);
-  }
+  const overdue = deadline.didTimeout || performance.now() - waitingSince >= WRITE_WITHIN_MS;
+  do {
+    const next = waiting.shift();
+    if (!next) return;
+    next.sink(next.line);
+  } while (waiting.length > 0 && (overdue || deadline.timeRemaining() > 1));
   if (waiting.length > 0) queueWrite();
 }
 
@@ -91,8 +99,10 @@ export function debugPrint(line: string): void {
   // the run's output.
   if (listeners.size === 0 && output) {
     // After the lines still waiting, never before them.
-    if (holding > 0 || waiting.length > 0) waiting.push({ line, sink: output });
-    else output(line);
+    if (holding > 0 || waiting.length > 0) {
+      if (waiting.length === 0) waitingSince = performance.now();
+      waiting.push({ line, sink: output });
+    } else output(line);
   }
   listeners.forEach((listener) => listener(line));
 }

@@ -74,19 +74,33 @@ describe('in a browser with idle moments', () => {
     }
   };
 
-  it('writes the lines in idle moments, as many as each has time for, in order, within a second', () => {
-    writeLinesAfter(() => ['a', 'b', 'c', 'd'].forEach((line) => debugPrint(line)));
-    debugPrint('e');
+  it('writes the lines in idle moments, as many as each has time for (one at least), in order', () => {
+    writeLinesAfter(() => ['a', 'b', 'c', 'd', 'e'].forEach((line) => debugPrint(line)));
+    debugPrint('f');
     expect(written).toEqual([]);
     expect(idle.map((w) => w.timeout)).toEqual([1000]);
     idleMoment(3);
-    expect(written).toEqual(['a', 'b']);
-    // A line written meanwhile still comes after them.
-    debugPrint('f');
+    expect(written).toEqual(['a', 'b', 'c']);
+    // A moment with no time left still takes one; a line written meanwhile comes after them.
+    idleMoment(0);
+    expect(written).toEqual(['a', 'b', 'c', 'd']);
+    debugPrint('g');
     idleMoment(0, true);
-    expect(written).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    expect(written).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
     expect(idle).toEqual([]);
     debugPrint('at once');
     expect(written.at(-1)).toBe('at once');
+  });
+
+  it('writes every waiting line once the oldest has waited a second, idle or not', () => {
+    const now = jest.spyOn(performance, 'now').mockReturnValue(5000);
+    writeLinesAfter(() => ['a', 'b', 'c'].forEach((line) => debugPrint(line)));
+    now.mockReturnValue(5999);
+    idleMoment(0);
+    expect(written).toEqual(['a']);
+    now.mockReturnValue(6000);
+    idleMoment(0);
+    expect(written).toEqual(['a', 'b', 'c']);
+    now.mockRestore();
   });
 });
