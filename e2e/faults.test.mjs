@@ -52,6 +52,23 @@ async function openGame(driver, options) {
 
 const scoreText = (page) => page.getByTestId('score-text').textContent();
 
+/**
+ * By when an answer's "+10" or "-10" shows, on the page's clock. The test's clock gives the page
+ * idle moments with no time left in them, so each piece of the drop's reaction waits its longest
+ * for room in a frame.
+ */
+const SHOWN_WITHIN_MS = 400;
+
+/** Runs the page's clock a frame at a time until the score reads `text`; returns how long. */
+async function runUntilScore(page, text) {
+  for (let ms = 0; ms < SHOWN_WITHIN_MS; ms += 16) {
+    if ((await scoreText(page)) === text) return ms;
+    await page.clock.runFor(16);
+  }
+  assert.equal(await scoreText(page), text);
+  return SHOWN_WITHIN_MS;
+}
+
 describe('sounds that fail', () => {
   for (const driver of Object.values(DRIVERS)) {
     for (const fault of ['refused', 'never ends']) {
@@ -65,9 +82,8 @@ describe('sounds that fail', () => {
           for (const kind of answers) {
             await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
             await driver.answer(page, kind);
-            await page.clock.runFor(100);
-            assert.equal(await scoreText(page), kind === 'right' ? '+10' : '-10');
-            await page.clock.runFor(SETTLE_DEADLINE_MS - 100);
+            const shownAt = await runUntilScore(page, kind === 'right' ? '+10' : '-10');
+            await page.clock.runFor(SETTLE_DEADLINE_MS - shownAt);
             expected += kind === 'right' ? 10 : -10;
             assert.equal(await scoreText(page), String(expected));
             await page.clock.resume();

@@ -131,14 +131,25 @@ async function switchState(page) {
   };
 }
 
-/** Each of `expected` is among `lines`, in this order. */
-function assertInOrder(lines, expected) {
+/** Where each of `expected` is among `lines`, in this order; -1 from the first one missing. */
+function positions(lines, expected) {
   let from = 0;
-  for (const line of expected) {
-    const at = lines.indexOf(line, from);
-    assert.ok(at >= 0, `"${line}" after line ${from} of:\n${lines.join('\n')}`);
-    from = at + 1;
-  }
+  return expected.map((line) => {
+    const at = from < 0 ? -1 : lines.indexOf(line, from);
+    from = at < 0 ? -1 : at + 1;
+    return at;
+  });
+}
+
+/**
+ * Waits until each of `expected` is among the session's lines, in this order (the app writes
+ * its lines in idle moments, a little after what they tell of).
+ */
+async function assertInOrder(session, expected) {
+  await session.waitForLine(() => !positions(session.lines, expected).includes(-1)).catch(() => {});
+  const at = positions(session.lines, expected);
+  const missing = at.indexOf(-1);
+  assert.ok(missing < 0, `"${expected[missing]}" in order in:\n${session.lines.join('\n')}`);
 }
 
 /** Presses "Next" and waits until another question is on show. */
@@ -177,7 +188,7 @@ for (const game of GAMES) {
         if (wrongSaid) {
           // Spoken once the buzzer is over and the -10 has been taken off (the score stays 0).
           await waitForSpoken(page, wrongSaid);
-          assertInOrder(session.lines, [
+          await assertInOrder(session, [
             'Done play Incorrect',
             'listen Current state score DecrementState(score: 0)}',
             `speech speak ${wrongSaid}`,
@@ -186,7 +197,7 @@ for (const game of GAMES) {
         const rightSaid = await game.answerRight(page);
         await waitForSpoken(page, rightSaid);
         // Spoken once the sound is over and the +10 has become the score.
-        assertInOrder(session.lines, [
+        await assertInOrder(session, [
           'Handle incrementScore',
           'listen Current state score IncrementState(score: 10)}',
           `speech speak ${rightSaid}`,

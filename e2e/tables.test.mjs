@@ -59,7 +59,7 @@ const table = (n) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => `${n} x ${k}`);
 
 describe('tables game', () => {
   it('a card on another product is refused; on its own it is revealed, leaves the deck and scores 10', () =>
-    playGame(PORTRAIT, async ({ page, lines }) => {
+    playGame(PORTRAIT, async ({ page, lines, waitForLine }) => {
       assert.equal(await title(page), 'Table Game: 1x');
       await waitForScore(page, '0');
       assert.deepEqual((await deckTexts(page)).sort(), table(1));
@@ -72,7 +72,7 @@ describe('tables game', () => {
       assert.ok(!lines.some((l) => l.startsWith('Handle ')), 'no score change started');
 
       await placeRight(page, '1 x 4', 4);
-      assert.ok(lines.includes('Answer dropped 1 x 4'));
+      await waitForLine((l) => l === 'Answer dropped 1 x 4');
       assert.equal((await cellTexts(page))[3], '1 x 4 = 4');
       assert.ok(!(await deckTexts(page)).includes('1 x 4'));
       await waitForScore(page, '+10');

@@ -2,7 +2,7 @@ import { scheduleRedraw as redrawOnPhones } from '@/platform/frame/index.native'
 import { fakeFramesInEachTest } from '@/testing/fake_frames';
 
 import { Pieces } from './pieces';
-import { afterAFrameOfItsOwn, afterNextFrame } from './when_idle';
+import { afterAFrameOfItsOwn, afterNextFrame, PIECE_NEEDS_MS, PIECE_WAITS_MS } from './when_idle';
 
 const frames = fakeFramesInEachTest();
 
@@ -86,6 +86,69 @@ describe('afterAFrameOfItsOwn', () => {
     drawFrame();
     drawFrame();
     expect(ran).toEqual(['a', 'other', 'b', 'c', 'd']);
+  });
+});
+
+describe('afterAFrameOfItsOwn in a browser that tells how long it is idle', () => {
+  /** The idle moments asked for; each runs when the test says, or on its timeout. */
+  let moments: { run: IdleRequestCallback; timer: ReturnType<typeof setTimeout> }[] = [];
+  beforeEach(() => {
+    moments = [];
+    window.requestIdleCallback = (run, options) => {
+      const timer = setTimeout(() => {
+        moments = moments.filter((m) => m.timer !== timer);
+        run({ didTimeout: true, timeRemaining: () => 0 });
+      }, options?.timeout);
+      moments.push({ run, timer });
+      return moments.length;
+    };
+  });
+  afterEach(() => {
+    delete (window as Partial<Window>).requestIdleCallback;
+  });
+  /** The page falls idle with `ms` left before the next frame. */
+  const idleFor = (ms: number) => {
+    const due = moments;
+    moments = [];
+    due.forEach(({ run, timer }) => {
+      clearTimeout(timer);
+      run({ didTimeout: false, timeRemaining: () => ms });
+    });
+  };
+
+  it('starts a piece after a frame only with room left for it, else after a later frame', () => {
+    const ran: string[] = [];
+    afterAFrameOfItsOwn(() => ran.push('a'));
+    afterAFrameOfItsOwn(() => ran.push('b'));
+    drawFrame();
+    idleFor(PIECE_NEEDS_MS - 1);
+    expect(ran).toEqual([]);
+    drawFrame();
+    idleFor(PIECE_NEEDS_MS);
+    expect(ran).toEqual(['a']);
+    drawFrame();
+    idleFor(12);
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('waits no longer than its time for room, however busy the page', () => {
+    const ran: string[] = [];
+    afterAFrameOfItsOwn(() => ran.push('a'));
+    drawFrame();
+    jest.advanceTimersByTime(PIECE_WAITS_MS - 1);
+    expect(ran).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(ran).toEqual(['a']);
+
+    // Idle moments too short for it count the same.
+    afterAFrameOfItsOwn(() => ran.push('b'));
+    drawFrame();
+    for (let ms = 0; ms < PIECE_WAITS_MS; ms += 16) {
+      idleFor(1);
+      jest.advanceTimersByTime(16);
+      drawFrame();
+    }
+    expect(ran).toEqual(['a', 'b']);
   });
 });
 

@@ -66,10 +66,43 @@ export function afterNextFrame(work: () => void): () => void {
 
 const paced: (() => void)[] = [];
 
-function runPaced(): void {
+/** The idle time a piece of paced work needs left in a frame to start in it. */
+export const PIECE_NEEDS_MS = 8;
+/** How long a piece waits at most for a frame with that much time left. */
+export const PIECE_WAITS_MS = 50;
+
+function runNextPaced(): void {
   const work = paced.shift();
   if (paced.length > 0) afterNextFrame(runPaced);
   work?.();
+}
+
+/**
+ * Runs the next piece once a frame has been drawn and the time left before the next one can take
+ * it: a piece started after other work (the browser's own, a timer) would make the next frame
+ * late, so it waits for the next frame instead, `PIECE_WAITS_MS` at most.
+ */
+function runPaced(): void {
+  if (typeof requestIdleCallback !== 'function') {
+    runNextPaced();
+    return;
+  }
+  const since = performance.now();
+  const whenRoom = () => {
+    const left = PIECE_WAITS_MS - (performance.now() - since);
+    if (left <= 0) {
+      runNextPaced();
+      return;
+    }
+    requestIdleCallback(
+      (deadline) => {
+        if (deadline.didTimeout || deadline.timeRemaining() >= PIECE_NEEDS_MS) runNextPaced();
+        else afterNextFrame(whenRoom);
+      },
+      { timeout: left },
+    );
+  };
+  whenRoom();
 }
 
 /**
