@@ -12,7 +12,7 @@ import {
   waitForScore,
   waitForText,
 } from './game.mjs';
-import { appHarness } from './harness.mjs';
+import { appHarness, installClock } from './harness.mjs';
 
 // The games' plain rules and layout, without the learning line and hints in between.
 const app = appHarness({ before, after }, { learning: 'off' });
@@ -228,7 +228,7 @@ describe('comparison game', () => {
   it("with sound off a wrong sign's circle empties after 1.5 s", async () => {
     await play(PORTRAIT, async ({ page }) => {
       await applySettings(page, 'Off');
-      await page.clock.install();
+      await installClock(page);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       const wrong = await wrongSign(page);
       await dropSign(page, wrong);

@@ -18,7 +18,7 @@ import {
   wrongAnswer,
 } from './fill_circle_page.mjs';
 import { settingEvent as event, settleLines, turnTo, waitForAnalytics } from './game.mjs';
-import { appHarness } from './harness.mjs';
+import { appHarness, installClock } from './harness.mjs';
 
 // The games' plain rules and layout, without the learning line and hints in between.
 const app = appHarness({ before, after }, { learning: 'off' });
@@ -134,7 +134,7 @@ describe('fill-circle game', () => {
     const session = await openGame();
     const { page, errors } = session;
     try {
-      await page.clock.install();
+      await installClock(page);
       await applySettings(page, 'Off');
       await waitForAnalytics(
         session,

@@ -197,6 +197,19 @@ export async function openApp(
   };
 }
 
+/**
+ * Puts the page on the test's clock, which moves only as the test says. That clock's idle
+ * moments have no time left in them, so the page's paced work would wait its longest for room
+ * in a frame each time; the page gets no idle moments instead, as in a browser without them,
+ * and its work keeps to its frames and timers.
+ */
+export async function installClock(page) {
+  await page.clock.install();
+  await page.evaluate(() => {
+    delete window.requestIdleCallback;
+  });
+}
+
 /** Drags with the mouse in small steps from the centre of one element to another's. */
 export async function drag(page, from, to, { steps = 12 } = {}) {
   const a = await from.boundingBox();

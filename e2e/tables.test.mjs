@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
-import { appHarness, waitForScore } from './harness.mjs';
+import { appHarness, installClock, waitForScore } from './harness.mjs';
 import { card, cellTexts, deckTexts, place, placeRight } from './tables_page.mjs';
 
 const app = appHarness({ before, after });
@@ -160,7 +160,7 @@ describe('tables game', () => {
           'analytics event Second_Sound_To_DISABLE {"old":"SoundMode.ENABLE","new":"SoundMode.DISABLE"}',
       );
       // The page's clock moves only as the test says; each debug line is stamped with it.
-      await page.clock.install();
+      await installClock(page);
       await page.evaluate(() => {
         const log = console.log.bind(console);
         window.stampedLines = [];
