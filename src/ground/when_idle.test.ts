@@ -143,12 +143,16 @@ describe('afterAFrameOfItsOwn in a browser that tells how long it is idle', () =
     // Idle moments too short for it count the same.
     afterAFrameOfItsOwn(() => ran.push('b'));
     drawFrame();
-    for (let ms = 0; ms < PIECE_WAITS_MS; ms += 16) {
+    const waited: number[] = [];
+    for (let ms = 0; ms < 2 * PIECE_WAITS_MS && ran.length < 2; ms += 16) {
       idleFor(1);
       jest.advanceTimersByTime(16);
       drawFrame();
+      waited.push(ms + 16);
     }
     expect(ran).toEqual(['a', 'b']);
+    expect(waited.at(-1)).toBeGreaterThanOrEqual(PIECE_WAITS_MS);
+    expect(waited.at(-1)).toBeLessThan(PIECE_WAITS_MS + 16);
   });
 });
 
