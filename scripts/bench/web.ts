@@ -592,17 +592,27 @@ async function centreOf(page: Page, selector: string, index = 0) {
   throw new Error(`${selector} is not on screen`);
 }
 
-/** Presses on a draggable, moves to the first target in `moves` steps and lets go. */
+/**
+ * Presses on a draggable, moves to the first target in `moves` steps and lets go. `beforePress`
+ * runs once both are found: finding them is the bench's own work in the page, not the drag's.
+ */
 async function dragAndDrop(
   page: Page,
   {
     moves,
     onePerFrame,
     draggable = 0,
-  }: { moves: number; onePerFrame: boolean; draggable?: number },
+    beforePress,
+  }: {
+    moves: number;
+    onePerFrame: boolean;
+    draggable?: number;
+    beforePress?: () => Promise<void>;
+  },
 ): Promise<void> {
   const from = await centreOf(page, anyOf(DRAGGABLES), draggable);
   const to = await centreOf(page, anyOf(TARGETS));
+  await beforePress?.();
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let i = 1; i <= moves; i++) {
@@ -694,8 +704,12 @@ async function gameFigures(
     for (let i = 0; i < options; i++) {
       // A taken option leaves the deck of some games; the rest moves up.
       const left = await shownOnes(page, anyOf(DRAGGABLES)).count();
-      await startFrames(page);
-      await dragAndDrop(page, { moves: 60, onePerFrame: true, draggable: Math.min(i, left - 1) });
+      await dragAndDrop(page, {
+        moves: 60,
+        onePerFrame: true,
+        draggable: Math.min(i, left - 1),
+        beforePress: () => startFrames(page),
+      });
       // The drop's own frames: the re-render, the feedback going, the sound starting.
       await page.waitForTimeout(500);
       const frames = await stopFrames(page);
@@ -811,8 +825,11 @@ async function firstDrops(
       if (!(await openGame(page, app, index))) return [];
       // As long as the drags of the game's other figures wait: a child reads the question first.
       await page.waitForTimeout(2000);
-      await startFrames(page);
-      await dragAndDrop(page, { moves: 60, onePerFrame: true });
+      await dragAndDrop(page, {
+        moves: 60,
+        onePerFrame: true,
+        beforePress: () => startFrames(page),
+      });
       // The drop's own frames and the sound's end after it.
       await page.waitForTimeout(1800);
       const frames = await stopFrames(page);

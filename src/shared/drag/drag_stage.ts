@@ -126,10 +126,12 @@ export class DragStage {
 
   /**
    * Something was drawn anew. What is kept is measured again once the next frame has been drawn,
-   * once for all the changes before it: the page is laid out then, so reading it costs nothing,
-   * where reading it inside the frame would lay the page out ahead of the frame's own layout. A
-   * press before that reads it at once; a running drag re-reads its targets then, so what it
-   * highlights follows what is drawn.
+   * once for all the changes before it: reading it inside the frame would lay the page out ahead
+   * of the frame's own layout. A running drag re-reads its targets right after the frame, so what
+   * it highlights follows what is drawn. Between drags the reading waits for the page to be idle:
+   * a drop's reaction is still changing the page in the frames after it, and a reading among
+   * them would lay the page out once more before their frame is drawn. A press before that
+   * reads it at once.
    */
   private readonly changed = (): void => {
     this.fresh = false;
@@ -141,9 +143,14 @@ export class DragStage {
   private readonly drawn = (): void => {
     this.queued = false;
     if (this.layer.controller.isDragging) this.layer.layoutChanged();
-    else this.measure();
+    else if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => this.measure(), { timeout: MEASURE_WITHIN_MS });
+    } else this.measure();
   };
 }
+
+/** How long a reading between drags waits at most for the page to be idle. */
+const MEASURE_WITHIN_MS = 1000;
 
 const stages = new WeakMap<DragLayer, DragStage>();
 

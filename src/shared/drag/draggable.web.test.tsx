@@ -409,20 +409,26 @@ test('a press reads no layout and leaves the focus where it is; its picture was 
 });
 
 test.each([
-  ['once the next frame is drawn', true],
-  ['by a press before that frame', false],
-])(
+  ['once the next frame is drawn', 'frame'],
+  ['once the page is idle after that frame, where it can tell', 'idle'],
+  ['by a press before that frame', 'press'],
+] as const)(
   'a target that moved since it was measured is hit where it is drawn, measured %s',
-  async (_, drawnFirst) => {
+  async (_, when) => {
+    const idle: IdleRequestCallback[] = [];
+    if (when === 'idle') {
+      window.requestIdleCallback = (callback) => idle.push(callback);
+    }
     const board = await renderBoard();
     await frameDrawn();
+    idle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 10 }));
     const target = board.page.querySelector('[data-testid="accepting"]');
     const before = layout.accepting;
     // Something beside the target changed and moved it to the right.
     layout.accepting = { ...before, x: 300 };
     try {
       await act(async () => target?.setAttribute('data-moved', 'yes'));
-      if (drawnFirst) {
+      if (when !== 'press') {
         layoutReads().mockClear();
         readsInFrame = 0;
         // Read after the frame has been drawn, not inside it, where the reading would lay the
@@ -431,6 +437,12 @@ test.each([
         await nextFrame();
         expect(readsInFrame).toBe(0);
         await tasksAfterFrame();
+        if (when === 'idle') {
+          // Not among the tasks that may still change the page before the next frame.
+          expect(layoutReads()).not.toHaveBeenCalled();
+          expect(idle).toHaveLength(1);
+          await act(async () => idle.pop()?.({ didTimeout: false, timeRemaining: () => 10 }));
+        }
         expect(layoutReads()).toHaveBeenCalled();
       }
       await pressItem(board);
@@ -442,9 +454,14 @@ test.each([
       expect(board.stateOf('accepting')).toBe('7|');
       await board.send('pointerup', 350, 110);
       await frameDrawn();
+      // The drop is handed over in an idle moment too, where the page has them.
+      await act(async () =>
+        idle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 10 })),
+      );
       expect(board.spies.accepting.onAccept).toHaveBeenCalledWith('7');
     } finally {
       layout.accepting = before;
+      delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
     }
   },
 );
