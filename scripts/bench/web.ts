@@ -1,10 +1,11 @@
 // The web build's figures, read against a floor app (bench/floor: one screen with one "Start"
 // text that opens a page of one text, built from the same node_modules and served the same way;
-// bench/floor-stack: the same screen inside the app's route stack) in headless Chromium with the
-// CPU slowed 4x, as on a mid-range phone. The machine is shared, so every figure that depends on
-// its speed is a ratio taken within one run, app and floor loads interleaved. Paints are the
-// browser's own Element Timing of the marked elements (the first "Start", the games list's
-// pictures); a tap is answered by the first frame after it that shows a change.
+// bench/floor-stack: the same screen inside the app's route stack; bench/drag-floor: a plain
+// page with a pointer-event drag and nothing else) in headless Chromium with the CPU slowed 4x,
+// as on a mid-range phone. The machine is shared, so every figure that depends on its speed is a
+// ratio taken within one run, app and floor loads interleaved. Paints are the browser's own
+// Element Timing of the marked elements (the first "Start", the games list's pictures); a tap is
+// answered by the first frame after it that shows a change.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -818,11 +819,40 @@ async function firstDrops(
   runs: number,
 ): Promise<Figure[]> {
   const name = gameCatalogue[index].path;
+  const longest = await firstDropFrames(browser, name, runs, (page) => openGame(page, app, index));
+  if (longest.length === 0) return [];
+  return [
+    figure(
+      `${name}: first drag+drop, ${runs} cold pages: longest frame median (worst)`,
+      `${ms(median(longest))} (${ms(Math.max(...longest))})`,
+      `<= ${FRAME_MOST_MS} ms`,
+      median(longest) <= FRAME_MOST_MS,
+    ),
+    pagesKept(name, longest),
+  ];
+}
+
+const pagesKept = (name: string, longest: readonly number[]) =>
+  figure(
+    `${name}: pages with no frame over ${FRAME_MOST_MS} ms`,
+    `${longest.filter((m) => m <= FRAME_MOST_MS).length} of ${longest.length}`,
+  );
+
+/**
+ * The longest frame of the first drag and drop on each of `runs` cold pages that `open` opens
+ * (false: nothing to drag there, and no more pages), each page's long frames printed.
+ */
+async function firstDropFrames(
+  browser: Browser,
+  name: string,
+  runs: number,
+  open: (page: Page) => Promise<boolean>,
+): Promise<number[]> {
   const longest: number[] = [];
   for (let run = 1; run <= runs; run++) {
     const { context, page } = await newPage(browser, CPU_SLOWDOWN);
     try {
-      if (!(await openGame(page, app, index))) return [];
+      if (!(await open(page))) return [];
       // As long as the drags of the game's other figures wait: a child reads the question first.
       await page.waitForTimeout(2000);
       await dragAndDrop(page, {
@@ -842,16 +872,24 @@ async function firstDrops(
       await context.close();
     }
   }
-  const kept = longest.filter((m) => m <= FRAME_MOST_MS).length;
-  return [
-    figure(
-      `${name}: first drag+drop, ${runs} cold pages: longest frame median (worst)`,
-      `${ms(median(longest))} (${ms(Math.max(...longest))})`,
-      `<= ${FRAME_MOST_MS} ms`,
-      median(longest) <= FRAME_MOST_MS,
-    ),
-    figure(`${name}: pages with no frame over ${FRAME_MOST_MS} ms`, `${kept} of ${runs}`),
-  ];
+  return longest;
+}
+
+/**
+ * The same first drag and drop on cold pages of a plain page that does nothing else
+ * (bench/drag-floor): what this machine and the bench's own driving of the page lose of frames
+ * in this run, which no app could keep.
+ */
+async function dragFloorFigure(browser: Browser, floor: Server, runs: number): Promise<Figure> {
+  const open = async (page: Page) => {
+    await page.goto(floor.url);
+    await page.locator(anyOf(DRAGGABLES)).first().waitFor();
+    return true;
+  };
+  return pagesKept(
+    'plain drag page (floor)',
+    await firstDropFrames(browser, 'drag floor', runs, open),
+  );
 }
 
 /** The raw size of the chunk whose file name starts with `name`, in bytes. */
@@ -924,6 +962,7 @@ export async function webFigures({
 
   const serve = (dir: string) => harness.startServer({ dir, script: 'bench' }, { gzip: true });
   const app = await serve(appOut);
+  const dragFloor = await serve(join(ROOT, 'bench', 'drag-floor'));
   const chunks = join(appOut, '_expo', 'static', 'js', 'web');
   if (dragsOnly || firstDropRuns > 0) {
     const browser = await harness.launchBrowser();
@@ -936,10 +975,12 @@ export async function webFigures({
         }
         figures.push(...(await firstDrops(browser, app, i, firstDropRuns || FIRST_DROP_PAGES)));
       }
+      figures.push(await dragFloorFigure(browser, dragFloor, firstDropRuns || FIRST_DROP_PAGES));
       return figures;
     } finally {
       await browser.close();
       await app.close();
+      await dragFloor.close();
     }
   }
   const floor = await serve(join(OUT, 'floor'));
@@ -967,10 +1008,11 @@ export async function webFigures({
         );
       }
     }
+    figures.push(await dragFloorFigure(browser, dragFloor, FIRST_DROP_PAGES));
     figures.push(...bundleFigures(chunks));
     return figures;
   } finally {
     await browser.close();
-    for (const server of [app, floor, stack]) await server.close();
+    for (const server of [app, floor, stack, dragFloor]) await server.close();
   }
 }
