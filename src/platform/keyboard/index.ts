@@ -18,6 +18,23 @@ export const keyPresses: KeyPresses = {
 
 const CONTROLS = 'button, a[href], [tabindex="0"], [role="button"], [role="link"]';
 
+/**
+ * Focuses `element` unseen by focus listeners on the document. A modal whose closing fade has
+ * begun still traps the focus there: it would pull the focus back into its fading frame, leave it
+ * on the page itself when the frame goes, and only then give it back.
+ */
+function focusUntrapped(element: HTMLElement) {
+  const shield = (event: FocusEvent) => {
+    if (event.target === element) event.stopImmediatePropagation();
+  };
+  window.addEventListener('focus', shield, true);
+  try {
+    element.focus();
+  } finally {
+    window.removeEventListener('focus', shield, true);
+  }
+}
+
 // A view's ref is its element on the web.
 export const focusMoves: FocusMoves = {
   enter(view) {
@@ -44,7 +61,9 @@ export const focusMoves: FocusMoves = {
         now === null ||
         now === document.body ||
         (view instanceof HTMLElement && (view.contains(now) || !view.isConnected));
-      if (unclaimed && before instanceof HTMLElement && document.contains(before)) before.focus();
+      if (unclaimed && before instanceof HTMLElement && document.contains(before)) {
+        focusUntrapped(before);
+      }
     };
   },
 };

@@ -60,4 +60,26 @@ describe('focusMoves', () => {
     expect(document.activeElement).toBe(opener);
     opener.remove();
   });
+
+  it('gives the focus back past a focus trap on the document, as a closing modal keeps', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    let panel: View | null = null;
+    await renderOnPage(<Panel onRef={(view) => (panel = view)} />);
+    let leave = () => {};
+    await act(async () => {
+      leave = focusMoves.enter(panel!);
+    });
+    const frame = panel! as unknown as HTMLElement;
+    // Like a modal's trap: whatever takes the focus outside the frame, the frame takes it back.
+    const trap = (event: FocusEvent) => {
+      if (!frame.contains(event.target as Node))
+        frame.querySelector<HTMLElement>('button, [role="button"]')?.focus();
+    };
+    document.addEventListener('focus', trap, true);
+    await act(async () => leave());
+    document.removeEventListener('focus', trap, true);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
 });
