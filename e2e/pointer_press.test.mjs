@@ -4,10 +4,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { byTestId, focusFirst, focused, tabTo, waitForAnnouncement } from './access.mjs';
+import { gameCatalogue } from './catalogue.mjs';
 import { dropAnswer, openGame, waitForText, wrongAnswer } from './fill_circle_page.mjs';
 import { appHarness, centreOf } from './harness.mjs';
 
 const app = appHarness({ before, after }, { learning: 'off' });
+
+/** Each game's first draggable item. */
+const ITEMS = { fill_circle: 'answer-option', tables: 'table-card', comparison: 'sign-option' };
 
 const ringShown = (page) =>
   page.evaluate(() => !!document.activeElement?.querySelector('[data-testid="focus-ring"]'));
@@ -85,4 +89,41 @@ describe('a pointer press and the keyboard', () => {
       await session.close();
     }
   });
+
+  for (const game of gameCatalogue) {
+    it(`${game.path}: a drag starts on the item itself, moving the pointer into and out of nothing`, async () => {
+      const session = await app.open({ width: 390, height: 844, path: game.path });
+      const { page, errors } = session;
+      try {
+        const item = page.getByTestId(ITEMS[game.id]).filter({ visible: true }).first();
+        await item.waitFor();
+        const at = await centreOf(item);
+        // What the pointer is over at the item's centre: the item, not a text drawn in it.
+        const under = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null,
+          at,
+        );
+        assert.equal(under, ITEMS[game.id]);
+        await page.mouse.move(at.x, at.y);
+        await page.evaluate(() => {
+          const crossed = [];
+          window.__crossed = crossed;
+          for (const type of ['pointerover', 'pointerout']) {
+            addEventListener(type, (e) => crossed.push(`${type} ${e.target.tagName}`), true);
+          }
+        });
+        await page.mouse.down();
+        await page.mouse.move(at.x + 30, at.y - 40, { steps: 5 });
+        await page.getByTestId('drag-feedback').waitFor();
+        assert.deepEqual(await page.evaluate(() => window.__crossed), []);
+        // Back to its place and let go there: no drop.
+        await page.mouse.move(at.x, at.y, { steps: 5 });
+        await page.mouse.up();
+        await page.getByTestId('drag-feedback').waitFor({ state: 'detached' });
+        assert.deepEqual(errors, []);
+      } finally {
+        await session.close();
+      }
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import { startTransition, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { writeLinesAfter } from '@/ground/log';
 import { afterAFrameOfItsOwn } from '@/ground/when_idle';
@@ -338,9 +338,16 @@ export function Draggable<T>(props: DraggableProps<T>) {
   const { feedback } = props;
   const picture: ReactNode = typeof feedback === 'function' ? feedback(size) : feedback;
   return (
-    <View ref={view} {...viewProps} onLayout={onLayout}>
+    <View ref={view} {...viewProps} style={[viewProps.style, styles.whole]} onLayout={onLayout}>
       {content}
       {createPortal(picture, host)}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The pointer is over the item itself, never over what it draws: capturing it at a press then
+  // moves it off nothing, so the first move sends no pointer-out and pointer-over through the
+  // page's handlers, in the frame that starts the drag.
+  whole: { pointerEvents: 'box-only' },
+});
