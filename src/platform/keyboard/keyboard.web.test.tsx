@@ -46,7 +46,8 @@ describe('focusMoves', () => {
     );
   }
 
-  it('moves the focus to the first control of what opens, and back to where it was', async () => {
+  /** A focused button outside, and the panel entered from it. */
+  async function enterFromOpener() {
     const opener = document.body.appendChild(document.createElement('button'));
     opener.focus();
     let panel: View | null = null;
@@ -55,6 +56,11 @@ describe('focusMoves', () => {
     await act(async () => {
       leave = focusMoves.enter(panel!);
     });
+    return { opener, frame: panel! as unknown as HTMLElement, leave };
+  }
+
+  it('moves the focus to the first control of what opens, and back to where it was', async () => {
+    const { opener, leave } = await enterFromOpener();
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Sound');
     await act(async () => leave());
     expect(document.activeElement).toBe(opener);
@@ -62,15 +68,7 @@ describe('focusMoves', () => {
   });
 
   it('gives the focus back past a focus trap on the document, as a closing modal keeps', async () => {
-    const opener = document.body.appendChild(document.createElement('button'));
-    opener.focus();
-    let panel: View | null = null;
-    await renderOnPage(<Panel onRef={(view) => (panel = view)} />);
-    let leave = () => {};
-    await act(async () => {
-      leave = focusMoves.enter(panel!);
-    });
-    const frame = panel! as unknown as HTMLElement;
+    const { opener, frame, leave } = await enterFromOpener();
     // Like a modal's trap: whatever takes the focus outside the frame, the frame takes it back.
     const trap = (event: FocusEvent) => {
       if (!frame.contains(event.target as Node))
