@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
 import { appHarness, installClock, waitForScore } from './harness.mjs';
-import { card, cellTexts, deckTexts, place, placeRight } from './tables_page.mjs';
+import { card, cardName, cellTexts, deckTexts, place, placeRight } from './tables_page.mjs';
 
 const app = appHarness({ before, after });
 
@@ -65,6 +65,19 @@ describe('tables game', () => {
       assert.deepEqual((await deckTexts(page)).sort(), table(1));
 
       await place(page, '1 x 4', 5);
+      // Back on the deck, the card shakes.
+      await page.waitForFunction((name) => {
+        const place = [...document.querySelectorAll('[data-testid="table-card"]')].find(
+          (c) => c.ariaLabel === name,
+        )?.parentElement;
+        return document
+          .getAnimations()
+          .some(
+            (a) =>
+              a.effect.target === place &&
+              a.effect.getKeyframes().some((k) => k.transform === 'translateX(-6px)'),
+          );
+      }, cardName('1 x 4'));
       await page.waitForTimeout(300);
       assert.deepEqual((await deckTexts(page)).sort(), table(1));
       assert.deepEqual(await cellTexts(page), ['1', '2', '3', '4', '5', '6', '7', '8', '9']);

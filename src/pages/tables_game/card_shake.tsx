@@ -1,29 +1,23 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shakeStepMs, shakeSteps } from './card_shake_steps';
 
-// On the web the shake is a CSS animation, run by the browser: one moved by JavaScript redraws
-// the card on every frame, and those frames ran late on a slow phone. The same steps and timing
-// as on phones, each eased in and out as there.
-const keyframes = (fromRest: boolean) => ({
-  ...(fromRest ? { '0%': { transform: 'translateX(0px)' } } : {}),
-  ...Object.fromEntries(
-    shakeSteps.map((x, i) => [
-      `${(((i + 1) / shakeSteps.length) * 100).toFixed(0)}%`,
-      { transform: `translateX(${x}px)` },
-    ]),
-  ),
-});
+/** From rest through the phones' steps, each eased in and out as there. */
+export const shakeFrames: Keyframe[] = [0, ...shakeSteps].map((x) => ({
+  transform: `translateX(${x}px)`,
+  easing: 'ease-in-out',
+}));
 
-const shake = (fromRest: boolean) => ({
-  animationKeyframes: [keyframes(fromRest)],
-  animationDuration: `${shakeSteps.length * shakeStepMs}ms`,
-  animationTimingFunction: 'ease-in-out',
-  animationIterationCount: 1,
-});
-
-/** A small shake of what it holds, each time `count` grows (a card went back to the deck). */
+/**
+ * A small shake of what it holds, each time `count` grows (a card went back to the deck).
+ *
+ * On the web the browser runs the shake (one moved by JavaScript redraws the card on every frame,
+ * and those frames ran late on a slow phone). It starts once the frame that shows the card back
+ * on the deck has been drawn: while a shake runs, each frame the page draws costs a little more,
+ * and the frames of the drop's own reaction are the ones with the least time to spare. A second
+ * shake before the first has ended starts it over.
+ */
 export function CardShake({
   count,
   style,
@@ -33,14 +27,25 @@ export function CardShake({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  // Two animations of the same steps, taken in turn: setting the one already set would not
-  // start it again.
-  const shaking = count === 0 ? undefined : count % 2 === 0 ? styles.even : styles.odd;
-  return <View style={[style, shaking]}>{children}</View>;
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (count === 0) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    let shake: Animation | undefined;
+    // The first frame draws the card back; the shake begins in the one after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        shake = node?.animate?.(shakeFrames, { duration: shakeSteps.length * shakeStepMs });
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      shake?.cancel();
+    };
+  }, [count]);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
 }
-
-const styles = StyleSheet.create({
-  // The web's style sheet takes keyframes; React Native's types do not know them.
-  odd: shake(true) as unknown as ViewStyle,
-  even: shake(false) as unknown as ViewStyle,
-});
