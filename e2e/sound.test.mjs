@@ -66,4 +66,27 @@ describe('feedback sounds', () => {
       }
     });
   }
+
+  it("plays the first answer's sound without a request: the page's icon is drawn into it", async () => {
+    const session = await openGame(app);
+    const { page, errors } = session;
+    try {
+      const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+      assert.match(icon, /^data:image\/png;base64,/);
+      const requests = () =>
+        page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+      const before = (await requests()).length;
+      await dropAnswer(page, await wrongAnswer(page));
+      await waitForScore(page, '-10');
+      await waitForScore(page, '0');
+      // The browser's media controls take the page's icon as the sound starts.
+      assert.deepEqual(
+        (await requests()).slice(before).filter((name) => !/\.mp3$/.test(name)),
+        [],
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await session.close();
+    }
+  });
 });

@@ -5,6 +5,7 @@
 // network.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { transform } from 'esbuild';
 import { generateSW } from 'workbox-build';
@@ -23,14 +24,33 @@ export const CONTENT_SECURITY_POLICY =
 /** The name of the worker's cache of the app's own files. */
 export const CACHE_PREFIX = 'tallyroo';
 
+/** The app's icon for the browser's tab and media controls: 48 pixels, drawn by our own script. */
+const ICON = fileURLToPath(new URL('../assets/favicon.png', import.meta.url));
+
+/**
+ * The page's icon, written into the page. A browser asks for the icon when the page first plays
+ * a sound, for its media controls: that is a child's first answer, and taking in the answer made
+ * one of the frames of the drop's reaction late on a slow phone. Drawn into the page, the icon
+ * needs no request, and shows without the network too.
+ */
+function iconLink() {
+  const data = readFileSync(ICON).toString('base64');
+  return `<link rel="icon" type="image/png" href="data:image/png;base64,${data}" />`;
+}
+
 const dir = resolve(process.argv[2] ?? 'dist');
 const page = join(dir, 'index.html');
-const html = readFileSync(page, 'utf8');
+let html = readFileSync(page, 'utf8');
 const meta = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`;
 if (!html.includes('http-equiv="Content-Security-Policy"')) {
   // First in the head, so the policy holds for everything the page loads.
-  writeFileSync(page, html.replace(/<head>/, `<head>\n    ${meta}`));
+  html = html.replace(/<head>/, `<head>\n    ${meta}`);
 }
+const icons = /<link rel="icon"[^>]*>/;
+html = icons.test(html)
+  ? html.replace(icons, iconLink())
+  : html.replace(/<\/head>/, `  ${iconLink()}\n  </head>`);
+writeFileSync(page, html);
 await prerenderHome(dir);
 compileAhead(dir);
 
