@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { scheduleRedraw } from '@/platform/frame';
 
@@ -82,5 +82,8 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     pointerEvents: 'none',
+    // Laid out and painted alone: a new text would otherwise lay out the whole page again, in
+    // the frames of an answer's result.
+    ...({ contain: 'strict' } as unknown as ViewStyle),
   },
 });
