@@ -162,6 +162,25 @@ describe('ComparisonGameScreen drops', () => {
     expect(bloc.state).toBeInstanceOf(ComparisonGeneratedState);
   });
 
+  it('"Next" first hands over a drop let go just before it: the drop answers its own question', async () => {
+    const { screen, bloc, right, shown, circle, currentScore, finishSound } = setup();
+    const old = shown();
+    const sign = right();
+    // The drag layer holds the drop until the frame after its release.
+    let waiting: (() => void) | null = () => screen.onAccept(sign);
+    screen.bind({ comparisonBloc: bloc }, () => {
+      const drop = waiting;
+      waiting = null;
+      drop?.();
+    });
+    screen._next();
+    expect(waiting).toBeNull();
+    expect(shown()).not.toBe(old);
+    expect(circle()).toBe('');
+    await finishSound();
+    expect(currentScore()).toBe(10);
+  });
+
   it('the right sign shows, scores 10 after the sound, and every later drop is ignored until "Next"', async () => {
     const { screen, bloc, sounds, published, right, wrong, circle, currentScore, finishSound } =
       setup();

@@ -88,6 +88,8 @@ type MeasureInWindow = (done: (x: number, y: number) => void) => void;
 /** What draggables and targets reach through the context. */
 export class DragLayer {
   readonly controller = new DragController();
+  /** Hands a drop released just now over to its target at once (see `useHandOverDrop`). */
+  readonly handOverDrop = (): void => this.controller.handOver();
   readonly feedback = new Store<ReactNode>(null);
   readonly picked = new Store<Picked | null>(null);
   private nextDraggable = 0;
@@ -375,6 +377,15 @@ export function useDragLayer(): DragLayer {
   const layer = useContext(DragContext);
   if (!layer) throw new Error('Draggable and DragTarget need a DragProvider above them');
   return layer;
+}
+
+/**
+ * How to hand a drop released just now over to its target at once. The web's drag layer hands a
+ * drop over a frame after its release; whatever changes the board meanwhile (a new question,
+ * applied settings) does this first, so the drop meets the board it was let go on.
+ */
+export function useHandOverDrop(): () => void {
+  return useDragLayer().handOverDrop;
 }
 
 /**

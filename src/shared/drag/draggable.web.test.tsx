@@ -5,7 +5,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { renderOnPage } from '@/testing/web_page';
 
 import type { WindowRect } from './hit_test';
-import { DragProvider, DragTarget, Draggable } from './index';
+import { DragProvider, DragTarget, Draggable, useHandOverDrop } from './index';
 
 // The page, in window coordinates: the item at the top left, the accepting target to its right,
 // the refusing one below that. The item's picture is as large as the item.
@@ -172,7 +172,14 @@ function pointerEvent(type: string, x: number, y: number, pointerId = 1) {
   return event;
 }
 
-async function renderBoard({ neighbour = false } = {}) {
+/** Keeps the drag layer's way to hand a released drop over at once, as a game's screen does. */
+function KeepHandOver({ keep }: { keep: (handOver: () => void) => void }) {
+  const handOver = useHandOverDrop();
+  useLayoutEffect(() => keep(handOver), [keep, handOver]);
+  return null;
+}
+
+async function renderBoard({ neighbour = false, keepHandOver = (_: () => void): void => {} } = {}) {
   // Each commit of anything on the board.
   const commits = jest.fn();
   const spies = {
@@ -182,6 +189,7 @@ async function renderBoard({ neighbour = false } = {}) {
   const { page } = await renderOnPage(
     <Profiler id="board" onRender={commits}>
       <DragProvider>
+        <KeepHandOver keep={keepHandOver} />
         <Draggable
           label="7"
           data="7"
@@ -565,6 +573,25 @@ test('the release only judges the drop: its target takes it in a task after the 
   expect(board.picture()).toBeNull();
   await frameDrawn();
   await frameDrawn();
+  expect(onAccept).toHaveBeenCalledTimes(1);
+});
+
+test('a change of the board hands a drop just let go over first, and only once', async () => {
+  const handOver: { current: (() => void) | null } = { current: null };
+  const board = await renderBoard({ keepHandOver: (kept) => (handOver.current = kept) });
+  await dragOnto(board);
+  const { onAccept } = board.spies.accepting;
+  expect(onAccept).not.toHaveBeenCalled();
+  // "Next" pressed before the drop's frame: the drop answers the board it was let go on.
+  await act(async () => handOver.current?.());
+  expect(onAccept).toHaveBeenCalledTimes(1);
+  expect(onAccept).toHaveBeenCalledWith('7');
+  await frameDrawn();
+  await frameDrawn();
+  expect(onAccept).toHaveBeenCalledTimes(1);
+  expect(board.picture()).toBeNull();
+  // With no drop waiting, it does nothing.
+  await act(async () => handOver.current?.());
   expect(onAccept).toHaveBeenCalledTimes(1);
 });
 

@@ -7,7 +7,7 @@
 //
 // Phones drag with gesture-handler and reanimated; the web (the `.web.tsx` files) with the page's
 // pointer events. Component tests drive the phones' drags with the helpers in ./testing.
-export { DragProvider, usePickUp } from './drag_provider';
+export { DragProvider, useHandOverDrop, usePickUp } from './drag_provider';
 export { Draggable } from './draggable';
 export type { DraggableProps, ItemSize } from './board_control';
 export { DragTarget } from './drag_target';

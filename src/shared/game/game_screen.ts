@@ -60,6 +60,7 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
   readonly switches: LearningSwitches;
   protected readonly journal: LearningJournal;
   private blocs: Blocs | null = null;
+  private handOverDrop: () => void = () => {};
   private laidOut = false;
   private readonly reactions: Pieces;
 
@@ -102,9 +103,13 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
     return this.sizes.panelTextSize;
   }
 
-  /** The holders as looked up on this build. */
-  bind(blocs: Blocs): void {
+  /**
+   * The holders as looked up on this build, and how the page's drag layer hands a drop released
+   * just now over to its target at once.
+   */
+  bind(blocs: Blocs, handOverDrop?: () => void): void {
     this.blocs = blocs;
+    if (handOverDrop) this.handOverDrop = handOverDrop;
   }
 
   /**
@@ -156,9 +161,12 @@ export abstract class GameScreen<S extends GameSetting<S>, Blocs> {
 
   /**
    * Runs now what waits of the drops' reactions, then of the reactions to their sounds' ends;
-   * one piece that fails does not stop the others.
+   * one piece that fails does not stop the others. A drop let go just before, and not yet handed
+   * over to its target, is handed over first: it answers the question it was let go on, not the
+   * next one.
    */
   protected readonly react = (): void => {
+    this.handOverDrop();
     this.reactions.runAll();
     this.scoreManager.runWaiting();
   };

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useHandOverDrop } from '@/shared/drag';
+
 /** The page laid out for one orientation: its score display is made once per orientation. */
 export interface LaidOutPage {
   readonly isLandscape: boolean;
@@ -17,7 +19,7 @@ export interface LaidOutPage {
 export interface LaysOutScreen<B> {
   readonly isLandscape: boolean;
   readonly scoreManager: { getWidgetScore(): ReactElement };
-  bind(blocs: B): void;
+  bind(blocs: B, handOverDrop: () => void): void;
   layout(width: number, height: number): boolean;
 }
 
@@ -31,13 +33,14 @@ export function useGameScreen<S extends LaysOutScreen<B>, B>(
   blocs: B,
 ): { screen: S; page: LaidOutPage | null } {
   const [screen] = useState(createScreen);
+  const handOverDrop = useHandOverDrop();
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState<LaidOutPage | null>(null);
   const laidOut = useRef<LaidOutPage | null>(null);
 
   // The holders of this build: the same objects for the route's whole life.
   useLayoutEffect(() => {
-    screen.bind(blocs);
+    screen.bind(blocs, handOverDrop);
   });
 
   useLayoutEffect(() => {
