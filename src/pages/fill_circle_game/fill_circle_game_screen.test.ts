@@ -274,6 +274,18 @@ describe('FillCircleGameScreen single board', () => {
     expect(score().score).toBe(10);
   });
 
+  it('an answer of the question before "Next" is not taken by the new one', async () => {
+    const { screen, sounds, score, right, circle, shown } = setup();
+    const old = right();
+    screen._singleModeNext();
+    expect(shown().answers).not.toContain(old);
+    screen.onAnswerAccepted(old, shown());
+    jest.advanceTimersByTime(0);
+    expect(circle()).toBeNull();
+    expect(sounds.made).toBe(0);
+    expect(score().score).toBe(0);
+  });
+
   it("the right answer dropped during a wrong answer's feedback stays in the circle and counts once", async () => {
     const { screen, sounds, score, right, wrong, circle, shown } = setup();
     const [bad, good] = [wrong(), right()];

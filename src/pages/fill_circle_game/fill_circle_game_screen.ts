@@ -158,6 +158,8 @@ export class FillCircleGameScreen extends GameScreen<Setting, FillCircleGameBloc
    */
   onAnswerAccepted(answer: Answer, question: Question, context?: unknown): void {
     debugPrint('onAccept');
+    // An answer of a question since replaced (let go just as "Next" came) is not this one's.
+    if (!question.answers.includes(answer)) return;
     const bloc = this.holders().fillCircleGameBloc;
     const current = bloc.state;
     if (current instanceof QuestionAnswered && current.answer.correct) return;
